@@ -1,0 +1,36 @@
+import type { Language } from "../../../i18n/languages.ts";
+import type { CategoryId } from "../../../lists/categories.ts";
+import type { RecipeAnswer } from "../../../store/records.ts";
+
+/** Turns a dish idea into a recipe in the given language. */
+export interface RecipeProvider {
+  recipe(text: string, language: Language): Promise<RecipeAnswer>;
+}
+
+export interface Picture {
+  body: string | Uint8Array;
+  contentType: string;
+}
+
+/** Finds pictures for dishes and ingredients; answers are absolute http(s) URLs. */
+export interface PhotoProvider {
+  dishPhotos(query: string, alt: string): Promise<string[]>;
+  ingredientPhoto(query: string, alt?: string): Promise<string | undefined>;
+  /** Pictures this service serves itself under /media/pictures/{id}, if the provider has any. */
+  picture?(id: string): Picture | undefined;
+}
+
+export interface ClassifyProvider {
+  classify(name: string, language?: Language): Promise<CategoryId>;
+}
+
+export interface TranscribeRequest {
+  wav: Uint8Array;
+  language: Language;
+  vocabulary: string[];
+}
+
+/** Gives the transcribed text; an empty text means nothing usable was heard. */
+export interface TranscribeProvider {
+  transcribe(request: TranscribeRequest): Promise<string>;
+}
