@@ -1,0 +1,42 @@
+import type { Language } from "../../../i18n/languages.ts";
+import type { CategoryId } from "../../../lists/categories.ts";
+import type { RecipeAnswer } from "../../../store/records.ts";
+import type { ClassifyProvider, PhotoProvider, RecipeProvider } from "../providers/types.ts";
+import { classifyProduct } from "./classifier.ts";
+import { generateRecipe } from "./generator.ts";
+import { createPictureBook } from "./pictures.ts";
+
+export interface EmbeddedProviders {
+  recipe: RecipeProvider;
+  photos: PhotoProvider;
+  classify: ClassifyProvider;
+}
+
+/** Recipe, photo and classify providers that work offline from the kitchen's own data. */
+export function createEmbeddedProviders(options: { publicOrigin: string }): EmbeddedProviders {
+  const pictures = createPictureBook(options.publicOrigin);
+  return {
+    recipe: {
+      async recipe(text: string, language: Language): Promise<RecipeAnswer> {
+        return generateRecipe(text, language);
+      },
+    },
+    photos: {
+      async dishPhotos(query: string, alt: string): Promise<string[]> {
+        return pictures.dishUrls(query, alt);
+      },
+      async ingredientPhoto(query: string, alt?: string): Promise<string | undefined> {
+        return pictures.ingredientUrl(query, alt);
+      },
+      picture: (id: string) => pictures.picture(id),
+    },
+    classify: {
+      async classify(name: string, language?: Language): Promise<CategoryId> {
+        return classifyProduct(name, language);
+      },
+    },
+  };
+}
+
+export { classifyProduct } from "./classifier.ts";
+export { generateRecipe } from "./generator.ts";
