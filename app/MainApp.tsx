@@ -1,0 +1,103 @@
+import { useCallback, useState } from "react";
+import { Toaster, toast } from "sonner";
+import { screenTexts } from "../i18n/catalogues.ts";
+import { useI18n } from "../i18n/I18nProvider.tsx";
+import { endSession } from "../remote/session.ts";
+import { HomeScreen } from "./HomeScreen.tsx";
+import { LanguageModal } from "./LanguageModal.tsx";
+import { pictures } from "./pictures.ts";
+import type { Screen } from "./screens.ts";
+import { SettingsModal } from "./SettingsModal.tsx";
+import { SubScreenHeader } from "./SubScreenHeader.tsx";
+import { useConnectivity } from "./useConnectivity.ts";
+import { useOfflineData } from "./useOfflineData.ts";
+import { useSignInWork } from "./useSignInWork.ts";
+
+export function MainApp() {
+  const { t, language, locale } = useI18n();
+  const texts = screenTexts[language];
+  const data = useOfflineData();
+  const online = useConnectivity();
+  const session = useSignInWork();
+
+  const [screen, setScreen] = useState<Screen>("home");
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [, setLoginOpen] = useState(false);
+
+  const { setSelectedListId } = data;
+  const goHome = useCallback(() => {
+    setSelectedListId(null);
+    setScreen("home");
+  }, [setSelectedListId]);
+
+  const logOut = useCallback(async () => {
+    setSettingsOpen(false);
+    try {
+      await endSession();
+      toast(t("sessionClosed"));
+    } catch {
+      // A failed sign-out leaves the session as it was and shows nothing.
+    }
+  }, [t]);
+
+  const subScreenTitle =
+    screen === "recipe" ? t("newRecipe") : screen === "history" ? t("recipeHistory") : t("shoppingLists");
+
+  return (
+    <>
+      <div
+        aria-hidden
+        className="fixed inset-0 -z-20 bg-cover bg-center"
+        style={{ backgroundImage: `url(${pictures.foodBackground})` }}
+      />
+      <div aria-hidden className="fixed inset-0 -z-10 bg-white/72" />
+
+      {screen === "admin" ? null : (
+        <main className="mx-auto w-full max-w-[480px]">
+          {screen === "home" ? (
+            <HomeScreen
+              t={t}
+              setScreen={setScreen}
+              sessionEmail={session.sessionEmail}
+              locale={locale}
+              onLanguage={() => setLanguageOpen(true)}
+              onSettings={() => setSettingsOpen(true)}
+              onLogin={() => setLoginOpen(true)}
+              onNewRecipe={() => setScreen("recipe")}
+              onLogout={logOut}
+            />
+          ) : (
+            <div className="min-h-dvh px-4 pb-[max(env(safe-area-inset-bottom),24px)]">
+              <SubScreenHeader
+                title={subScreenTitle}
+                localLine={texts.local}
+                backLabel={texts.back}
+                onBack={goHome}
+              />
+            </div>
+          )}
+        </main>
+      )}
+
+      {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
+      {settingsOpen && session.sessionEmail && (
+        <SettingsModal
+          sessionEmail={session.sessionEmail}
+          isAdmin={session.isAdmin}
+          onClose={() => setSettingsOpen(false)}
+          onAdmin={() => {
+            setSettingsOpen(false);
+            setScreen("admin");
+          }}
+          onLanguage={() => {
+            setSettingsOpen(false);
+            setLanguageOpen(true);
+          }}
+          onLogout={logOut}
+        />
+      )}
+      <Toaster position="top-center" richColors closeButton={false} />
+    </>
+  );
+}

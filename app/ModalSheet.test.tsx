@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { I18nProvider } from "../i18n/I18nProvider.tsx";
+import { ModalSheet } from "./ModalSheet.tsx";
+
+function renderSheet() {
+  const onClose = vi.fn();
+  render(
+    <I18nProvider>
+      <ModalSheet title="Language" onClose={onClose}>
+        <p>Panel content</p>
+      </ModalSheet>
+    </I18nProvider>,
+  );
+  const panel = screen.getByRole("dialog");
+  const backdrop = panel.parentElement as HTMLElement;
+  return { onClose, panel, backdrop };
+}
+
+describe("ModalSheet", () => {
+  it("closes on a press that starts and ends on the backdrop, and on the × button", () => {
+    const { onClose, backdrop } = renderSheet();
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText("×"));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("stays open for a press that starts in the panel and ends on the backdrop, and for Escape", () => {
+    const { onClose, backdrop } = renderSheet();
+    fireEvent.pointerDown(screen.getByText("Panel content"));
+    fireEvent.click(backdrop);
+    fireEvent.pointerDown(screen.getByText("Panel content"));
+    fireEvent.click(screen.getByText("Panel content"));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

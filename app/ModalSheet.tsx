@@ -1,0 +1,52 @@
+import { Dialog } from "radix-ui";
+import { type ReactNode, useRef } from "react";
+import { useI18n } from "../i18n/I18nProvider.tsx";
+
+interface ModalSheetProps {
+  title: ReactNode;
+  children: ReactNode;
+  onClose: () => void;
+}
+
+/** A centred panel over a dimmed backdrop. Only its close button and a press that starts on the backdrop close it. */
+export function ModalSheet({ title, children, onClose }: ModalSheetProps) {
+  const { t } = useI18n();
+  const pressStartedOnBackdrop = useRef(false);
+
+  return (
+    <Dialog.Root open modal>
+      <Dialog.Portal>
+        <Dialog.Overlay
+          className="fixed inset-0 z-40 flex items-center justify-center bg-black/40 p-4"
+          onPointerDown={(event) => {
+            pressStartedOnBackdrop.current = event.target === event.currentTarget;
+          }}
+          onClick={(event) => {
+            if (pressStartedOnBackdrop.current && event.target === event.currentTarget) onClose();
+            pressStartedOnBackdrop.current = false;
+          }}
+        >
+          <Dialog.Content
+            aria-describedby={undefined}
+            className="flex max-h-[calc(100dvh-2rem)] w-full max-w-[440px] flex-col overflow-hidden rounded-card bg-white shadow-xl outline-none"
+            onEscapeKeyDown={(event) => event.preventDefault()}
+            onInteractOutside={(event) => event.preventDefault()}
+          >
+            <header className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
+              <Dialog.Title className="m-0 truncate text-lg font-bold">{title}</Dialog.Title>
+              <button
+                type="button"
+                onClick={onClose}
+                aria-label={t("close")}
+                className="inline-flex size-11 shrink-0 items-center justify-center rounded-full text-2xl leading-none text-muted-foreground hover:bg-black/5"
+              >
+                ×
+              </button>
+            </header>
+            <div className="overflow-y-auto px-4 py-4">{children}</div>
+          </Dialog.Content>
+        </Dialog.Overlay>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,18 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { I18nProvider } from "../i18n/I18nProvider.tsx";
+import { CrashBoundary } from "./CrashBoundary.tsx";
+import { MainApp } from "./MainApp.tsx";
+
+const root = document.getElementById("root");
+if (!root) throw new Error("The start page has no root element");
+
+createRoot(root).render(
+  <StrictMode>
+    <CrashBoundary>
+      <I18nProvider>
+        <MainApp />
+      </I18nProvider>
+    </CrashBoundary>
+  </StrictMode>,
+);

@@ -1,0 +1,1 @@
+export type Screen = "home" | "recipe" | "history" | "lists" | "admin";

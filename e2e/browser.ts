@@ -1,0 +1,56 @@
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { projectRoot } from "../scripts/stack.ts";
+
+// Every lookup stays on this machine; without the resolver rule Chromium asks outside DNS.
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost",
+];
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
+    args: [...chromiumArgs, ...extraArgs],
+    headless: true,
+  });
+}
+
+export interface PhoneContextOptions {
+  locale?: string;
+  /** Runs in every page before the app's own scripts. */
+  initScript?: string;
+}
+
+export async function newPhoneContext(
+  browser: Browser,
+  { locale = "en-US", initScript }: PhoneContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+    serviceWorkers: "block",
+  });
+  if (initScript) await context.addInitScript(initScript);
+  return context;
+}
+
+export const screenshotDir = join(projectRoot, ".test-artifacts", "screenshots");
+
+/** Saves a phone-size picture of the page once toasts have settled, for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  return path;
+}

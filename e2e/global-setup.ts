@@ -1,0 +1,39 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TestProject } from "vitest/node";
+import { projectRoot, startStack } from "../scripts/stack.ts";
+
+export interface StackInfo {
+  appUrl: string;
+  backendUrl: string;
+  anonKey: string;
+  serviceKey: string;
+  outboxUrl: string;
+  dataDir: string;
+  outDir: string;
+}
+
+declare module "vitest" {
+  interface ProvidedContext {
+    stack: StackInfo;
+  }
+}
+
+/** One whole stack (built app, backend, web service) on free loopback ports for all browser tests. */
+export default async function setup(project: TestProject) {
+  const dataDir = await mkdtemp(join(tmpdir(), "zestella-e2e-"));
+  const stack = await startStack({
+    servicePort: 0,
+    backendPort: 0,
+    dataDir,
+    outDir: join(projectRoot, "dist-e2e"),
+    env: { ...process.env, DATABASE_URL: "" },
+  });
+  const { close, ...info } = stack;
+  project.provide("stack", info);
+  return async () => {
+    await close();
+    await rm(dataDir, { recursive: true, force: true });
+  };
+}

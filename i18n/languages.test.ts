@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { detectDeviceLanguage, normalizeLanguage } from "./languages.ts";
+import { translate } from "./translate.ts";
+
+describe("normalizeLanguage", () => {
+  it.each([
+    ["fr", "fr"],
+    ["FR", "fr"],
+    ["fr-CA", "fr"],
+    ["EN-gb", "en"],
+    ["es-ES", "es"],
+    ["nl-NL", undefined],
+    ["", undefined],
+    ["-de", undefined],
+    [null, undefined],
+  ])("%s gives %s", (input, expected) => {
+    expect(normalizeLanguage(input)).toBe(expected);
+  });
+});
+
+describe("detectDeviceLanguage", () => {
+  it.each([
+    { device: { languages: ["nl-NL", "de-DE"], language: "nl-NL" }, expected: "de" },
+    { device: { languages: ["", "pt-BR"], language: "it" }, expected: "pt" },
+    { device: { languages: [], language: "de-DE" }, expected: "en" },
+    { device: { language: "it-IT" }, expected: "it" },
+    { device: {}, expected: "en" },
+    { device: { languages: ["ja", "zh"] }, expected: "en" },
+  ])("$device gives $expected", ({ device, expected }) => {
+    expect(detectDeviceLanguage(device)).toBe(expected);
+  });
+});
+
+describe("translate", () => {
+  const en = { marked: "{done} of {total} ingredients checked", access: "Access: {members}", only: "English" };
+  const fr = { marked: "{done} ingrédients cochés sur {total}", empty: "" };
+
+  it.each([
+    { catalogue: fr, key: "marked", values: { done: 2, total: 5 }, expected: "2 ingrédients cochés sur 5" },
+    { catalogue: en, key: "marked", values: { done: 0, total: 7 }, expected: "0 of 7 ingredients checked" },
+    { catalogue: fr, key: "only", values: undefined, expected: "English" },
+    { catalogue: fr, key: "empty", values: undefined, expected: "" },
+    { catalogue: fr, key: "missing", values: undefined, expected: "missing" },
+    { catalogue: en, key: "access", values: undefined, expected: "Access: {members}" },
+    { catalogue: en, key: "access", values: { other: "x" }, expected: "Access: {members}" },
+    // Pairs apply in order, so a value holding a later placeholder is filled again.
+    { catalogue: en, key: "marked", values: { done: "{total}", total: 3 }, expected: "3 of 3 ingredients checked" },
+    { catalogue: en, key: "access", values: { members: "$& $1" }, expected: "Access: $& $1" },
+  ])("$key with $values", ({ catalogue, key, values, expected }) => {
+    expect(translate(catalogue, en, key, values)).toBe(expected);
+  });
+});

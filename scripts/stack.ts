@@ -1,0 +1,121 @@
+import { mkdir } from "node:fs/promises";
+import { createServer } from "node:net";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { backendConfigFromEnv, loadOrCreateSecrets, startBackend } from "../server/backend/index.ts";
+import { serviceConfigFromEnv, startService } from "../server/service/index.ts";
+
+export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
+
+export interface StackOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  servicePort?: number;
+  backendPort?: number;
+  dataDir?: string;
+  outDir?: string;
+  env?: NodeJS.ProcessEnv;
+  /** Extra settings handed to the service (e.g. a transcription provider for a test). */
+  service?: Partial<Parameters<typeof startService>[0]>;
+}
+
+export interface RunningStack {
+  appUrl: string;
+  backendUrl: string;
+  anonKey: string;
+  serviceKey: string;
+  outboxUrl: string;
+  dataDir: string;
+  outDir: string;
+  close(): Promise<void>;
+}
+
+export async function freePort(host = "127.0.0.1"): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the app against the local backend and web service, then starts both. */
+export async function startStack(options: StackOptions = {}): Promise<RunningStack> {
+  const env = options.env ?? process.env;
+  const backendDefaults = backendConfigFromEnv(env);
+  const host = options.host ?? env.SERVICE_HOST ?? "127.0.0.1";
+  const servicePort = options.servicePort ?? Number(env.SERVICE_PORT ?? 8080);
+  const backendPort = options.backendPort ?? backendDefaults.port;
+  const resolvedServicePort = servicePort === 0 ? await freePort(host) : servicePort;
+  const resolvedBackendPort = backendPort === 0 ? await freePort(backendDefaults.host) : backendPort;
+  const dataDir = options.dataDir ?? backendDefaults.dataDir;
+  const outDir = options.outDir ?? `${projectRoot}dist`;
+  const serviceOrigin = env.PUBLIC_ORIGIN ?? `http://${host}:${resolvedServicePort}`;
+  const backendUrl = env.PUBLIC_BACKEND_URL ?? `http://${backendDefaults.host}:${resolvedBackendPort}`;
+
+  // The app is built with the public key, so the secrets are settled before the build.
+  await mkdir(dataDir, { recursive: true });
+  const secrets = await loadOrCreateSecrets(dataDir);
+  process.env.VITE_SERVICE_ORIGIN = serviceOrigin;
+  process.env.VITE_BACKEND_URL = backendUrl;
+  process.env.VITE_BACKEND_PUBLIC_KEY = secrets.anonKey;
+  process.env.VITE_PAYMENTS_CLIENT_TOKEN = env.PAYMENTS_CLIENT_TOKEN ?? "";
+  process.env.ZESTELLA_OUT_DIR = outDir;
+  await build({ configFile: `${projectRoot}vite.config.ts`, logLevel: "warn" });
+
+  const appOrigins = [
+    serviceOrigin,
+    ...backendDefaults.appOrigins.filter((origin) => origin !== serviceOrigin),
+  ];
+  const backend = await startBackend({
+    ...backendDefaults,
+    port: resolvedBackendPort,
+    dataDir,
+    appOrigins,
+  });
+  try {
+    const service = await startService({
+      ...serviceConfigFromEnv(env, {
+        distDir: outDir,
+        backendUrl: backend.url,
+        backendPublicKey: backend.anonKey,
+        serviceKey: backend.serviceKey,
+      }),
+      host,
+      port: resolvedServicePort,
+      publicOrigin: serviceOrigin,
+      ...options.service,
+    });
+    return {
+      appUrl: service.url,
+      backendUrl: backend.url,
+      anonKey: backend.anonKey,
+      serviceKey: backend.serviceKey,
+      outboxUrl: backend.outboxUrl,
+      dataDir,
+      outDir,
+      async close() {
+        await service.close();
+        await backend.close();
+      },
+    };
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const stack = await startStack();
+  console.log(`Zestella is running at ${stack.appUrl}`);
+  console.log(`  backend  ${stack.backendUrl}`);
+  console.log(`  outbox   ${stack.outboxUrl}`);
+  const stop = () => {
+    stack.close().finally(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
