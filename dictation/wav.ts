@@ -1,0 +1,75 @@
+/** Highest sample rate of the audio we send; speech needs no more, and it keeps uploads small. */
+export const MAX_WAV_RATE = 16000;
+export const WAV_HEADER_BYTES = 44;
+export const WAV_MEDIA_TYPE = "audio/wav";
+
+/**
+ * Encodes sample blocks as a mono 16-bit PCM WAV file at the capture rate, or at MAX_WAV_RATE
+ * when the capture rate is higher. Down-sampling averages consecutive windows of input samples;
+ * the rate is never raised. The output is allocated once at its final size.
+ */
+export function encodeWavBytes(blocks: readonly Float32Array[], captureRate: number): Uint8Array {
+  let n = 0;
+  for (const block of blocks) n += block.length;
+
+  const rate = Math.min(captureRate, MAX_WAV_RATE);
+  // Window bounds are floor(i·captureRate/rate): one multiplication and one division keep them
+  // exact for whole rates, where repeated multiples of a rounded ratio could drift.
+  const m = Math.max(1, Math.floor((n * rate) / captureRate));
+  const bytes = new Uint8Array(WAV_HEADER_BYTES + 2 * m);
+  const view = new DataView(bytes.buffer);
+
+  writeTag(bytes, 0, "RIFF");
+  view.setUint32(4, 36 + 2 * m, true);
+  writeTag(bytes, 8, "WAVE");
+  writeTag(bytes, 12, "fmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, 2 * rate, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  writeTag(bytes, 36, "data");
+  view.setUint32(40, 2 * m, true);
+
+  // One pass: walk the blocks with a cursor instead of concatenating them first.
+  let blockIndex = 0;
+  let offsetInBlock = 0;
+  let consumed = 0;
+  for (let i = 0; i < m; i++) {
+    const start = Math.floor((i * captureRate) / rate);
+    const end = Math.max(start + 1, Math.min(n, Math.floor(((i + 1) * captureRate) / rate)));
+    let sum = 0;
+    for (let k = start; k < end; k++) {
+      if (consumed >= n) break; // indexes past the input contribute 0
+      let block = blocks[blockIndex];
+      while (block !== undefined && offsetInBlock >= block.length) {
+        blockIndex++;
+        offsetInBlock = 0;
+        block = blocks[blockIndex];
+      }
+      sum += block?.[offsetInBlock] ?? 0;
+      offsetInBlock++;
+      consumed++;
+    }
+    view.setInt16(WAV_HEADER_BYTES + 2 * i, toPcm16(Math.fround(sum / (end - start))), true);
+  }
+  return bytes;
+}
+
+/** The WAV file as an upload-ready Blob of type audio/wav. */
+export function encodeWav(blocks: readonly Float32Array[], captureRate: number): Blob {
+  // A Uint8Array over its own whole buffer, so the Blob takes exactly the file's bytes.
+  return new Blob([encodeWavBytes(blocks, captureRate)], { type: WAV_MEDIA_TYPE });
+}
+
+function toPcm16(sample: number): number {
+  if (Number.isNaN(sample)) return 0;
+  const v = Math.min(1, Math.max(-1, sample));
+  return Math.trunc(v < 0 ? v * 32768 : v * 32767);
+}
+
+function writeTag(bytes: Uint8Array, offset: number, tag: string): void {
+  for (let i = 0; i < tag.length; i++) bytes[offset + i] = tag.charCodeAt(i);
+}
