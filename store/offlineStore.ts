@@ -1,3 +1,11 @@
+import type { StoreValue } from "idb";
+import {
+  type OfflineSchema,
+  type OfflineTransaction,
+  request,
+  runTransaction,
+  type StoreName,
+} from "./database.ts";
 import type {
   PendingDelete,
   PendingDeleteKind,
@@ -6,11 +14,9 @@ import type {
   ShoppingItem,
   ShoppingList,
 } from "./records.ts";
+import { sameJson } from "./sameJson.ts";
 
-export const databaseName = "zestella-offline";
-export const databaseVersion = 2;
-
-export type StoreName = "lists" | "items" | "recipes" | "pendingDeletes";
+export { databaseName, databaseVersion, type StoreName } from "./database.ts";
 
 export interface NewItemValues {
   name: string;
@@ -18,7 +24,10 @@ export interface NewItemValues {
   category: string;
 }
 
-/** Everything the app keeps on the device. Each operation opens the database, works, and closes it. */
+/**
+ * Everything the app keeps on the device. Each operation opens the database, runs one
+ * transaction and closes it, so an operation either happens completely or not at all.
+ */
 export interface OfflineStore {
   getLists(): Promise<ShoppingList[]>;
   createShoppingList(name: string): Promise<ShoppingList>;
@@ -26,6 +35,7 @@ export interface OfflineStore {
   deleteList(id: string): Promise<void>;
   dropList(id: string): Promise<void>;
   getListItems(listId: string): Promise<ShoppingItem[]>;
+  /** Raises when the list does not exist (any more), so no item outlives its list. */
   addShoppingItem(listId: string, values: NewItemValues): Promise<ShoppingItem>;
   putItem(item: ShoppingItem): Promise<ShoppingItem>;
   deleteItem(id: string): Promise<void>;
@@ -38,4 +48,266 @@ export interface OfflineStore {
   getPendingDeletes(): Promise<PendingDelete[]>;
   queuePendingDelete(kind: PendingDeleteKind, remoteId: string): Promise<PendingDelete>;
   removePendingDelete(id: string): Promise<void>;
+
+  // Conditional writes: `next` is stored only while the record under `next.id` still equals
+  // `expected` (compared as JSON); `expected` undefined means "only while no such record exists".
+  // A record deleted in the meantime counts as changed. Each resolves true when it wrote.
+  putRecipeIfUnchanged(expected: Recipe | undefined, next: Recipe): Promise<boolean>;
+  putListIfUnchanged(expected: ShoppingList | undefined, next: ShoppingList): Promise<boolean>;
+  putItemIfUnchanged(expected: ShoppingItem | undefined, next: ShoppingItem): Promise<boolean>;
+  /** Deletes the recipe only while it still equals `expected`; queues nothing. */
+  dropRecipeIfUnchanged(expected: Recipe): Promise<boolean>;
 }
+
+/** The name a list gets when the user gives none. */
+export const DEFAULT_LIST_NAME = "Mi lista";
+
+/** A random UUID, or the time and a random fraction where the platform has no UUID source. */
+export function newId(): string {
+  if (typeof globalThis.crypto?.randomUUID === "function") return globalThis.crypto.randomUUID();
+  return `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+function pendingDelete(kind: PendingDeleteKind, remoteId: string): PendingDelete {
+  return { id: `${kind}:${remoteId}`, kind, remoteId };
+}
+
+// Array sort is stable and the stores read in ascending id order, so equal times keep id order.
+function oldestFirst<T extends { createdAt: number }>(records: T[]): T[] {
+  return records.sort((a, b) => a.createdAt - b.createdAt);
+}
+
+function newestFirst(recipes: Recipe[]): Recipe[] {
+  return recipes.sort((a, b) => b.savedAt - a.savedAt);
+}
+
+type RecordStore = Exclude<StoreName, "pendingDeletes">;
+
+function unchanged<T>(stored: T | undefined, expected: T | undefined): boolean {
+  if (expected === undefined) return stored === undefined;
+  return stored !== undefined && sameJson(stored, expected);
+}
+
+/**
+ * The store over the given database factory. Without one, each operation uses the platform's
+ * IndexedDB as found at that moment, so creating the store never touches the database.
+ */
+export function createOfflineStore(factory?: IDBFactory): OfflineStore {
+  function currentFactory(): IDBFactory {
+    if (factory) return factory;
+    if (typeof indexedDB === "undefined") {
+      throw new Error("This device offers no on-device database (IndexedDB is unavailable).");
+    }
+    return indexedDB;
+  }
+
+  async function run<Mode extends IDBTransactionMode, T>(
+    stores: StoreName[],
+    mode: Mode,
+    work: (tx: OfflineTransaction<Mode>) => Promise<T>,
+  ): Promise<T> {
+    return runTransaction(currentFactory(), stores, mode, work);
+  }
+
+  function readAll<N extends StoreName>(name: N): Promise<StoreValue<OfflineSchema, N>[]> {
+    return run([name], "readonly", (tx) => tx.objectStore(name).getAll());
+  }
+
+  function putRecord<N extends StoreName>(
+    name: N,
+    record: StoreValue<OfflineSchema, N>,
+  ): Promise<StoreValue<OfflineSchema, N>> {
+    return run([name], "readwrite", async (tx) => {
+      await tx.objectStore(name).put(record);
+      return record;
+    });
+  }
+
+  function deleteRecord(name: StoreName, key: string): Promise<void> {
+    return run([name], "readwrite", (tx) => tx.objectStore(name).delete(key));
+  }
+
+  // A user deletion: the backend row, if there is one, is queued in the same transaction.
+  function deleteQueued(name: RecordStore, kind: PendingDeleteKind, id: string): Promise<void> {
+    return run([name, "pendingDeletes"], "readwrite", async (tx) => {
+      const record = await tx.objectStore(name).get(id);
+      const writes: Promise<unknown>[] = [];
+      if (record?.remoteId) {
+        const queued = pendingDelete(kind, record.remoteId);
+        writes.push(request(() => tx.objectStore("pendingDeletes").put(queued)));
+      }
+      writes.push(request(() => tx.objectStore(name).delete(id)));
+      await Promise.all(writes);
+    });
+  }
+
+  // Removes a list and all its items in one transaction; `queue` also records the backend row.
+  function removeList(id: string, queue: boolean): Promise<void> {
+    const stores: StoreName[] = queue ? ["lists", "items", "pendingDeletes"] : ["lists", "items"];
+    return run(stores, "readwrite", async (tx) => {
+      const [list, itemKeys] = await Promise.all([
+        queue ? tx.objectStore("lists").get(id) : undefined,
+        tx.objectStore("items").index("listId").getAllKeys(id),
+      ]);
+      const writes: Promise<unknown>[] = [];
+      if (list?.remoteId) {
+        const queued = pendingDelete("list", list.remoteId);
+        writes.push(request(() => tx.objectStore("pendingDeletes").put(queued)));
+      }
+      for (const key of itemKeys) writes.push(request(() => tx.objectStore("items").delete(key)));
+      writes.push(request(() => tx.objectStore("lists").delete(id)));
+      await Promise.all(writes);
+    });
+  }
+
+  function putIfUnchanged<N extends RecordStore>(
+    name: N,
+    expected: StoreValue<OfflineSchema, N> | undefined,
+    next: StoreValue<OfflineSchema, N>,
+  ): Promise<boolean> {
+    return run([name], "readwrite", async (tx) => {
+      const store = tx.objectStore(name);
+      if (!unchanged(await store.get(next.id), expected)) return false;
+      await store.put(next);
+      return true;
+    });
+  }
+
+  return {
+    async getLists() {
+      return oldestFirst(await readAll("lists"));
+    },
+
+    createShoppingList(name) {
+      return putRecord("lists", {
+        id: newId(),
+        name: name.trim() || DEFAULT_LIST_NAME,
+        createdAt: Date.now(),
+        dirty: true,
+      });
+    },
+
+    putList(list) {
+      return putRecord("lists", list);
+    },
+
+    deleteList(id) {
+      return removeList(id, true);
+    },
+
+    dropList(id) {
+      return removeList(id, false);
+    },
+
+    async getListItems(listId) {
+      const items = await run(["items"], "readonly", (tx) =>
+        tx.objectStore("items").index("listId").getAll(listId),
+      );
+      return oldestFirst(items);
+    },
+
+    addShoppingItem(listId, values) {
+      const item: ShoppingItem = {
+        id: newId(),
+        listId,
+        name: values.name.trim(),
+        quantity: values.quantity || "1",
+        category: values.category,
+        price: null,
+        done: false,
+        createdAt: Date.now(),
+        dirty: true,
+      };
+      // Reading the list in the same transaction orders this against a deletion of the list.
+      return run(["lists", "items"], "readwrite", async (tx) => {
+        if ((await tx.objectStore("lists").getKey(listId)) === undefined) {
+          throw new Error(`The shopping list no longer exists; "${item.name}" was not added.`);
+        }
+        await tx.objectStore("items").put(item);
+        return item;
+      });
+    },
+
+    putItem(item) {
+      return putRecord("items", item);
+    },
+
+    deleteItem(id) {
+      return deleteQueued("items", "item", id);
+    },
+
+    replaceListItems(listId, items) {
+      return run(["items"], "readwrite", async (tx) => {
+        const store = tx.objectStore("items");
+        const currentKeys = await store.index("listId").getAllKeys(listId);
+        // Issued in this order, the writes come after the deletions, also for a kept id.
+        await Promise.all([
+          ...currentKeys.map((key) => request(() => store.delete(key))),
+          ...items.map((item) => request(() => store.put(item))),
+        ]);
+      });
+    },
+
+    async getRecipes() {
+      return newestFirst(await readAll("recipes"));
+    },
+
+    saveNewRecipe(recipe) {
+      return putRecord("recipes", {
+        ...recipe,
+        photo: recipe.photo ?? null,
+        id: newId(),
+        savedAt: Date.now(),
+        dirty: true,
+      });
+    },
+
+    putRecipe(recipe) {
+      return putRecord("recipes", recipe);
+    },
+
+    deleteRecipe(id) {
+      return deleteQueued("recipes", "recipe", id);
+    },
+
+    dropRecipe(id) {
+      return deleteRecord("recipes", id);
+    },
+
+    getPendingDeletes() {
+      return readAll("pendingDeletes");
+    },
+
+    queuePendingDelete(kind, remoteId) {
+      return putRecord("pendingDeletes", pendingDelete(kind, remoteId));
+    },
+
+    removePendingDelete(id) {
+      return deleteRecord("pendingDeletes", id);
+    },
+
+    putRecipeIfUnchanged(expected, next) {
+      return putIfUnchanged("recipes", expected, next);
+    },
+
+    putListIfUnchanged(expected, next) {
+      return putIfUnchanged("lists", expected, next);
+    },
+
+    putItemIfUnchanged(expected, next) {
+      return putIfUnchanged("items", expected, next);
+    },
+
+    dropRecipeIfUnchanged(expected) {
+      return run(["recipes"], "readwrite", async (tx) => {
+        const store = tx.objectStore("recipes");
+        if (!unchanged(await store.get(expected.id), expected)) return false;
+        await store.delete(expected.id);
+        return true;
+      });
+    },
+  };
+}
+
+/** The app's store; it reaches for the platform's database only when first used. */
+export const offlineStore: OfflineStore = createOfflineStore();
