@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider, useI18n } from "../i18n/I18nProvider.tsx";
-import { languageStorageKey } from "../i18n/languages.ts";
+import { type Language, languageStorageKey } from "../i18n/languages.ts";
 import { serviceOrigin } from "../remote/settings.ts";
 import { UpdatePrompt } from "./UpdatePrompt.tsx";
 
@@ -56,8 +56,12 @@ function answerWith(status: number, data: unknown) {
   shell.answerGet = () => Promise.resolve({ status, data });
 }
 
+let switchLanguage: (language: Language) => void = () => {};
+
+// The language can change behind the modal dialog too, for instance from a stored choice.
 function LanguageSwitch() {
   const { setLanguage } = useI18n();
+  switchLanguage = setLanguage;
   return (
     <button type="button" onClick={() => setLanguage("de")}>
       Deutsch
@@ -176,11 +180,10 @@ describe("UpdatePrompt in the native shell", () => {
   });
 
   it("follows a change of language while open", async () => {
-    const user = userEvent.setup();
     renderPrompt();
     await screen.findByRole("alertdialog");
 
-    await user.click(screen.getByRole("button", { name: "Deutsch", hidden: true }));
+    act(() => switchLanguage("de"));
 
     const dialog = screen.getByRole("alertdialog", { name: "Ein Update ist verfügbar" });
     expect(dialog.textContent).toContain(
