@@ -8,7 +8,10 @@ export const WAV_MEDIA_TYPE = "audio/wav";
  * when the capture rate is higher. Down-sampling averages consecutive windows of input samples;
  * the rate is never raised. The output is allocated once at its final size.
  */
-export function encodeWavBytes(blocks: readonly Float32Array[], captureRate: number): Uint8Array {
+export function encodeWavBytes(
+  blocks: readonly Float32Array[],
+  captureRate: number,
+): Uint8Array<ArrayBuffer> {
   let n = 0;
   for (const block of blocks) n += block.length;
 

@@ -1,5 +1,4 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MAX_VOCABULARY_TERMS, transcribe } from "./transcribe.ts";
 
@@ -38,6 +37,12 @@ async function readForm(request: IncomingMessage): Promise<Received> {
   return { parts };
 }
 
+function portOf(listening: Server): number {
+  const address = listening.address();
+  if (address === null || typeof address === "string") throw new Error("not listening on a port");
+  return address.port;
+}
+
 beforeAll(async () => {
   server = createServer((request, response) => {
     void readForm(request).then((form) => {
@@ -47,7 +52,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/transcribe`;
+  url = `http://127.0.0.1:${portOf(server)}/api/transcribe`;
 });
 
 afterAll(async () => {
@@ -115,7 +120,7 @@ describe("transcribe", () => {
   it("raises when the service cannot be reached", async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const port = (closed.address() as AddressInfo).port;
+    const port = portOf(closed);
     await new Promise((resolve) => closed.close(resolve));
     await expect(
       transcribe(audio, "en", undefined, `http://127.0.0.1:${port}/api/transcribe`),
