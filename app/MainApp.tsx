@@ -1,8 +1,9 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Toaster, toast } from "sonner";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { endSession } from "../remote/session.ts";
+import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
 import { LanguageModal } from "./LanguageModal.tsx";
 import { pictures } from "./pictures.ts";
@@ -16,9 +17,16 @@ import { useSignInWork } from "./useSignInWork.ts";
 export function MainApp() {
   const { t, language, locale } = useI18n();
   const texts = screenTexts[language];
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
   const data = useOfflineData();
-  const online = useConnectivity();
-  const session = useSignInWork();
+  const requestSync = useSyncRequest({ ...data, textsRef });
+  const quietSync = useCallback(() => void requestSync(false), [requestSync]);
+  const online = useConnectivity(quietSync);
+  useEffect(() => {
+    if (navigator.onLine) quietSync();
+  }, [quietSync]);
+  const session = useSignInWork(quietSync);
 
   const [screen, setScreen] = useState<Screen>("home");
   const [languageOpen, setLanguageOpen] = useState(false);

@@ -56,7 +56,7 @@ describe("I18nProvider", () => {
     expect(screen.getByTestId("language").textContent).toBe("de de-DE");
 
     localStorage.setItem(languageStorageKey, "es");
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    vi.spyOn(window.localStorage, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
     const { result } = renderHook(() => useI18n(), { wrapper: I18nProvider });

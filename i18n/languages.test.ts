@@ -34,14 +34,20 @@ describe("detectDeviceLanguage", () => {
 describe("translate", () => {
   const en = { marked: "{done} of {total} ingredients checked", access: "Access: {members}", only: "English" };
   const fr = { marked: "{done} ingrédients cochés sur {total}", empty: "" };
+  interface Case {
+    catalogue: Record<string, string>;
+    key: string;
+    values?: Record<string, string | number>;
+    expected: string;
+  }
 
-  it.each([
+  it.each<Case>([
     { catalogue: fr, key: "marked", values: { done: 2, total: 5 }, expected: "2 ingrédients cochés sur 5" },
     { catalogue: en, key: "marked", values: { done: 0, total: 7 }, expected: "0 of 7 ingredients checked" },
-    { catalogue: fr, key: "only", values: undefined, expected: "English" },
-    { catalogue: fr, key: "empty", values: undefined, expected: "" },
-    { catalogue: fr, key: "missing", values: undefined, expected: "missing" },
-    { catalogue: en, key: "access", values: undefined, expected: "Access: {members}" },
+    { catalogue: fr, key: "only", expected: "English" },
+    { catalogue: fr, key: "empty", expected: "" },
+    { catalogue: fr, key: "missing", expected: "missing" },
+    { catalogue: en, key: "access", expected: "Access: {members}" },
     { catalogue: en, key: "access", values: { other: "x" }, expected: "Access: {members}" },
     // Pairs apply in order, so a value holding a later placeholder is filled again.
     { catalogue: en, key: "marked", values: { done: "{total}", total: 3 }, expected: "3 of 3 ingredients checked" },

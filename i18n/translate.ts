@@ -17,7 +17,8 @@ export function translate(
       : key;
   if (values) {
     for (const [name, value] of Object.entries(values)) {
-      text = text.replaceAll(`{${name}}`, String(value));
+      // A replacer function inserts the value literally ("$&" stays "$&").
+      text = text.replaceAll(`{${name}}`, () => String(value));
     }
   }
   return text;
