@@ -7,9 +7,9 @@ import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
 import { LanguageModal } from "./LanguageModal.tsx";
 import { pictures } from "./pictures.ts";
-import type { Screen } from "./screens.ts";
 import { SettingsModal } from "./SettingsModal.tsx";
 import { SubScreenHeader } from "./SubScreenHeader.tsx";
+import type { Screen } from "./screens.ts";
 import { useConnectivity } from "./useConnectivity.ts";
 import { useOfflineData } from "./useOfflineData.ts";
 import { useSignInWork } from "./useSignInWork.ts";
@@ -50,7 +50,11 @@ export function MainApp() {
   }, [t]);
 
   const subScreenTitle =
-    screen === "recipe" ? t("newRecipe") : screen === "history" ? t("recipeHistory") : t("shoppingLists");
+    screen === "recipe"
+      ? t("newRecipe")
+      : screen === "history"
+        ? t("recipeHistory")
+        : t("shoppingLists");
 
   return (
     <>

@@ -22,8 +22,12 @@ export function NavCard({ image, icon, title, subtitle, onClick }: NavCardProps)
           {icon}
         </span>
         <span className="flex min-w-0 flex-col">
-          <span className="truncate text-[clamp(17px,2.5dvh,20px)] font-bold leading-tight">{title}</span>
-          <span className="text-[clamp(13px,1.8dvh,15px)] leading-snug text-white/90">{subtitle}</span>
+          <span className="truncate text-[clamp(17px,2.5dvh,20px)] font-bold leading-tight">
+            {title}
+          </span>
+          <span className="text-[clamp(13px,1.8dvh,15px)] leading-snug text-white/90">
+            {subtitle}
+          </span>
         </span>
       </span>
     </button>

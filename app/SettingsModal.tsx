@@ -13,7 +13,15 @@ interface SettingsModalProps {
   onLogout: () => void;
 }
 
-function SettingsEntry({ icon, children, onClick }: { icon: ReactNode; children: ReactNode; onClick: () => void }) {
+function SettingsEntry({
+  icon,
+  children,
+  onClick,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -26,7 +34,14 @@ function SettingsEntry({ icon, children, onClick }: { icon: ReactNode; children:
   );
 }
 
-export function SettingsModal({ sessionEmail, isAdmin, onClose, onAdmin, onLanguage, onLogout }: SettingsModalProps) {
+export function SettingsModal({
+  sessionEmail,
+  isAdmin,
+  onClose,
+  onAdmin,
+  onLanguage,
+  onLogout,
+}: SettingsModalProps) {
   const { t, language } = useI18n();
   return (
     <ModalSheet title={t("settings")} onClose={onClose}>

@@ -55,7 +55,11 @@ export interface CrashLanguageSources {
  * The crash screen trusts only an exact stored code, then the device's first preferred language
  * (an empty first entry ends the search), and falls back to English.
  */
-export function pickCrashLanguage({ stored, languages, language }: CrashLanguageSources): CrashLanguage {
+export function pickCrashLanguage({
+  stored,
+  languages,
+  language,
+}: CrashLanguageSources): CrashLanguage {
   if (isCrashLanguage(stored)) return stored;
   const first = languages && languages.length > 0 ? languages[0] : (language ?? "");
   const code = (first ?? "").toLowerCase().split("-")[0];

@@ -56,24 +56,25 @@ describe("app shell", () => {
     { stored: "de", locale: "en-US", title: "Die App konnte nicht geöffnet werden" },
     // The boot guard takes only an exact stored code; otherwise the device language.
     { stored: "fr-CA", locale: "it-IT", title: "Impossibile aprire l'app" },
-  ])("shows the boot-error box at once when the module cannot load ($stored, $locale)", async ({
-    stored,
-    locale,
-    title,
-  }) => {
-    const context = await newPhoneContext(browser, {
-      locale,
-      initScript: stored ? `localStorage.setItem("zestella.language.v1", ${JSON.stringify(stored)})` : undefined,
-    });
-    const page = await context.newPage();
-    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
-    await page.goto(appUrl);
-    const box = page.locator("#boot-error");
-    await box.waitFor({ state: "visible", timeout: 5000 });
-    expect(await page.locator("#boot-error-title").textContent()).toBe(title);
-    expect(await page.locator("#root").innerHTML()).toBe("");
-    await context.close();
-  });
+  ])(
+    "shows the boot-error box at once when the module cannot load ($stored, $locale)",
+    async ({ stored, locale, title }) => {
+      const context = await newPhoneContext(browser, {
+        locale,
+        initScript: stored
+          ? `localStorage.setItem("zestella.language.v1", ${JSON.stringify(stored)})`
+          : undefined,
+      });
+      const page = await context.newPage();
+      await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+      await page.goto(appUrl);
+      const box = page.locator("#boot-error");
+      await box.waitFor({ state: "visible", timeout: 5000 });
+      expect(await page.locator("#boot-error-title").textContent()).toBe(title);
+      expect(await page.locator("#root").innerHTML()).toBe("");
+      await context.close();
+    },
+  );
 
   it("keeps the running app when a picture fails after the first drawing, and showBootError shows the box once", async () => {
     const context = await newPhoneContext(browser);
@@ -92,7 +93,8 @@ describe("app shell", () => {
     await page.evaluate(() => {
       const show = (window as unknown as { showBootError: () => void }).showBootError;
       show();
-      document.getElementById("boot-error-title")!.textContent = "changed";
+      const title = document.getElementById("boot-error-title");
+      if (title) title.textContent = "changed";
       show();
     });
     expect(await page.locator("#boot-error-title").textContent()).toBe("changed");

@@ -1,5 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
-import { mainCatalogue, type MessageKey } from "./catalogues.ts";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
+import { type MessageKey, mainCatalogue } from "./catalogues.ts";
 import {
   defaultLanguage,
   detectDeviceLanguage,

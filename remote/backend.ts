@@ -5,7 +5,11 @@ export type BackendClient = SupabaseClient;
 
 export interface BackendClientOptions {
   /** Where the session is kept; the page's localStorage by default. */
-  storage?: { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void };
+  storage?: {
+    getItem(key: string): string | null;
+    setItem(key: string, value: string): void;
+    removeItem(key: string): void;
+  };
   persistSession?: boolean;
 }
 

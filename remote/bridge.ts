@@ -17,7 +17,10 @@ export interface NativeAnswer {
 }
 
 /** GET through the shell's own HTTP stack, outside the web view (no CORS, no web cache). */
-export async function nativeGet(url: string, headers: Record<string, string>): Promise<NativeAnswer> {
+export async function nativeGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<NativeAnswer> {
   const answer = await CapacitorHttp.get({ url, headers });
   return { status: answer.status, data: answer.data };
 }

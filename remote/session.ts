@@ -1,5 +1,5 @@
 import type { Session } from "@supabase/supabase-js";
-import { backend, type BackendClient } from "./backend.ts";
+import { type BackendClient, backend } from "./backend.ts";
 
 export interface SessionUser {
   id: string;
@@ -11,7 +11,9 @@ function userOf(session: Session | null): SessionUser | null {
 }
 
 /** The user of the session held on this device, without asking the backend. */
-export async function currentSessionUser(client: BackendClient = backend): Promise<SessionUser | null> {
+export async function currentSessionUser(
+  client: BackendClient = backend,
+): Promise<SessionUser | null> {
   const { data } = await client.auth.getSession();
   return userOf(data.session);
 }
@@ -22,7 +24,10 @@ export async function currentSession(client: BackendClient = backend): Promise<S
 }
 
 /** True exactly when the user holds the role "admin"; a failed read counts as no role. */
-export async function lookUpAdminRole(userId: string, client: BackendClient = backend): Promise<boolean> {
+export async function lookUpAdminRole(
+  userId: string,
+  client: BackendClient = backend,
+): Promise<boolean> {
   try {
     const { data, error } = await client.from("user_roles").select("role").eq("user_id", userId);
     if (error || !Array.isArray(data)) return false;

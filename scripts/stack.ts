@@ -2,7 +2,11 @@ import { mkdir } from "node:fs/promises";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { backendConfigFromEnv, loadOrCreateSecrets, startBackend } from "../server/backend/index.ts";
+import {
+  backendConfigFromEnv,
+  loadOrCreateSecrets,
+  startBackend,
+} from "../server/backend/index.ts";
 import { serviceConfigFromEnv, startService } from "../server/service/index.ts";
 
 export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -50,11 +54,13 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const servicePort = options.servicePort ?? Number(env.SERVICE_PORT ?? 8080);
   const backendPort = options.backendPort ?? backendDefaults.port;
   const resolvedServicePort = servicePort === 0 ? await freePort(host) : servicePort;
-  const resolvedBackendPort = backendPort === 0 ? await freePort(backendDefaults.host) : backendPort;
+  const resolvedBackendPort =
+    backendPort === 0 ? await freePort(backendDefaults.host) : backendPort;
   const dataDir = options.dataDir ?? backendDefaults.dataDir;
   const outDir = options.outDir ?? `${projectRoot}dist`;
   const serviceOrigin = env.PUBLIC_ORIGIN ?? `http://${host}:${resolvedServicePort}`;
-  const backendUrl = env.PUBLIC_BACKEND_URL ?? `http://${backendDefaults.host}:${resolvedBackendPort}`;
+  const backendUrl =
+    env.PUBLIC_BACKEND_URL ?? `http://${backendDefaults.host}:${resolvedBackendPort}`;
 
   // The app is built with the public key, so the secrets are settled before the build.
   await mkdir(dataDir, { recursive: true });

@@ -21,7 +21,13 @@ function messageOf(error: unknown): string | undefined {
  * that meets a running one is dropped), then reloads what the screens show. Only an announced
  * request reports its outcome.
  */
-export function useSyncRequest({ loadRecipes, loadLists, loadItems, selectedListRef, textsRef }: SyncRequestDeps) {
+export function useSyncRequest({
+  loadRecipes,
+  loadLists,
+  loadItems,
+  selectedListRef,
+  textsRef,
+}: SyncRequestDeps) {
   const syncRunning = useRef(false);
 
   return useCallback(

@@ -63,7 +63,13 @@ interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
 }
 
 /** A round 44 px icon button; its label is for assistive technology only. */
-export function IconButton({ label, children, className = "", type = "button", ...rest }: IconButtonProps) {
+export function IconButton({
+  label,
+  children,
+  className = "",
+  type = "button",
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       type={type}
