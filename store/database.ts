@@ -21,7 +21,7 @@ interface StoreDefinition {
 }
 
 /** The stores in the order the upgrade creates them; each index is on the field of the same name. */
-export const storeDefinitions: readonly StoreDefinition[] = [
+const storeDefinitions: readonly StoreDefinition[] = [
   { name: "lists", index: "remoteId" },
   { name: "items", index: "listId" },
   { name: "recipes" },
@@ -49,8 +49,6 @@ function openRaw(factory: IDBFactory): Promise<IDBDatabase> {
 /** Opens the database at the current version, completing an older or absent one first. */
 export async function openDatabase(factory: IDBFactory): Promise<OfflineDatabase> {
   const raw = await openRaw(factory);
-  // Connections are short-lived, but one caught open must not hold up a newer version elsewhere.
-  raw.onversionchange = () => raw.close();
   // idb's openDB only knows the global factory, so the handle is wrapped here; wrap() cannot
   // know the schema, which the upgrade above has just guaranteed.
   return wrap(raw) as unknown as OfflineDatabase;
