@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../i18n/I18nProvider.tsx";
+import { UpdatePrompt } from "../update/UpdatePrompt.tsx";
 import { CrashBoundary } from "./CrashBoundary.tsx";
 import { MainApp } from "./MainApp.tsx";
 
@@ -12,6 +13,7 @@ createRoot(root).render(
     <CrashBoundary>
       <I18nProvider>
         <MainApp />
+        <UpdatePrompt />
       </I18nProvider>
     </CrashBoundary>
   </StrictMode>,
