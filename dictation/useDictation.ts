@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { Language } from "../i18n/languages.ts";
+import { transcribe } from "../remote/transcribe.ts";
+import { browserAudioInput } from "./browserInput.ts";
+import { type AudioInput, type DictationMessageKey, DictationRecorder } from "./recorder.ts";
+
+export interface DictationOptions {
+  language: Language;
+  /** Looks a message up in the current language. */
+  t: (key: DictationMessageKey) => string;
+  /** Terms the transcription should know. */
+  vocabulary?: readonly string[];
+  /** Where the audio comes from; the browser's microphone unless given. */
+  input?: AudioInput;
+}
+
+export interface Dictation {
+  listening: boolean;
+  busy: boolean;
+  supported: boolean;
+  /** Resolves with nothing on success, or with a message. */
+  start: () => Promise<string | undefined>;
+  /** Resolves with nothing, or with the message of the last segment's upload. */
+  stop: () => Promise<string | undefined>;
+}
+
+const intervalTicker = {
+  every(periodMs: number, tick: () => void): () => void {
+    const id = setInterval(tick, periodMs);
+    return () => clearInterval(id);
+  },
+};
+
+/**
+ * Dictation from the microphone: each transcribed phrase goes to `onText` as soon as its answer
+ * arrives. Callbacks and options are read at the moment of use, so the newest ones always apply.
+ */
+export function useDictation(
+  onText: (text: string) => void,
+  onError: (message: string) => void,
+  options: DictationOptions,
+): Dictation {
+  const latest = useRef({ onText, onError, options });
+  latest.current = { onText, onError, options };
+
+  const [listening, setListening] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [supported, setSupported] = useState(true);
+
+  const [recorder] = useState(
+    () =>
+      new DictationRecorder({
+        input: {
+          isSupported: () => (latest.current.options.input ?? browserAudioInput).isSupported(),
+          open: () => (latest.current.options.input ?? browserAudioInput).open(),
+        },
+        now: () => performance.now(),
+        ticker: intervalTicker,
+        upload: (wav) => {
+          const { language, vocabulary } = latest.current.options;
+          return transcribe(wav, language, vocabulary);
+        },
+        onText: (text) => latest.current.onText(text),
+        onError: (key) => latest.current.onError(latest.current.options.t(key)),
+        onChange: (state) => {
+          setListening(state.listening);
+          setBusy(state.busy);
+        },
+      }),
+  );
+
+  useEffect(() => {
+    setSupported(recorder.isSupported());
+    return () => recorder.release();
+  }, [recorder]);
+
+  const message = useCallback(
+    (key: DictationMessageKey | undefined) =>
+      key === undefined ? undefined : latest.current.options.t(key),
+    [],
+  );
+  const start = useCallback(async () => message(await recorder.start()), [recorder, message]);
+  const stop = useCallback(async () => message(await recorder.stop()), [recorder, message]);
+
+  return { listening, busy, supported, start, stop };
+}
