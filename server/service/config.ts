@@ -1,0 +1,171 @@
+export interface ChatSettings {
+  /** API root including its version, e.g. https://api.openai.com/v1 or http://127.0.0.1:11434/v1. */
+  baseUrl: string;
+  /** Empty for local servers that need no key. */
+  apiKey: string;
+  model: string;
+}
+
+export interface PhotoSearchSettings {
+  /** API root, e.g. https://api.pexels.com/v1. */
+  baseUrl: string;
+  apiKey: string;
+}
+
+export interface TranscriptionSettings {
+  baseUrl: string;
+  apiKey: string;
+  model: string;
+}
+
+export interface VersionManifest {
+  latestVersion: string;
+  apkUrl: string;
+  playStoreUrl: string;
+}
+
+export interface ServiceConfig {
+  /** "127.0.0.1" by default. */
+  host: string;
+  /** 8080 by default; 0 picks a free port. */
+  port: number;
+  /** The origin the app and the pictures are served on; http://host:port when absent. */
+  publicOrigin?: string;
+  /** The built app. */
+  distDir: string;
+  backendUrl: string;
+  backendPublicKey: string;
+  serviceKey: string;
+  paymentsClientToken: string;
+  versionManifest: VersionManifest;
+  /** Real recipe and classification provider; the embedded one when absent. */
+  chat?: ChatSettings;
+  /** Real photo search; the embedded pictures when absent. */
+  photoSearch?: PhotoSearchSettings;
+  /** Speech transcription; there is no offline default. */
+  transcription?: TranscriptionSettings;
+  /** Further origins (besides the native shell's) whose pages may call /api/*. */
+  corsOrigins?: string[];
+}
+
+export const DEFAULT_HOST = "127.0.0.1";
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_CHAT_BASE_URL = "https://api.openai.com/v1";
+export const DEFAULT_TRANSCRIBE_BASE_URL = DEFAULT_CHAT_BASE_URL;
+export const DEFAULT_PHOTO_SEARCH_BASE_URL = "https://api.pexels.com/v1";
+/** The shell's own fallback version: by default no update is offered. */
+export const DEFAULT_LATEST_VERSION = "1.11";
+export const DEFAULT_PLAY_STORE_URL = "https://play.google.com/store/apps/details?id=app.zestella";
+
+type Env = Record<string, string | undefined>;
+
+function read(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === "" ? undefined : value;
+}
+
+function httpUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a URL`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`${name} must be an http(s) URL`);
+  }
+  return value.replace(/\/+$/, "");
+}
+
+function port(env: Env): number {
+  const value = read(env, "SERVICE_PORT");
+  if (value === undefined) return DEFAULT_PORT;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new Error("SERVICE_PORT must be a port number");
+  }
+  return parsed;
+}
+
+function originOf(name: string, value: string): string {
+  return new URL(httpUrl(name, value)).origin;
+}
+
+/** Origin for the URLs this service hands out (pictures, default package address). */
+export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "publicOrigin">) {
+  if (config.publicOrigin) return config.publicOrigin.replace(/\/+$/, "");
+  const host = config.host.includes(":") ? `[${config.host}]` : config.host;
+  return `http://${host}:${config.port}`;
+}
+
+/**
+ * Reads the service's settings from the environment. A real provider is switched on by its
+ * model (chat, transcription) or key (photo search); everything else has a local default.
+ */
+export function serviceConfigFromEnv(
+  env: Env,
+  base: Pick<ServiceConfig, "distDir" | "backendUrl" | "backendPublicKey" | "serviceKey">,
+): ServiceConfig {
+  const host = read(env, "SERVICE_HOST") ?? DEFAULT_HOST;
+  const servicePort = port(env);
+  const publicOriginSetting = read(env, "PUBLIC_ORIGIN");
+  const publicOrigin = publicOriginSetting
+    ? originOf("PUBLIC_ORIGIN", publicOriginSetting)
+    : undefined;
+  const origin = publicOriginOf({ host, port: servicePort, publicOrigin });
+
+  const config: ServiceConfig = {
+    ...base,
+    host,
+    port: servicePort,
+    paymentsClientToken: read(env, "PAYMENTS_CLIENT_TOKEN") ?? "",
+    versionManifest: {
+      latestVersion: read(env, "APP_LATEST_VERSION") ?? DEFAULT_LATEST_VERSION,
+      apkUrl: httpUrl("APP_APK_URL", read(env, "APP_APK_URL") ?? `${origin}/zestella.apk`),
+      playStoreUrl: httpUrl(
+        "APP_PLAY_STORE_URL",
+        read(env, "APP_PLAY_STORE_URL") ?? DEFAULT_PLAY_STORE_URL,
+      ),
+    },
+  };
+  if (publicOrigin) config.publicOrigin = publicOrigin;
+
+  const chatModel = read(env, "CHAT_MODEL");
+  if (chatModel) {
+    config.chat = {
+      baseUrl: httpUrl("CHAT_BASE_URL", read(env, "CHAT_BASE_URL") ?? DEFAULT_CHAT_BASE_URL),
+      apiKey: read(env, "CHAT_API_KEY") ?? "",
+      model: chatModel,
+    };
+  }
+  const photoKey = read(env, "PHOTO_SEARCH_API_KEY");
+  if (photoKey) {
+    config.photoSearch = {
+      baseUrl: httpUrl(
+        "PHOTO_SEARCH_BASE_URL",
+        read(env, "PHOTO_SEARCH_BASE_URL") ?? DEFAULT_PHOTO_SEARCH_BASE_URL,
+      ),
+      apiKey: photoKey,
+    };
+  }
+  const transcribeModel = read(env, "TRANSCRIBE_MODEL");
+  if (transcribeModel) {
+    config.transcription = {
+      baseUrl: httpUrl(
+        "TRANSCRIBE_BASE_URL",
+        read(env, "TRANSCRIBE_BASE_URL") ?? DEFAULT_TRANSCRIBE_BASE_URL,
+      ),
+      apiKey: read(env, "TRANSCRIBE_API_KEY") ?? "",
+      model: transcribeModel,
+    };
+  }
+  const corsOrigins = read(env, "CORS_ORIGINS");
+  if (corsOrigins) {
+    config.corsOrigins = corsOrigins
+      .split(",")
+      .map((value) => value.trim())
+      .filter((value) => value !== "")
+      .map((value) => originOf("CORS_ORIGINS", value));
+  }
+  return config;
+}

@@ -1,0 +1,80 @@
+import { createHash } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
+import type { Reply } from "../http/reply.ts";
+
+interface Asset {
+  contentType: string;
+  cacheControl: string;
+  load(): Promise<Buffer>;
+}
+
+const require = createRequire(import.meta.url);
+
+function font(name: string): Asset {
+  return {
+    contentType: "font/woff2",
+    cacheControl: "public, max-age=604800",
+    load: () => readFile(require.resolve(`@fontsource-variable/nunito/files/${name}`)),
+  };
+}
+
+/** The page script is written in TypeScript; it is turned into plain JavaScript on first use. */
+async function pageScript(): Promise<Buffer> {
+  const source = await readFile(
+    fileURLToPath(new URL("./browser/page.ts", import.meta.url)),
+    "utf8",
+  );
+  const { default: ts } = await import("typescript");
+  const output = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+  });
+  return Buffer.from(output.outputText);
+}
+
+const assets: Record<string, Asset> = {
+  "page.css": {
+    contentType: "text/css; charset=utf-8",
+    cacheControl: "no-cache",
+    load: () => readFile(fileURLToPath(new URL("./page.css", import.meta.url))),
+  },
+  "page.js": {
+    contentType: "text/javascript; charset=utf-8",
+    cacheControl: "no-cache",
+    load: pageScript,
+  },
+  "nunito-latin.woff2": font("nunito-latin-wght-normal.woff2"),
+  "nunito-latin-ext.woff2": font("nunito-latin-ext-wght-normal.woff2"),
+};
+
+export interface PageAssets {
+  reply(name: string, ifNoneMatch: string | undefined): Promise<Reply | undefined>;
+}
+
+export function createPageAssets(): PageAssets {
+  const loaded = new Map<string, Promise<{ body: Buffer; etag: string }>>();
+  return {
+    async reply(name, ifNoneMatch) {
+      const asset = Object.hasOwn(assets, name) ? assets[name] : undefined;
+      if (!asset) return undefined;
+      let entry = loaded.get(name);
+      if (!entry) {
+        entry = asset.load().then((body) => ({
+          body,
+          etag: `"${createHash("sha256").update(body).digest("base64url").slice(0, 22)}"`,
+        }));
+        loaded.set(name, entry);
+        entry.catch(() => loaded.delete(name));
+      }
+      const { body, etag } = await entry;
+      const headers = {
+        "content-type": asset.contentType,
+        "cache-control": asset.cacheControl,
+        etag,
+      };
+      if (ifNoneMatch === etag) return { status: 304, headers, body: "" };
+      return { status: 200, headers, body };
+    },
+  };
+}
