@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Toaster, toast } from "sonner";
+import { DictationButton } from "../dictation/DictationButton.tsx";
+import { useDictation } from "../dictation/useDictation.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { HistoryScreen } from "../recipes/HistoryScreen.tsx";
+import { RecipeScreen } from "../recipes/RecipeScreen.tsx";
+import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { endSession } from "../remote/session.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
@@ -27,6 +32,17 @@ export function MainApp() {
     if (navigator.onLine) quietSync();
   }, [quietSync]);
   const session = useSignInWork(quietSync);
+  const recipeView = useRecipeView({
+    language,
+    texts,
+    online,
+    loadRecipes: data.loadRecipes,
+    requestSync: quietSync,
+  });
+  const dictation = useDictation(recipeView.appendPromptText, (message) => toast.error(message), {
+    language,
+    t,
+  });
 
   const [screen, setScreen] = useState<Screen>("home");
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -76,7 +92,10 @@ export function MainApp() {
               onLanguage={() => setLanguageOpen(true)}
               onSettings={() => setSettingsOpen(true)}
               onLogin={() => setLoginOpen(true)}
-              onNewRecipe={() => setScreen("recipe")}
+              onNewRecipe={() => {
+                recipeView.clearRecipe();
+                setScreen("recipe");
+              }}
               onLogout={logOut}
             />
           ) : (
@@ -87,6 +106,48 @@ export function MainApp() {
                 backLabel={texts.back}
                 onBack={goHome}
               />
+              {screen === "recipe" && (
+                <RecipeScreen
+                  t={t}
+                  texts={texts}
+                  promptText={recipeView.promptText}
+                  onPromptChange={recipeView.setPromptText}
+                  promptAccessory={
+                    <DictationButton
+                      listening={dictation.listening}
+                      label={dictation.listening ? t("stopDictation") : t("dictateVoice")}
+                      onPress={() => {
+                        const action = dictation.listening ? dictation.stop : dictation.start;
+                        void action().then((message) => {
+                          if (message) toast.error(message);
+                        });
+                      }}
+                    />
+                  }
+                  recipeBusy={recipeView.recipeBusy}
+                  currentRecipe={recipeView.currentRecipe}
+                  ingredientMarks={recipeView.ingredientMarks}
+                  onMark={recipeView.setMark}
+                  onRequest={() => void recipeView.requestRecipe()}
+                  onClear={recipeView.clearRecipe}
+                  onAddToList={() => undefined}
+                  onSave={() => void recipeView.saveRecipe()}
+                />
+              )}
+              {screen === "history" && (
+                <HistoryScreen
+                  t={t}
+                  texts={texts}
+                  locale={locale}
+                  recipes={data.recipes}
+                  onOpen={(recipe) => {
+                    recipeView.openRecipe(recipe);
+                    setScreen("recipe");
+                  }}
+                  onToggleFavorite={(recipe) => void recipeView.toggleFavorite(recipe)}
+                  onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
+                />
+              )}
             </div>
           )}
         </main>

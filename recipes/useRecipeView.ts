@@ -1,0 +1,208 @@
+import { useCallback, useRef, useState } from "react";
+import { toast } from "sonner";
+import type { ScreenTexts } from "../i18n/catalogues.ts";
+import type { Language } from "../i18n/languages.ts";
+import type { PhotoFetcher } from "../remote/photos.ts";
+import { requestRecipeAnswer } from "../remote/recipeRequest.ts";
+import { offlineStore } from "../store/offlineStore.ts";
+import { mergeRecipePhotos } from "../store/recipePhotos.ts";
+import type { Recipe, RecipeAnswer } from "../store/records.ts";
+import { enrichRecipePhotos } from "./enrichRecipePhotos.ts";
+import { foundPhotos } from "./photoMerge.ts";
+import { isRecipeAnswer } from "./recipeAnswer.ts";
+import {
+  initialRecipeView,
+  type RecipeViewAction,
+  type RecipeViewState,
+  recipeViewReducer,
+} from "./recipeView.ts";
+import { isRefusedPrompt, refusalMessage } from "./refusal.ts";
+import { planSave } from "./saveRules.ts";
+
+export interface RecipeViewOptions {
+  language: Language;
+  texts: ScreenTexts;
+  online: boolean;
+  loadRecipes: () => Promise<void>;
+  /** Asks for a quiet sync without waiting for it. */
+  requestSync: () => void;
+  /** Replaces the web service's photo lookups (tests). */
+  fetchPhotoUrl?: PhotoFetcher;
+}
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message ? error.message : undefined;
+}
+
+/**
+ * The recipe view's state and the recipe and history actions. The state is kept in a ref as
+ * well as in React state, so actions that resume after an await read what is shown now.
+ */
+export function useRecipeView(options: RecipeViewOptions) {
+  const [state, setState] = useState<RecipeViewState>(initialRecipeView);
+  const stateRef = useRef(state);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const saving = useRef<Promise<void>>(Promise.resolve());
+
+  const dispatch = useCallback((action: RecipeViewAction) => {
+    stateRef.current = recipeViewReducer(stateRef.current, action);
+    setState(stateRef.current);
+  }, []);
+
+  const fail = useCallback((error: unknown) => {
+    toast.error(messageOf(error) ?? optionsRef.current.texts.recipeError);
+  }, []);
+
+  // Photo updates go to the view only while it still shows the recipe they were started for.
+  const enrichShown = useCallback(
+    <R extends RecipeAnswer>(recipe: R): Promise<R> => {
+      const { viewId } = stateRef.current;
+      return enrichRecipePhotos(
+        recipe,
+        (copy) => dispatch({ type: "photos", recipe: copy, viewId }),
+        optionsRef.current.fetchPhotoUrl,
+      ).then((result) => {
+        dispatch({ type: "photos", recipe: result, viewId });
+        return result;
+      });
+    },
+    [dispatch],
+  );
+
+  const requestRecipe = useCallback(async () => {
+    const { promptText, recipeBusy, viewId } = stateRef.current;
+    const text = promptText.trim();
+    if (!text || recipeBusy) return;
+    if (!optionsRef.current.online) {
+      toast.error(optionsRef.current.texts.onlineNeeded);
+      return;
+    }
+    if (isRefusedPrompt(promptText)) {
+      toast.error(refusalMessage(optionsRef.current.language));
+      return;
+    }
+    dispatch({ type: "busy", busy: true });
+    try {
+      const reply = await requestRecipeAnswer(text, optionsRef.current.language);
+      if (reply.kind === "refused") {
+        toast.error(refusalMessage(optionsRef.current.language));
+      } else if (reply.kind === "failed" || !isRecipeAnswer(reply.body)) {
+        toast.error(optionsRef.current.texts.recipeError);
+      } else {
+        dispatch({ type: "answer", recipe: reply.body, requestedIn: viewId });
+        if (stateRef.current.currentRecipe === reply.body) {
+          enrichShown(reply.body).catch(() => undefined);
+        }
+      }
+    } finally {
+      dispatch({ type: "busy", busy: false });
+    }
+  }, [dispatch, enrichShown]);
+
+  const saveOnce = useCallback(async () => {
+    const { currentRecipe, editingRecipeId, viewId } = stateRef.current;
+    if (!currentRecipe) return;
+    const { texts, loadRecipes, requestSync } = optionsRef.current;
+    try {
+      // Read now rather than from the last load, so fields a sync has just set are kept.
+      const stored = editingRecipeId ? await offlineStore.getRecipes() : [];
+      const plan = planSave(currentRecipe, editingRecipeId, stored);
+      if (plan.kind === "update") {
+        await offlineStore.putRecipe(plan.record);
+      } else {
+        const saved = await offlineStore.saveNewRecipe(plan.fields);
+        dispatch({ type: "saved", id: saved.id, viewId });
+      }
+      await loadRecipes();
+      toast.success(texts.saved);
+      requestSync();
+    } catch (error) {
+      fail(error);
+    }
+  }, [dispatch, fail]);
+
+  // Saves run one after another, so a quick second press updates the record the first one made.
+  const saveRecipe = useCallback(() => {
+    const next = saving.current.then(saveOnce);
+    saving.current = next;
+    return next;
+  }, [saveOnce]);
+
+  const clearRecipe = useCallback(() => dispatch({ type: "clear" }), [dispatch]);
+
+  const setPromptText = useCallback(
+    (text: string) => dispatch({ type: "prompt", text }),
+    [dispatch],
+  );
+
+  const appendPromptText = useCallback(
+    (text: string) => dispatch({ type: "dictated", text }),
+    [dispatch],
+  );
+
+  const setMark = useCallback(
+    (index: number, checked: boolean) => dispatch({ type: "mark", index, checked }),
+    [dispatch],
+  );
+
+  const openRecipe = useCallback(
+    (record: Recipe) => {
+      dispatch({ type: "open", recipe: record });
+      if (!optionsRef.current.online) return;
+      enrichShown(record)
+        .then(async (result) => {
+          // Only the photos are merged into the record as stored by then, whatever else changed.
+          await mergeRecipePhotos(record.id, foundPhotos(record, result));
+          await optionsRef.current.loadRecipes();
+        })
+        .catch(() => undefined);
+    },
+    [dispatch, enrichShown],
+  );
+
+  const toggleFavorite = useCallback(
+    async (record: Recipe) => {
+      try {
+        await offlineStore.putRecipe({ ...record, favorite: !record.favorite, dirty: true });
+        await optionsRef.current.loadRecipes();
+        optionsRef.current.requestSync();
+      } catch (error) {
+        fail(error);
+      }
+    },
+    [fail],
+  );
+
+  const deleteRecipe = useCallback(
+    async (record: Recipe) => {
+      try {
+        await offlineStore.deleteRecipe(record.id);
+        await optionsRef.current.loadRecipes();
+        optionsRef.current.requestSync();
+      } catch (error) {
+        fail(error);
+      }
+    },
+    [fail],
+  );
+
+  return {
+    promptText: state.promptText,
+    recipeBusy: state.recipeBusy,
+    currentRecipe: state.currentRecipe,
+    editingRecipeId: state.editingRecipeId,
+    ingredientMarks: state.ingredientMarks,
+    setPromptText,
+    appendPromptText,
+    setMark,
+    requestRecipe,
+    saveRecipe,
+    clearRecipe,
+    openRecipe,
+    toggleFavorite,
+    deleteRecipe,
+  };
+}
+
+export type RecipeView = ReturnType<typeof useRecipeView>;
