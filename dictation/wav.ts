@@ -3,6 +3,8 @@ export const MAX_WAV_RATE = 16000;
 export const WAV_HEADER_BYTES = 44;
 export const WAV_MEDIA_TYPE = "audio/wav";
 
+const noSamples = new Float32Array(0);
+
 /**
  * Encodes sample blocks as a mono 16-bit PCM WAV file at the capture rate, or at MAX_WAV_RATE
  * when the capture rate is higher. Down-sampling averages consecutive windows of input samples;
@@ -36,27 +38,30 @@ export function encodeWavBytes(
   writeTag(bytes, 36, "data");
   view.setUint32(40, 2 * m, true);
 
-  // One pass: walk the blocks with a cursor instead of concatenating them first.
+  // One pass: walk the blocks with a cursor instead of concatenating them first. Windows follow
+  // each other without gap, so each one starts where the previous one ended.
   let blockIndex = 0;
-  let offsetInBlock = 0;
-  let consumed = 0;
+  let block = blocks[0] ?? noSamples;
+  let position = 0;
+  let start = 0;
   for (let i = 0; i < m; i++) {
-    const start = Math.floor((i * captureRate) / rate);
     const end = Math.max(start + 1, Math.min(n, Math.floor(((i + 1) * captureRate) / rate)));
+    // Indexes past the input contribute 0, so only the samples that exist are read.
+    let left = Math.min(end, n) - start;
     let sum = 0;
-    for (let k = start; k < end; k++) {
-      if (consumed >= n) break; // indexes past the input contribute 0
-      let block = blocks[blockIndex];
-      while (block !== undefined && offsetInBlock >= block.length) {
+    while (left > 0 && blockIndex < blocks.length) {
+      if (position >= block.length) {
         blockIndex++;
-        offsetInBlock = 0;
-        block = blocks[blockIndex];
+        block = blocks[blockIndex] ?? noSamples;
+        position = 0;
+        continue;
       }
-      sum += block?.[offsetInBlock] ?? 0;
-      offsetInBlock++;
-      consumed++;
+      const stop = position + Math.min(left, block.length - position);
+      left -= stop - position;
+      for (; position < stop; position++) sum += block[position] ?? 0;
     }
     view.setInt16(WAV_HEADER_BYTES + 2 * i, toPcm16(Math.fround(sum / (end - start))), true);
+    start = end;
   }
   return bytes;
 }
