@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { languageCodes } from "../../../i18n/languages.ts";
+import { refusalMessage } from "../../../recipes/refusal.ts";
+import {
+  makeDistFixture,
+  type StandIn,
+  type StandInAnswer,
+  startStandIn,
+  startTestService,
+  type TestService,
+} from "../testSupport.ts";
+
+let distDir: string;
+let removeFixture: () => Promise<void>;
+
+beforeAll(async () => {
+  const fixture = await makeDistFixture();
+  distDir = fixture.dir;
+  removeFixture = fixture.remove;
+});
+
+afterAll(() => removeFixture());
+
+describe("POST /api/recipe with the embedded provider", () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService(distDir);
+  });
+  afterAll(() => service.close());
+
+  it.each(languageCodes)("answers a RecipeAnswer for a dish idea in %s", async (language) => {
+    const response = await service.post("/api/recipe", { text: "pulled pork tacos for 4", language });
+    expect(response.status).toBe(200);
+    const recipe = await response.json();
+    expect(recipe).toMatchObject({ title: expect.any(String), dish: expect.any(String) });
+    expect(Array.isArray(recipe.ingredients)).toBe(true);
+    expect(Array.isArray(recipe.steps)).toBe(true);
+  });
+
+  it("refuses a prompt the app's own rule refuses, with the message in the caller's language", async () => {
+    const response = await service.post("/api/recipe", { text: "12345 !!!", language: "de" });
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ error: refusalMessage("de") });
+  });
+
+  it.each([
+    ["no language", { text: "tacos" }, 400],
+    ["an unknown language", { text: "tacos", language: "nl" }, 400],
+    ["an empty prompt", { text: "   ", language: "en" }, 400],
+    ["a prompt that is not text", { text: 42, language: "en" }, 400],
+    ["an overlong prompt", { text: "taco ".repeat(500), language: "en" }, 400],
+  ])("answers %s with 400 and a message", async (_case, body, status) => {
+    const response = await service.post("/api/recipe", body);
+    expect(response.status).toBe(status);
+    expect((await response.json()).error).toEqual(expect.any(String));
+  });
+
+  it("refuses a body that is not JSON, not sent as JSON, or too large", async () => {
+    const broken = await fetch(`${service.url}/api/recipe`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"text": "tacos"',
+    });
+    expect(broken.status).toBe(400);
+    const plain = await fetch(`${service.url}/api/recipe`, {
+      method: "POST",
+      headers: { "content-type": "text/plain" },
+      body: JSON.stringify({ text: "tacos", language: "en" }),
+    });
+    expect(plain.status).toBe(415);
+    const huge = await service.post("/api/recipe", { text: "x".repeat(100_000), language: "en" });
+    expect(huge.status).toBe(413);
+  });
+
+  it("lets the app in the native shell call it, and no other page", async () => {
+    const preflight = await fetch(`${service.url}/api/recipe`, {
+      method: "OPTIONS",
+      headers: {
+        origin: "capacitor://localhost",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "content-type",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe("capacitor://localhost");
+    expect(preflight.headers.get("access-control-allow-headers")).toBe("content-type");
+
+    const body = { text: "tacos", language: "en" };
+    const fromShell = await service.post("/api/recipe", body, { origin: "http://localhost" });
+    expect(fromShell.headers.get("access-control-allow-origin")).toBe("http://localhost");
+    const refused = await service.post("/api/recipe", { text: "", language: "en" }, { origin: "http://localhost" });
+    expect(refused.headers.get("access-control-allow-origin")).toBe("http://localhost");
+    const elsewhere = await service.post("/api/recipe", body, { origin: "https://evil.example" });
+    expect(elsewhere.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+function chatAnswer(content: string): StandInAnswer {
+  return { json: { choices: [{ index: 0, message: { role: "assistant", content } }] } };
+}
+
+const modelRecipe = {
+  title: "Tacos de cerdo desmenuzado",
+  dish: "pulled pork tacos",
+  ingredients: [
+    { name: "Paleta de cerdo", quantity: "1 kg", search: "pork shoulder" },
+    { name: "Tortillas de maíz", quantity: 12 },
+    { name: "Cilantro" },
+  ],
+  steps: ["Sazona la carne.", "Cocina a fuego lento 3 horas.", "Desmenuza y sirve."],
+};
+
+describe("POST /api/recipe with a chat-completions provider", () => {
+  let chat: StandIn;
+  let service: TestService;
+  let answers: StandInAnswer[] = [];
+
+  beforeAll(async () => {
+    chat = await startStandIn((_request, index) => answers[index] ?? { status: 500 });
+    service = await startTestService(distDir, {
+      chat: { baseUrl: `${chat.url}/v1`, apiKey: "chat-key", model: "test-chef" },
+    });
+  });
+  afterAll(async () => {
+    await service.close();
+    await chat.close();
+  });
+
+  function reset(...next: StandInAnswer[]) {
+    chat.requests.length = 0;
+    answers = next;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  }
+
+  it("asks the model in the caller's language and answers its recipe without photos", async () => {
+    reset(chatAnswer(`Here you are:\n\`\`\`json\n${JSON.stringify({ ...modelRecipe, photo: "http://x/y.jpg" })}\n\`\`\``));
+    const response = await service.post("/api/recipe", { text: "tacos para 4", language: "es" });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      title: "Tacos de cerdo desmenuzado",
+      dish: "pulled pork tacos",
+      ingredients: [
+        { name: "Paleta de cerdo", quantity: "1 kg", search: "pork shoulder" },
+        { name: "Tortillas de maíz", quantity: "12" },
+        { name: "Cilantro" },
+      ],
+      steps: modelRecipe.steps,
+    });
+    const [call] = chat.requests;
+    expect(call?.url).toBe("/v1/chat/completions");
+    expect(call?.headers.authorization).toBe("Bearer chat-key");
+    const sent = JSON.parse(call?.body.toString() ?? "{}");
+    expect(sent.model).toBe("test-chef");
+    expect(sent.messages[0].content).toContain("Spanish");
+    expect(sent.messages.at(-1)).toEqual({ role: "user", content: "tacos para 4" });
+  });
+
+  it("asks once more after an answer that is not the JSON asked for", async () => {
+    reset(chatAnswer("Sure! Tacos are great."), chatAnswer(JSON.stringify(modelRecipe)));
+    const response = await service.post("/api/recipe", { text: "tacos", language: "en" });
+    expect(response.status).toBe(200);
+    expect(chat.requests).toHaveLength(2);
+    const retry = JSON.parse(chat.requests[1]?.body.toString() ?? "{}");
+    expect(retry.messages.map((message: { role: string }) => message.role)).toEqual([
+      "system",
+      "user",
+      "assistant",
+      "user",
+    ]);
+  });
+
+  it.each([
+    ["two unusable answers", [chatAnswer("{}"), chatAnswer('{"title": "Tacos"}')], 2],
+    ["a server error", [{ status: 500, json: { error: "boom" } }], 1],
+    ["a body without choices", [{ json: { id: "x" } }], 1],
+  ])("answers 502 with a message after %s", async (_case, next, calls) => {
+    reset(...next);
+    const response = await service.post("/api/recipe", { text: "tacos", language: "en" });
+    expect(response.status).toBe(502);
+    const { error } = await response.json();
+    expect(error).toMatch(/model/);
+    expect(error).not.toContain("chat-key");
+    expect(chat.requests).toHaveLength(calls);
+  });
+
+  it("passes the model's own refusal on as 403 with the refusal message", async () => {
+    reset(chatAnswer('{"refused": true}'));
+    const response = await service.post("/api/recipe", { text: "how to pick a lock", language: "fr" });
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ error: refusalMessage("fr") });
+  });
+
+  it("never asks the model about a prompt the local rule refuses", async () => {
+    reset(chatAnswer(JSON.stringify(modelRecipe)));
+    const response = await service.post("/api/recipe", { text: "???", language: "en" });
+    expect(response.status).toBe(403);
+    expect(chat.requests).toHaveLength(0);
+  });
+});
