@@ -1,0 +1,61 @@
+import { ModalSheet } from "../app/ModalSheet.tsx";
+import { Button } from "../app/ui/Button.tsx";
+import { fieldClass } from "../app/ui/field.ts";
+import { screenTexts } from "../i18n/catalogues.ts";
+import { useI18n } from "../i18n/I18nProvider.tsx";
+import type { ShoppingItem } from "../store/records.ts";
+import { categoryIds, categoryNames, isCategoryId } from "./categories.ts";
+
+interface ItemEditModalProps {
+  item: ShoppingItem;
+  onChange: (item: ShoppingItem) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** Edits a working copy of the item; only Save stores it. */
+export function ItemEditModal({ item, onChange, onSave, onClose }: ItemEditModalProps) {
+  const { t, language } = useI18n();
+  const texts = screenTexts[language];
+  return (
+    <ModalSheet title={texts.edit} onClose={onClose}>
+      <form
+        className="flex flex-col gap-3"
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSave();
+        }}
+      >
+        <input
+          className={fieldClass}
+          value={item.name}
+          onChange={(event) => onChange({ ...item, name: event.target.value })}
+          aria-label={t("item")}
+        />
+        <input
+          className={fieldClass}
+          value={item.quantity}
+          onChange={(event) => onChange({ ...item, quantity: event.target.value })}
+          placeholder={texts.quantity}
+          aria-label={texts.quantity}
+        />
+        <select
+          className={`${fieldClass} appearance-auto`}
+          // An unknown stored category is listed under "other", as in the list itself.
+          value={isCategoryId(item.category) ? item.category : "other"}
+          onChange={(event) => onChange({ ...item, category: event.target.value })}
+          aria-label={texts.category}
+        >
+          {categoryIds.map((id) => (
+            <option key={id} value={id}>
+              {categoryNames[id][language]}
+            </option>
+          ))}
+        </select>
+        <Button type="submit" variant="primary" className="w-full">
+          {t("save")}
+        </Button>
+      </form>
+    </ModalSheet>
+  );
+}

@@ -1,0 +1,94 @@
+import { Plus, Share2, Trash2, Users } from "lucide-react";
+import { SmartphoneIcon } from "../app/SubScreenHeader.tsx";
+import { Button, IconButton } from "../app/ui/Button.tsx";
+import { fieldClass } from "../app/ui/field.ts";
+import { screenTexts } from "../i18n/catalogues.ts";
+import { useI18n } from "../i18n/I18nProvider.tsx";
+import type { ShoppingList } from "../store/records.ts";
+
+interface ListsOverviewProps {
+  lists: readonly ShoppingList[];
+  newListName: string;
+  onNewListName: (name: string) => void;
+  onCreate: () => void;
+  onOpen: (list: ShoppingList) => void;
+  onShare: (list: ShoppingList) => void;
+  onDelete: (list: ShoppingList) => void;
+}
+
+export function ListsOverview({
+  lists,
+  newListName,
+  onNewListName,
+  onCreate,
+  onOpen,
+  onShare,
+  onDelete,
+}: ListsOverviewProps) {
+  const { t, language } = useI18n();
+  const texts = screenTexts[language];
+  return (
+    <div className="flex flex-col gap-3">
+      <p className="m-0 text-sm text-muted-foreground">{texts.listsLocal}</p>
+      <form
+        className="flex gap-2"
+        onSubmit={(event) => {
+          event.preventDefault();
+          onCreate();
+        }}
+      >
+        <input
+          className={fieldClass}
+          value={newListName}
+          onChange={(event) => onNewListName(event.target.value)}
+          placeholder={texts.newList}
+          aria-label={texts.newList}
+          enterKeyHint="done"
+        />
+        <Button
+          type="submit"
+          variant="primary"
+          className="w-11 shrink-0 px-0"
+          aria-label={t("createList")}
+          icon={<Plus className="size-5" />}
+        />
+      </form>
+      <ul className="m-0 flex list-none flex-col gap-2 p-0">
+        {lists.map((list) => (
+          <li
+            key={list.id}
+            className="flex items-center gap-1 rounded-card bg-card py-1 pr-1 pl-2 shadow-card"
+          >
+            <button
+              type="button"
+              onClick={() => onOpen(list)}
+              className="flex min-h-11 min-w-0 flex-1 flex-col justify-center rounded-control px-2 py-1 text-left hover:bg-black/5"
+            >
+              <span className="truncate font-semibold">{list.name}</span>
+              <span className="flex items-center gap-1 text-sm text-muted-foreground">
+                {list.shared ? (
+                  <Users className="size-3.5 shrink-0" aria-hidden />
+                ) : (
+                  <SmartphoneIcon />
+                )}
+                <span className="truncate">{list.shared ? texts.connected : texts.localOnly}</span>
+              </span>
+            </button>
+            <IconButton label={t("share")} onClick={() => onShare(list)} className="text-primary">
+              <Share2 className="size-5" />
+            </IconButton>
+            {list.shared !== true && (
+              <IconButton
+                label={t("delete")}
+                onClick={() => onDelete(list)}
+                className="text-destructive"
+              >
+                <Trash2 className="size-5" />
+              </IconButton>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

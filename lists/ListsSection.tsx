@@ -1,0 +1,52 @@
+import type { ShoppingItem, ShoppingList } from "../store/records.ts";
+import { ListDetail } from "./ListDetail.tsx";
+import { ListsOverview } from "./ListsOverview.tsx";
+import type { ShoppingListsState } from "./useShoppingLists.ts";
+
+interface ListsSectionProps {
+  lists: readonly ShoppingList[];
+  selectedListId: string | null;
+  items: readonly ShoppingItem[];
+  setSelectedListId: (id: string | null) => void;
+  shopping: ShoppingListsState;
+  onShare: (list: ShoppingList) => void;
+}
+
+/** The overview, or the detail of the open list while it still exists. */
+export function ListsSection({
+  lists,
+  selectedListId,
+  items,
+  setSelectedListId,
+  shopping,
+  onShare,
+}: ListsSectionProps) {
+  const open = lists.find((list) => list.id === selectedListId);
+  if (!open) {
+    return (
+      <ListsOverview
+        lists={lists}
+        newListName={shopping.newListName}
+        onNewListName={shopping.setNewListName}
+        onCreate={() => void shopping.createList()}
+        onOpen={(list) => setSelectedListId(list.id)}
+        onShare={onShare}
+        onDelete={(list) => void shopping.deleteList(list)}
+      />
+    );
+  }
+  return (
+    <ListDetail
+      list={open}
+      items={items}
+      newProductName={shopping.newProductName}
+      onNewProductName={shopping.setNewProductName}
+      onAddProduct={() => void shopping.addProduct(open.id)}
+      onBack={() => setSelectedListId(null)}
+      onShare={onShare}
+      onDone={(item, done) => void shopping.setItemDone(item, done)}
+      onEdit={(item) => shopping.setEditingItem({ ...item })}
+      onDelete={(item) => void shopping.deleteItem(item)}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import type { Ingredient } from "../store/records.ts";
+import { type IngredientMarks, ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
+
+const tacos: Ingredient[] = [
+  { name: "Tomate", quantity: "2" },
+  { name: "Cebolla", quantity: "1" },
+  { name: "Cerdo", quantity: "500 g" },
+  { name: "Cilantro" },
+];
+
+describe("markedIngredients", () => {
+  it.each<[string, IngredientMarks, string[]]>([
+    ["none marked", {}, []],
+    ["false marks", { 0: false, 2: false }, []],
+    ["in recipe order, not marking order", { 3: true, 0: true }, ["Tomate", "Cilantro"]],
+    ["marks past the last ingredient ignored", { 1: true, 7: true }, ["Cebolla"]],
+  ])("%s", (_, marks, names) => {
+    expect(markedIngredients(tacos, marks).map((ingredient) => ingredient.name)).toEqual(names);
+  });
+});
+
+describe("ingredientsToAdd", () => {
+  it.each<[string, Ingredient[], string[], [string, string, string][]]>([
+    [
+      "adds with the given quantity or 1, and a keyword category",
+      [
+        { name: "Cerdo", quantity: "500 g" },
+        { name: "Cilantro" },
+        { name: "Salmón", quantity: "" },
+      ],
+      [],
+      [
+        ["Cerdo", "500 g", "meat"],
+        ["Cilantro", "1", "other"],
+        ["Salmón", "1", "fish"],
+      ],
+    ],
+    [
+      "skips names the list holds in another letter case",
+      [{ name: "TOMATE" }, { name: "Cebolla" }],
+      ["tomate"],
+      [["Cebolla", "1", "produce"]],
+    ],
+    [
+      "compares whole, untrimmed names",
+      [{ name: "Tomate " }, { name: "Tomates" }],
+      ["Tomate"],
+      [
+        ["Tomate ", "1", "produce"],
+        ["Tomates", "1", "produce"],
+      ],
+    ],
+    [
+      "keeps both of two marked ingredients of one name",
+      [{ name: "Sal" }, { name: "sal", quantity: "1 pizca" }],
+      [],
+      [
+        ["Sal", "1", "pantry"],
+        ["sal", "1 pizca", "pantry"],
+      ],
+    ],
+    ["adds nothing when the list holds every one", [{ name: "Ajo" }], ["AJO", "Pan"], []],
+  ])("%s", (_, marked, itemNames, expected) => {
+    expect(
+      ingredientsToAdd(marked, itemNames).map((values) => [
+        values.name,
+        values.quantity,
+        values.category,
+      ]),
+    ).toEqual(expected);
+  });
+});

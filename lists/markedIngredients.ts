@@ -1,0 +1,33 @@
+import type { NewItemValues } from "../store/offlineStore.ts";
+import type { Ingredient } from "../store/records.ts";
+import { classifyByKeywords } from "./categories.ts";
+
+/** Marks by ingredient position; a missing position counts as unmarked. */
+export type IngredientMarks = Readonly<Record<number, boolean | undefined>>;
+
+/** The ingredients at marked positions, in recipe order. */
+export function markedIngredients(
+  ingredients: readonly Ingredient[],
+  marks: IngredientMarks,
+): Ingredient[] {
+  return ingredients.filter((_, index) => marks[index] === true);
+}
+
+/**
+ * What a list gains from the marked ingredients: those whose lower-cased name it does not hold
+ * yet, with "1" for a missing quantity and a keyword category. Names are compared whole; two
+ * marked ingredients of one name are both kept, as the list is read once before adding.
+ */
+export function ingredientsToAdd(
+  marked: readonly Ingredient[],
+  itemNames: readonly string[],
+): NewItemValues[] {
+  const held = new Set(itemNames.map((name) => name.toLocaleLowerCase()));
+  return marked
+    .filter((ingredient) => !held.has(ingredient.name.toLocaleLowerCase()))
+    .map((ingredient) => ({
+      name: ingredient.name,
+      quantity: ingredient.quantity || "1",
+      category: classifyByKeywords(ingredient.name),
+    }));
+}
