@@ -3,7 +3,7 @@ import { toast } from "sonner";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { Language } from "../i18n/languages.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
-import { requestRecipeAnswer } from "../remote/recipeRequest.ts";
+import { type RecipeReply, requestRecipeAnswer } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import { mergeRecipePhotos } from "../store/recipePhotos.ts";
 import type { Recipe, RecipeAnswer } from "../store/records.ts";
@@ -26,7 +26,8 @@ export interface RecipeViewOptions {
   loadRecipes: () => Promise<void>;
   /** Asks for a quiet sync without waiting for it. */
   requestSync: () => void;
-  /** Replaces the web service's photo lookups (tests). */
+  /** Replace the web service's recipe request and photo lookups (tests). */
+  requestRecipeAnswer?: (text: string, language: Language) => Promise<RecipeReply>;
   fetchPhotoUrl?: PhotoFetcher;
 }
 
@@ -84,7 +85,8 @@ export function useRecipeView(options: RecipeViewOptions) {
     }
     dispatch({ type: "busy", busy: true });
     try {
-      const reply = await requestRecipeAnswer(text, optionsRef.current.language);
+      const ask = optionsRef.current.requestRecipeAnswer ?? requestRecipeAnswer;
+      const reply = await ask(text, optionsRef.current.language);
       if (reply.kind === "refused") {
         toast.error(refusalMessage(optionsRef.current.language));
       } else if (reply.kind === "failed" || !isRecipeAnswer(reply.body)) {

@@ -32,10 +32,15 @@ export function photoUrlFromAnswer(answer: ServiceAnswer): string | undefined {
   return undefined;
 }
 
-export const fetchPhotoUrl: PhotoFetcher = async (path, body) => {
-  try {
-    return photoUrlFromAnswer(await postJson(path, body, PHOTO_TIMEOUT_MS, "whole"));
-  } catch {
-    return undefined;
-  }
-};
+/** A photo fetcher whose requests, reading included, are abandoned after `timeoutMs`. */
+export function photoFetcher(timeoutMs: number): PhotoFetcher {
+  return async (path, body) => {
+    try {
+      return photoUrlFromAnswer(await postJson(path, body, timeoutMs, "whole"));
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+export const fetchPhotoUrl: PhotoFetcher = photoFetcher(PHOTO_TIMEOUT_MS);
