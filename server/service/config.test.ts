@@ -63,7 +63,12 @@ describe("serviceConfigFromEnv", () => {
 
   it("takes the hosted APIs' addresses when only a model or key is given", () => {
     const config = serviceConfigFromEnv(
-      { CHAT_MODEL: "gpt-4o-mini", CHAT_API_KEY: "k", PHOTO_SEARCH_API_KEY: "p", TRANSCRIBE_MODEL: "whisper-1" },
+      {
+        CHAT_MODEL: "gpt-4o-mini",
+        CHAT_API_KEY: "k",
+        PHOTO_SEARCH_API_KEY: "p",
+        TRANSCRIBE_MODEL: "whisper-1",
+      },
       base,
     );
     expect(config.chat?.baseUrl).toBe("https://api.openai.com/v1");

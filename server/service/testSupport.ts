@@ -1,5 +1,5 @@
-import { createServer, type IncomingHttpHeaders } from "node:http";
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
+import { createServer, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { RunningService } from "./app.ts";
@@ -74,7 +74,10 @@ export async function makeDistFixture(): Promise<{ dir: string; remove(): Promis
   await mkdir(path.join(dir, "assets"), { recursive: true });
   await writeFile(path.join(dir, "index.html"), "<!doctype html><title>Zestella</title>start");
   await writeFile(path.join(dir, "404.html"), "<!doctype html><title>Zestella</title>start copy");
-  await writeFile(path.join(dir, "assets", "index-4f2a9c.js"), `export const app = "${"a".repeat(4000)}";`);
+  await writeFile(
+    path.join(dir, "assets", "index-4f2a9c.js"),
+    `export const app = "${"a".repeat(4000)}";`,
+  );
   await writeFile(path.join(dir, "sw.js"), "self.addEventListener('fetch', () => {});");
   await writeFile(path.join(dir, "manifest.webmanifest"), '{"name":"Zestella"}');
   await writeFile(path.join(dir, ".env"), "SECRET=1");

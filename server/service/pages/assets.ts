@@ -33,7 +33,19 @@ async function pageScript(): Promise<Buffer> {
   return Buffer.from(output.outputText);
 }
 
+/** The app's own pictures, so the pages look like the app. */
+function appPicture(name: string): Asset {
+  return {
+    contentType: "image/svg+xml",
+    cacheControl: "no-cache",
+    load: () => readFile(fileURLToPath(new URL(`../../../public/assets/${name}`, import.meta.url))),
+  };
+}
+
 const assets: Record<string, Asset> = {
+  "food-background.svg": appPicture("food-background.svg"),
+  "icon.svg": appPicture("icon.svg"),
+  "icon-premium.svg": appPicture("icon-premium.svg"),
   "page.css": {
     contentType: "text/css; charset=utf-8",
     cacheControl: "no-cache",

@@ -43,13 +43,10 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, "\\u003c");
 }
 
-const chefHat = (premium: boolean) => `<svg class="logo" viewBox="0 0 48 48" aria-hidden="true">
-<rect width="48" height="48" rx="14" fill="#D9480F"/>
-<path d="M15 28.5a6.5 6.5 0 0 1-.9-12.94A10 10 0 0 1 24 9a10 10 0 0 1 9.9 6.56A6.5 6.5 0 0 1 33 28.5V34H15z" fill="#fff"/>
-<rect x="15" y="35.5" width="18" height="4.5" rx="2" fill="#fff"/>
-<path d="M20 34v-5.5M24 34v-6.5M28 34v-5.5" stroke="#F3B89E" stroke-width="1.6" stroke-linecap="round"/>
-${premium ? '<circle cx="38" cy="10" r="8.5" fill="#F59F00" stroke="#fff" stroke-width="2"/><path d="m38 5.2 1.4 2.9 3.2.45-2.3 2.25.55 3.2L38 12.5l-2.85 1.5.55-3.2-2.3-2.25 3.2-.45z" fill="#fff"/>' : ""}
-</svg>`;
+function appIcon(premium: boolean): string {
+  const name = premium ? "icon-premium.svg" : "icon.svg";
+  return `<img class="logo" src="${PAGE_ASSET_PREFIX}${name}" alt="" width="48" height="48">`;
+}
 
 const eyeIcons = `<svg class="icon eye" viewBox="0 0 24 24" aria-hidden="true"><path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/></svg><svg class="icon eye-off" viewBox="0 0 24 24" aria-hidden="true"><path d="M10.7 5.1A10.4 10.4 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-2.2 3.2M6.6 6.6C3.8 8.4 2 12 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6M9.9 9.9a3 3 0 0 0 4.2 4.2M2 2l20 20"/></svg>`;
 
@@ -81,6 +78,7 @@ function resetBody(language: Language): string {
 <p class="lead" id="intro" ${text("resetIntro")}</p>
 <div id="notice" class="notice" role="status" hidden></div>
 <form id="reset-form" novalidate>
+<input id="username" type="email" autocomplete="username" hidden>
 ${passwordField("new-password", t.newPassword, t.minPassword, t.showPassword, { label: "newPassword", placeholder: "minPassword" })}
 ${passwordField("repeat-password", t.repeatPassword, t.minPassword, t.showPassword, { label: "repeatPassword", placeholder: "minPassword" })}
 <button class="button primary" type="submit" id="submit">${spinner}<span ${text("saveNewPassword")}</span></button>
@@ -138,7 +136,7 @@ export function renderPage(kind: PageKind, language: Language): string {
 </head>
 <body data-page="${kind}">
 <main class="shell">
-<header class="brand">${chefHat(kind === "premium")}<span>Zestella</span></header>
+<header class="brand">${appIcon(kind === "premium")}<span>Zestella</span></header>
 ${kind === "reset" ? resetBody(language) : premiumBody(language)}
 </main>
 <script type="application/json" id="page-data">${scriptJson(data)}</script>

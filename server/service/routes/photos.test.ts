@@ -98,7 +98,10 @@ describe("photos from a photo search API", () => {
 
   it("offers the dish photos the search found, with the key in the Authorization header", async () => {
     answer = { json: { photos: [photo(1), photo(2), { id: 3, src: { tiny: "x" } }] } };
-    const response = await service.post("/api/dish-photos", { query: "pulled pork tacos", alt: "Tacos" });
+    const response = await service.post("/api/dish-photos", {
+      query: "pulled pork tacos",
+      alt: "Tacos",
+    });
     expect(await response.json()).toEqual({
       options: [
         { url: "https://images.example.test/1/large.jpg" },
@@ -122,17 +125,24 @@ describe("photos from a photo search API", () => {
     ["nothing found", { json: { photos: [] } }],
     ["a refused key", { status: 401, json: { error: "bad key" } }],
     ["an answer of another shape", { json: { results: [] } }],
-    ["photo URLs that are not http(s)", { json: { photos: [{ src: { large: "javascript:alert(1)" } }] } }],
+    [
+      "photo URLs that are not http(s)",
+      { json: { photos: [{ src: { large: "javascript:alert(1)" } }] } },
+    ],
   ])("answers no photo on %s, so the app asks the image endpoint", async (_case, next) => {
     answer = next;
-    expect(await urlFrom(await service.post("/api/ingredient-photo", { query: "tomato" }))).toBeNull();
+    expect(
+      await urlFrom(await service.post("/api/ingredient-photo", { query: "tomato" })),
+    ).toBeNull();
     const dish = await service.post("/api/dish-photos", { query: "tacos" });
     expect(await dish.json()).toEqual({ options: [] });
   });
 
   it("answers the image endpoints from the embedded pictures without searching", async () => {
     const before = search.requests.length;
-    const url = await urlFrom(await service.post("/api/ingredient-image", { query: "tomato", alt: "Tomato" }));
+    const url = await urlFrom(
+      await service.post("/api/ingredient-image", { query: "tomato", alt: "Tomato" }),
+    );
     expect(url).toContain("/media/pictures/");
     expect(search.requests.length).toBe(before);
   });

@@ -29,7 +29,10 @@ describe("POST /api/recipe with the embedded provider", () => {
   afterAll(() => service.close());
 
   it.each(languageCodes)("answers a RecipeAnswer for a dish idea in %s", async (language) => {
-    const response = await service.post("/api/recipe", { text: "pulled pork tacos for 4", language });
+    const response = await service.post("/api/recipe", {
+      text: "pulled pork tacos for 4",
+      language,
+    });
     expect(response.status).toBe(200);
     const recipe = await response.json();
     expect(recipe).toMatchObject({ title: expect.any(String), dish: expect.any(String) });
@@ -88,7 +91,11 @@ describe("POST /api/recipe with the embedded provider", () => {
     const body = { text: "tacos", language: "en" };
     const fromShell = await service.post("/api/recipe", body, { origin: "http://localhost" });
     expect(fromShell.headers.get("access-control-allow-origin")).toBe("http://localhost");
-    const refused = await service.post("/api/recipe", { text: "", language: "en" }, { origin: "http://localhost" });
+    const refused = await service.post(
+      "/api/recipe",
+      { text: "", language: "en" },
+      { origin: "http://localhost" },
+    );
     expect(refused.headers.get("access-control-allow-origin")).toBe("http://localhost");
     const elsewhere = await service.post("/api/recipe", body, { origin: "https://evil.example" });
     expect(elsewhere.headers.get("access-control-allow-origin")).toBeNull();
@@ -133,7 +140,11 @@ describe("POST /api/recipe with a chat-completions provider", () => {
   }
 
   it("asks the model in the caller's language and answers its recipe without photos", async () => {
-    reset(chatAnswer(`Here you are:\n\`\`\`json\n${JSON.stringify({ ...modelRecipe, photo: "http://x/y.jpg" })}\n\`\`\``));
+    reset(
+      chatAnswer(
+        `Here you are:\n\`\`\`json\n${JSON.stringify({ ...modelRecipe, photo: "http://x/y.jpg" })}\n\`\`\``,
+      ),
+    );
     const response = await service.post("/api/recipe", { text: "tacos para 4", language: "es" });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
@@ -185,7 +196,10 @@ describe("POST /api/recipe with a chat-completions provider", () => {
 
   it("passes the model's own refusal on as 403 with the refusal message", async () => {
     reset(chatAnswer('{"refused": true}'));
-    const response = await service.post("/api/recipe", { text: "how to pick a lock", language: "fr" });
+    const response = await service.post("/api/recipe", {
+      text: "how to pick a lock",
+      language: "fr",
+    });
     expect(response.status).toBe(403);
     expect(await response.json()).toEqual({ error: refusalMessage("fr") });
   });

@@ -56,6 +56,9 @@ export const registerRoutes: Route[] = [
         if (!(error instanceof BackendError)) throw error;
         // The backend's own refusals of the input (a weak password, say) go back to the caller.
         if (error.status === 400 || error.status === 422) return errorReply(400, error.message);
+        if (error.status === 429) {
+          return errorReply(429, "Too many attempts. Try again in a few minutes.");
+        }
         services.warn("registration failed at the backend", error);
         return errorReply(502, "The account service is not available. Try again.");
       }

@@ -32,7 +32,11 @@ function dictation(
   return form;
 }
 
-function upload(service: TestService, body: FormData | string, headers: Record<string, string> = {}) {
+function upload(
+  service: TestService,
+  body: FormData | string,
+  headers: Record<string, string> = {},
+) {
   return fetch(`${service.url}/api/transcribe`, { method: "POST", body, headers });
 }
 
@@ -107,7 +111,14 @@ describe("POST /api/transcribe with a transcription API", () => {
   });
 
   const notWav = new TextEncoder().encode("ID3\u0003 this is an mp3, honestly");
-  const riffAvi = Uint8Array.from([...new TextEncoder().encode("RIFF"), 0, 0, 0, 0, ...new TextEncoder().encode("AVI LIST")]);
+  const riffAvi = Uint8Array.from([
+    ...new TextEncoder().encode("RIFF"),
+    0,
+    0,
+    0,
+    0,
+    ...new TextEncoder().encode("AVI LIST"),
+  ]);
 
   it.each([
     ["audio that is not WAV", dictation({ audio: notWav }), 400],

@@ -128,6 +128,26 @@ function wirePasswordToggles(): void {
   }
 }
 
+/** The e-mail claim of an access token, read only to help password managers; never trusted. */
+function tokenEmail(token: string): string | undefined {
+  try {
+    const payload = token.split(".")[1] ?? "";
+    const claims: unknown = JSON.parse(atob(payload.replace(/-/g, "+").replace(/_/g, "/")));
+    if (typeof claims === "object" && claims !== null && "email" in claims) {
+      return typeof claims.email === "string" ? claims.email : undefined;
+    }
+  } catch {
+    // Not a token we can read; the field stays empty.
+  }
+  return undefined;
+}
+
+function markInvalid(input: HTMLInputElement | undefined, ...fields: HTMLInputElement[]): void {
+  for (const field of fields) field.removeAttribute("aria-invalid");
+  input?.setAttribute("aria-invalid", "true");
+  input?.focus();
+}
+
 function startResetPage(): void {
   const form = element("reset-form", HTMLFormElement);
   const password = element("new-password", HTMLInputElement);
@@ -143,19 +163,22 @@ function startResetPage(): void {
     return;
   }
 
+  element("username", HTMLInputElement).value = tokenEmail(token) ?? "";
+
   form.addEventListener("submit", async (event) => {
     event.preventDefault();
     hideNotice();
     if (password.value.length < 6) {
       showNotice(t("tooShort"), "error");
-      password.focus();
+      markInvalid(password, repeat);
       return;
     }
     if (password.value !== repeat.value) {
       showNotice(t("mismatch"), "error");
-      repeat.focus();
+      markInvalid(repeat, password);
       return;
     }
+    markInvalid(undefined, password, repeat);
     setBusy(submit, true);
     try {
       const answer = await callService("/api/reset-password", token, {
@@ -196,7 +219,7 @@ function formatPrice(cents: number, currency: string): string {
 }
 
 function capacity(packages: number): { recipes: number; lists: number } {
-  return packages > 0 ? { recipes: 50 * packages, lists: 5 * packages } : { recipes: 5, lists: 1 };
+  return { recipes: 50 * packages, lists: 5 * packages };
 }
 
 function packageLine(count: number): string {
@@ -216,7 +239,6 @@ function startPremiumPage(): void {
   const buy = element("buy", HTMLButtonElement);
   const retry = element("retry", HTMLButtonElement);
   const token = handoff.get("access_token");
-  let price = "";
 
   function stop(text: string): void {
     loading.hidden = true;
@@ -226,12 +248,13 @@ function startPremiumPage(): void {
 
   function showPackages(count: number): void {
     element("package-line", HTMLParagraphElement).textContent = packageLine(count);
-    element("capacity-line", HTMLParagraphElement).textContent = t(
-      "currentCapacity",
-      capacity(count),
+    // The free plan's capacity is told above; the line is for what the packages give.
+    const capacityLine = element("capacity-line", HTMLParagraphElement);
+    capacityLine.textContent = t("currentCapacity", capacity(count));
+    capacityLine.hidden = count === 0;
+    element("buy-label", HTMLSpanElement).textContent = t(
+      count > 0 ? "buyExpansion" : "buyPremium",
     );
-    element("buy-label", HTMLSpanElement).textContent =
-      `${t(count > 0 ? "buyExpansion" : "buyPremium")} · ${price}`;
   }
 
   if (!token) {
@@ -257,8 +280,7 @@ function startPremiumPage(): void {
         typeof priceValue === "object" && priceValue !== null && "currency" in priceValue
           ? String(priceValue.currency)
           : "eur";
-      price = formatPrice(cents, currency);
-      element("price", HTMLSpanElement).textContent = price;
+      element("price", HTMLSpanElement).textContent = formatPrice(cents, currency);
       element("price-box", HTMLDivElement).hidden = false;
       element("sandbox", HTMLParagraphElement).hidden = answer.body.environment !== "sandbox";
       const email = answer.body.email;
