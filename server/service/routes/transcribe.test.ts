@@ -88,7 +88,7 @@ describe("POST /api/transcribe with a transcription API", () => {
     const sent = await new Request("http://x", {
       method: "POST",
       headers: { "content-type": String(call?.headers["content-type"]) },
-      body: call?.body ?? "",
+      body: Uint8Array.from(call?.body ?? []),
     }).formData();
     expect(sent.get("model")).toBe("whisper-test");
     expect(sent.get("language")).toBe("es");
