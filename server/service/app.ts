@@ -17,7 +17,7 @@ export interface RunningService {
 /** Registration probes and creations per address and per client, in 15 minutes. */
 export const REGISTER_LIMITS = {
   perEmail: { limit: 10, windowMs: 15 * 60_000 },
-  perClient: { limit: 40, windowMs: 15 * 60_000 },
+  perClient: { limit: 300, windowMs: 15 * 60_000 },
 };
 
 function warn(message: string, error?: unknown): void {
