@@ -1,0 +1,161 @@
+import { fileURLToPath } from "node:url";
+import { z } from "zod";
+
+export interface RateLimit {
+  /** Requests allowed within one window. */
+  max: number;
+  windowSeconds: number;
+}
+
+export interface RateLimits {
+  /** Password sign-ins from one client address, successful or not. */
+  signInPerAddress: RateLimit;
+  /** Failed password sign-ins for one e-mail address. */
+  signInFailuresPerEmail: RateLimit;
+  /** Password-reset requests from one client address. */
+  recoverPerAddress: RateLimit;
+  /** Password-reset requests for one e-mail address. */
+  recoverPerEmail: RateLimit;
+  /** Accounts created through the admin endpoint, per client address. */
+  adminCreatePerAddress: RateLimit;
+  /** Admin account creations attempted for one e-mail address. */
+  adminCreatePerEmail: RateLimit;
+}
+
+const RATE_LIMIT_NAMES = [
+  "signInPerAddress",
+  "signInFailuresPerEmail",
+  "recoverPerAddress",
+  "recoverPerEmail",
+  "adminCreatePerAddress",
+  "adminCreatePerEmail",
+] as const satisfies ReadonlyArray<keyof RateLimits>;
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  signInPerAddress: { max: 300, windowSeconds: 300 },
+  signInFailuresPerEmail: { max: 10, windowSeconds: 300 },
+  recoverPerAddress: { max: 60, windowSeconds: 900 },
+  recoverPerEmail: { max: 5, windowSeconds: 900 },
+  adminCreatePerAddress: { max: 300, windowSeconds: 900 },
+  adminCreatePerEmail: { max: 10, windowSeconds: 900 },
+};
+
+export interface BackendConfig {
+  /** Interface to listen on; "127.0.0.1" by default. */
+  host: string;
+  /** Port to listen on; 54321 by default, 0 for a free port. */
+  port: number;
+  /** PGlite data, secrets and the mail outbox live here. */
+  dataDir: string;
+  /** A PostgreSQL server instead of PGlite. */
+  databaseUrl?: string;
+  /** Origins allowed for CORS and as password-reset redirect targets. */
+  appOrigins: string[];
+  /** Base of the links the server writes into e-mails; `http://host:port` by default. */
+  publicUrl?: string;
+  smtpUrl?: string;
+  mailFrom?: string;
+  rateLimits?: Partial<RateLimits>;
+  /** Signing secret and keys; generated into the data folder when absent. */
+  jwtSecret?: string;
+  /** Lifetime of access tokens, in seconds. */
+  accessTokenSeconds?: number;
+  /** Lifetime of password-reset links, in seconds. */
+  recoveryTokenSeconds?: number;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes?: number;
+  /** Connections kept to a PostgreSQL server. */
+  poolSize?: number;
+}
+
+export const DEFAULT_PORT = 54321;
+export const DEFAULT_APP_ORIGINS = [
+  "http://127.0.0.1:8080",
+  "http://localhost:8080",
+  "http://127.0.0.1:5173",
+  "http://localhost:5173",
+];
+export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
+export const DEFAULT_RECOVERY_TOKEN_SECONDS = 1800;
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+export const DEFAULT_POOL_SIZE = 10;
+
+export const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
+export const defaultDataDir = `${projectRoot}.zestella`;
+
+const rateLimitSchema = z.object({
+  max: z.number().int().nonnegative(),
+  windowSeconds: z.number().positive(),
+});
+const rateLimitsSchema = z
+  .object({
+    signInPerAddress: rateLimitSchema,
+    signInFailuresPerEmail: rateLimitSchema,
+    recoverPerAddress: rateLimitSchema,
+    recoverPerEmail: rateLimitSchema,
+    adminCreatePerAddress: rateLimitSchema,
+    adminCreatePerEmail: rateLimitSchema,
+  })
+  .partial()
+  .strict();
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export function originOf(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`Not an http(s) origin: ${value}`);
+  }
+  return url.origin;
+}
+
+/**
+ * Reads BACKEND_HOST, BACKEND_PORT, ZESTELLA_DATA_DIR, DATABASE_URL, APP_ORIGINS (comma list),
+ * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET and BACKEND_RATE_LIMITS (JSON).
+ */
+export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const portText = text(env.BACKEND_PORT);
+  const port = portText === undefined ? DEFAULT_PORT : Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`BACKEND_PORT is not a port number: ${portText}`);
+  }
+  const origins = text(env.APP_ORIGINS);
+  const limits = text(env.BACKEND_RATE_LIMITS);
+  const config: BackendConfig = {
+    host: text(env.BACKEND_HOST) ?? "127.0.0.1",
+    port,
+    dataDir: text(env.ZESTELLA_DATA_DIR) ?? defaultDataDir,
+    appOrigins: origins
+      ? origins
+          .split(",")
+          .map((o) => o.trim())
+          .filter(Boolean)
+          .map(originOf)
+      : [...DEFAULT_APP_ORIGINS],
+  };
+  const optional = {
+    databaseUrl: text(env.DATABASE_URL),
+    publicUrl: text(env.BACKEND_PUBLIC_URL),
+    smtpUrl: text(env.SMTP_URL),
+    mailFrom: text(env.MAIL_FROM),
+    jwtSecret: text(env.BACKEND_JWT_SECRET),
+  };
+  for (const [key, value] of Object.entries(optional)) {
+    if (value !== undefined) Object.assign(config, { [key]: value });
+  }
+  if (limits) config.rateLimits = rateLimitsSchema.parse(JSON.parse(limits));
+  return config;
+}
+
+export function resolveRateLimits(partial: Partial<RateLimits> | undefined): RateLimits {
+  const given = rateLimitsSchema.parse(partial ?? {});
+  const limits = { ...DEFAULT_RATE_LIMITS };
+  for (const key of RATE_LIMIT_NAMES) {
+    const limit = given[key];
+    if (limit) limits[key] = limit;
+  }
+  return limits;
+}
