@@ -4,10 +4,15 @@ import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { ChooseListModal } from "../lists/ChooseListModal.tsx";
+import { ItemEditModal } from "../lists/ItemEditModal.tsx";
+import { ListsSection } from "../lists/ListsSection.tsx";
+import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { HistoryScreen } from "../recipes/HistoryScreen.tsx";
 import { RecipeScreen } from "../recipes/RecipeScreen.tsx";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
-import { endSession } from "../remote/session.ts";
+import { currentSessionUser, endSession } from "../remote/session.ts";
+import type { ShoppingList } from "../store/records.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
 import { LanguageModal } from "./LanguageModal.tsx";
@@ -43,6 +48,7 @@ export function MainApp() {
     language,
     t,
   });
+  const shopping = useShoppingLists({ ...data, requestSync: quietSync, t, recipe: recipeView });
 
   const [screen, setScreen] = useState<Screen>("home");
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -64,6 +70,23 @@ export function MainApp() {
       // A failed sign-out leaves the session as it was and shows nothing.
     }
   }, [t]);
+
+  const [shareList, setShareList] = useState<ShoppingList | null>(null);
+  const [shareSignedIn, setShareSignedIn] = useState(false);
+  const openShareDialog = useCallback(
+    (list: ShoppingList) => {
+      if (!online) {
+        toast.error(texts.onlineNeeded);
+        return;
+      }
+      setShareList(list);
+      currentSessionUser().then(
+        (user) => setShareSignedIn(user !== null),
+        () => setShareSignedIn(false),
+      );
+    },
+    [online, texts],
+  );
 
   const subScreenTitle =
     screen === "recipe"
@@ -130,7 +153,7 @@ export function MainApp() {
                   onMark={recipeView.setMark}
                   onRequest={() => void recipeView.requestRecipe()}
                   onClear={recipeView.clearRecipe}
-                  onAddToList={() => undefined}
+                  onAddToList={() => void shopping.startAddToList()}
                   onSave={() => void recipeView.saveRecipe()}
                 />
               )}
@@ -148,11 +171,29 @@ export function MainApp() {
                   onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
                 />
               )}
+              {screen === "lists" && (
+                <ListsSection
+                  lists={data.lists}
+                  selectedListId={data.selectedListId}
+                  items={data.items}
+                  setSelectedListId={setSelectedListId}
+                  shopping={shopping}
+                  onShare={openShareDialog}
+                />
+              )}
             </div>
           )}
         </main>
       )}
 
+      {shopping.editingItem && data.lists.some((list) => list.id === data.selectedListId) && (
+        <ItemEditModal
+          item={shopping.editingItem}
+          onChange={shopping.setEditingItem}
+          onSave={() => void shopping.saveEditingItem()}
+          onClose={() => shopping.setEditingItem(null)}
+        />
+      )}
       {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
       {settingsOpen && session.sessionEmail && (
         <SettingsModal
@@ -168,6 +209,13 @@ export function MainApp() {
             setLanguageOpen(true);
           }}
           onLogout={logOut}
+        />
+      )}
+      {shopping.chooseListOpen && (
+        <ChooseListModal
+          lists={data.lists}
+          onChoose={shopping.addMarkedIngredients}
+          onClose={() => shopping.setChooseListOpen(false)}
         />
       )}
       <Toaster position="top-center" richColors closeButton={false} />

@@ -41,7 +41,7 @@ export function ListDetail({
   );
 
   return (
-    <div className="flex flex-col gap-3">
+    <div className="flex flex-col gap-3 pt-2">
       <div className="flex items-center gap-1">
         <IconButton label={t("backToLists")} onClick={onBack}>
           <ArrowLeft className="size-5" />

@@ -28,7 +28,7 @@ export function ListsOverview({
   const { t, language } = useI18n();
   const texts = screenTexts[language];
   return (
-    <div className="flex flex-col gap-3">
+    <div className="flex flex-col gap-3 pt-2">
       <p className="m-0 text-sm text-muted-foreground">{texts.listsLocal}</p>
       <form
         className="flex gap-2"

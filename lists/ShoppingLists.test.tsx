@@ -5,12 +5,12 @@ import { Toaster } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useOfflineData } from "../app/useOfflineData.ts";
 import { I18nProvider, useI18n } from "../i18n/I18nProvider.tsx";
+import type { IngredientMarks } from "../recipes/marks.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import type { Ingredient, ShoppingList } from "../store/records.ts";
 import { ChooseListModal } from "./ChooseListModal.tsx";
 import { ItemEditModal } from "./ItemEditModal.tsx";
 import { ListsSection } from "./ListsSection.tsx";
-import type { IngredientMarks } from "./markedIngredients.ts";
 import { useShoppingLists } from "./useShoppingLists.ts";
 
 let syncRequests = 0;

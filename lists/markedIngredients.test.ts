@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { IngredientMarks } from "../recipes/marks.ts";
 import type { Ingredient } from "../store/records.ts";
-import { type IngredientMarks, ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
+import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 
 const tacos: Ingredient[] = [
   { name: "Tomate", quantity: "2" },

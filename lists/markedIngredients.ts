@@ -1,9 +1,7 @@
+import type { IngredientMarks } from "../recipes/marks.ts";
 import type { NewItemValues } from "../store/offlineStore.ts";
 import type { Ingredient } from "../store/records.ts";
 import { classifyByKeywords } from "./categories.ts";
-
-/** Marks by ingredient position; a missing position counts as unmarked. */
-export type IngredientMarks = Readonly<Record<number, boolean | undefined>>;
 
 /** The ingredients at marked positions, in recipe order. */
 export function markedIngredients(

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
 import type { Translate } from "../i18n/I18nProvider.tsx";
+import type { IngredientMarks } from "../recipes/marks.ts";
 import { classifyOnServer } from "../remote/classify.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import type { Ingredient, ShoppingItem, ShoppingList } from "../store/records.ts";
 import { classifyByKeywords } from "./categories.ts";
-import { type IngredientMarks, ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
+import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 
 /** What the lists need of the recipe on screen. */
 export interface RecipeMarks {
