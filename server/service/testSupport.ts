@@ -1,7 +1,9 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { createServer, type IncomingHttpHeaders } from "node:http";
+import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { startTestBackend, type TestBackend } from "../backend/testing.ts";
 import type { RunningService } from "./app.ts";
 import type { ServiceConfig } from "./config.ts";
 import { startService } from "./index.ts";
@@ -145,4 +147,40 @@ export function wavFile(samples = 1600): Uint8Array {
   buffer.write("data", 36, "ascii");
   buffer.writeUInt32LE(dataSize, 40);
   return new Uint8Array(buffer);
+}
+
+async function freePort(): Promise<number> {
+  const server = createNetServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === "string") throw new Error("no port");
+  return address.port;
+}
+
+/**
+ * The real local backend and the service in front of it. The service's port is chosen first, so
+ * the backend can accept it as the target of its e-mail links.
+ */
+export async function startServiceWithBackend(
+  distDir: string,
+  overrides: Partial<ServiceConfig> = {},
+): Promise<{ backend: TestBackend; service: TestService; close(): Promise<void> }> {
+  const port = await freePort();
+  const backend = await startTestBackend({ appOrigins: [`http://127.0.0.1:${port}`] });
+  const service = await startTestService(distDir, {
+    port,
+    backendUrl: backend.url,
+    backendPublicKey: backend.anonKey,
+    serviceKey: backend.serviceKey,
+    ...overrides,
+  });
+  return {
+    backend,
+    service,
+    async close() {
+      await service.close();
+      await backend.close();
+    },
+  };
 }
