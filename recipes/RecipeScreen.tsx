@@ -1,6 +1,6 @@
 import { Check, CookingPot, ShoppingBasket } from "lucide-react";
 import { Checkbox } from "radix-ui";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { Button } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
 import { Spinner } from "../app/ui/Spinner.tsx";
@@ -102,6 +102,7 @@ function RecipeArticle({
   onSave,
 }: RecipeArticleProps) {
   const { title, photo, ingredients, steps } = recipe;
+  const stepsHeading = useId();
   return (
     <article className="mt-1 flex flex-col gap-4 rounded-card bg-card p-4 shadow-card">
       <h2 className="m-0 text-xl font-bold leading-snug">{title}</h2>
@@ -175,8 +176,10 @@ function RecipeArticle({
 
       {steps.length > 0 && (
         <section className="flex flex-col gap-3">
-          <h3 className="m-0 text-lg font-bold">{t("cookingSteps")}</h3>
-          <ol className="m-0 flex list-none flex-col gap-3 p-0">
+          <h3 id={stepsHeading} className="m-0 text-lg font-bold">
+            {t("cookingSteps")}
+          </h3>
+          <ol aria-labelledby={stepsHeading} className="m-0 flex list-none flex-col gap-3 p-0">
             {steps.map((step, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: steps are shown in their given order.
               <li key={index} className="flex items-start gap-3">
