@@ -9,26 +9,37 @@ export const JSON_BODY_LIMIT = 16 * 1024;
  * Reads the whole body, refusing more than `limit` bytes. A declared length far above the limit
  * closes the connection instead of reading it all.
  */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers["content-length"] ?? Number.NaN);
   const tooLarge = new HttpError(413, `The request body is larger than ${limit} bytes.`);
   if (Number.isFinite(declared) && declared > limit) {
     if (declared > limit * 4) tooLarge.headers.connection = "close";
     else req.resume();
-    throw tooLarge;
+    return Promise.reject(tooLarge);
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > limit) {
-      tooLarge.headers.connection = "close";
-      throw tooLarge;
-    }
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    // Once over the limit the rest is read and dropped, so the 413 reaches the caller instead
+    // of a reset connection; the connection is closed after the answer.
+    req.on("data", (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        tooLarge.headers.connection = "close";
+        reject(tooLarge);
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on("error", reject);
+  });
 }
 
 function isJsonContentType(value: string | undefined): boolean {

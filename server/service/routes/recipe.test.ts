@@ -73,6 +73,21 @@ describe("POST /api/recipe with the embedded provider", () => {
     expect(plain.status).toBe(415);
     const huge = await service.post("/api/recipe", { text: "x".repeat(100_000), language: "en" });
     expect(huge.status).toBe(413);
+    // Without a declared length the limit is found while reading.
+    const chunk = new TextEncoder().encode(`{"text": "${"x".repeat(8_000)}`);
+    const init: RequestInit & { duplex: "half" } = {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: new ReadableStream({
+        start(controller) {
+          for (let i = 0; i < 4; i++) controller.enqueue(chunk);
+          controller.close();
+        },
+      }),
+      duplex: "half",
+    };
+    const streamed = await fetch(`${service.url}/api/recipe`, init);
+    expect(streamed.status).toBe(413);
   });
 
   it("lets the app in the native shell call it, and no other page", async () => {
