@@ -1,5 +1,14 @@
-import snowball from "snowball-stemmers";
+import { createRequire } from "node:module";
 import { type Language, languageCodes } from "../../../i18n/languages.ts";
+
+interface Stemmer {
+  stem(word: string): string;
+}
+
+// A UMD module without types whose default export differs between loaders; require is stable.
+const snowball: { newStemmer(algorithm: string): Stemmer } = createRequire(import.meta.url)(
+  "snowball-stemmers",
+);
 
 const algorithmOf: Record<Language, string> = {
   es: "spanish",
@@ -26,7 +35,7 @@ export function words(text: string): string[] {
   return fold(text).match(/[a-z0-9]+/g) ?? [];
 }
 
-const stemmers = new Map<Language, { stem(word: string): string }>();
+const stemmers = new Map<Language, Stemmer>();
 const stemCache = new Map<string, string>();
 
 /** Snowball stem of one folded word in one language, cached. */

@@ -1,0 +1,170 @@
+import type { Language } from "../../../i18n/languages.ts";
+import { fold } from "./text.ts";
+
+export type Gender = "m" | "f" | "n";
+
+/** A noun as a cook names it in one language. */
+export interface Noun {
+  singular: string;
+  plural: string;
+  gender: Gender;
+  /** Gender of the plural where it differs (Italian "l'uovo", "le uova"). */
+  pluralGender: Gender;
+  /** Only ever used in the plural ("garbanzos", "épinards"). */
+  pluralOnly: boolean;
+  /** Further names that refer to the same thing; for matching only. */
+  synonyms: string[];
+}
+
+/**
+ * Reads the compact form used in the data: "f:cebolla|cebollas;cebolleta", where the prefix is the
+ * grammatical gender (a second letter when the plural has another one, "p" for plural-only nouns),
+ * "|" separates singular and plural, and ";" adds synonyms that are only matched, never shown.
+ */
+export function parseNoun(text: string): Noun {
+  const [head = "", ...rest] = text.split(";").map((part) => part.trim());
+  const match = /^([mfn]?)([mfn]?)(p?):(.*)$/.exec(head);
+  const gender = genderOf(match?.[1]);
+  const pluralGender = match?.[2] ? genderOf(match[2]) : gender;
+  const pluralOnly = match?.[3] === "p";
+  const body = match ? (match[4] ?? "") : head;
+  const [singular = "", plural] = body.split("|").map((part) => part.trim());
+  const synonyms = rest.flatMap((part) => part.split("|").map((form) => form.trim()));
+  return { singular, plural: plural ?? singular, gender, pluralGender, pluralOnly, synonyms };
+}
+
+function genderOf(code: string | undefined): Gender {
+  return code === "f" ? "f" : code === "n" ? "n" : "m";
+}
+
+/** Every form of a noun worth matching. */
+export function nounForms(noun: Noun): string[] {
+  return [...new Set([noun.singular, noun.plural, ...noun.synonyms].filter(Boolean))];
+}
+
+const hAspire = /^h(aricot|omard|areng|achis|amburger|ouma)/;
+
+function startsWithVowelSound(word: string, language: Language): boolean {
+  const folded = fold(word);
+  if (/^[aeiouy]/.test(folded) || word.startsWith("œ")) return true;
+  return language === "fr" && folded.startsWith("h") && !hAspire.test(folded);
+}
+
+/** Italian "lo"/"gli" words: s + consonant, z, gn, ps, pn, x, y. */
+function italianStrong(word: string): boolean {
+  return /^(s[^aeiou]|z|gn|ps|pn|x|y)/.test(fold(word));
+}
+
+type Article = "ms" | "fs" | "mp" | "fp" | "elided" | "lo" | "gli";
+
+function articleKind(noun: Noun, plural: boolean, language: Language): Article {
+  const word = plural ? noun.plural : noun.singular;
+  const feminine = (plural ? noun.pluralGender : noun.gender) === "f";
+  if (language === "fr" && !plural && startsWithVowelSound(word, language)) return "elided";
+  if (language === "it") {
+    if (!plural && startsWithVowelSound(word, language)) return "elided";
+    if (!feminine && italianStrong(word)) return plural ? "gli" : "lo";
+    if (!feminine && plural && startsWithVowelSound(word, language)) return "gli";
+  }
+  if (plural) return feminine ? "fp" : "mp";
+  return feminine ? "fs" : "ms";
+}
+
+type Table = Partial<Record<Article, string>>;
+
+const articles: Record<"es" | "fr" | "it" | "pt", Table> = {
+  es: { ms: "el", fs: "la", mp: "los", fp: "las" },
+  fr: { ms: "le", fs: "la", mp: "les", fp: "les", elided: "l'" },
+  it: { ms: "il", fs: "la", mp: "i", fp: "le", elided: "l'", lo: "lo", gli: "gli" },
+  pt: { ms: "o", fs: "a", mp: "os", fp: "as" },
+};
+
+/** Preposition + article contractions ("de" + "el" → "del", "à" + "les" → "aux"). */
+const contractions: Record<string, Table> = {
+  "es:de": { ms: "del" },
+  "es:a": { ms: "al" },
+  "fr:de": { ms: "du", mp: "des", fp: "des" },
+  "fr:à": { ms: "au", mp: "aux", fp: "aux" },
+  "it:di": {
+    ms: "del",
+    fs: "della",
+    mp: "dei",
+    fp: "delle",
+    elided: "dell'",
+    lo: "dello",
+    gli: "degli",
+  },
+  "it:a": { ms: "al", fs: "alla", mp: "ai", fp: "alle", elided: "all'", lo: "allo", gli: "agli" },
+  "it:da": {
+    ms: "dal",
+    fs: "dalla",
+    mp: "dai",
+    fp: "dalle",
+    elided: "dall'",
+    lo: "dallo",
+    gli: "dagli",
+  },
+  "it:in": {
+    ms: "nel",
+    fs: "nella",
+    mp: "nei",
+    fp: "nelle",
+    elided: "nell'",
+    lo: "nello",
+    gli: "negli",
+  },
+  "it:su": {
+    ms: "sul",
+    fs: "sulla",
+    mp: "sui",
+    fp: "sulle",
+    elided: "sull'",
+    lo: "sullo",
+    gli: "sugli",
+  },
+  "pt:de": { ms: "do", fs: "da", mp: "dos", fp: "das" },
+  "pt:em": { ms: "no", fs: "na", mp: "nos", fp: "nas" },
+  "pt:a": { ms: "ao", fs: "à", mp: "aos", fp: "às" },
+  "pt:por": { ms: "pelo", fs: "pela", mp: "pelos", fp: "pelas" },
+};
+
+function join(article: string, word: string): string {
+  return article.endsWith("'") ? article + word : `${article} ${word}`;
+}
+
+/** "the onions", "la cebolla", "l'huile", "lo zucchero"; German and English cook-speak need none. */
+export function withArticle(noun: Noun, plural: boolean, language: Language): string {
+  const word = plural ? noun.plural : noun.singular;
+  if (language === "en") return `the ${word}`;
+  if (language === "de") return word;
+  const article = articles[language][articleKind(noun, plural, language)] ?? "";
+  return join(article, word);
+}
+
+/** A preposition with the article, contracted where the language does: "del ajo", "aux crevettes". */
+export function withPreposition(
+  preposition: string,
+  noun: Noun,
+  plural: boolean,
+  language: Language,
+): string {
+  const word = plural ? noun.plural : noun.singular;
+  if (language === "en") return `${preposition} the ${word}`;
+  if (language === "de") return `${preposition} ${word}`;
+  const kind = articleKind(noun, plural, language);
+  const contracted = contractions[`${language}:${preposition}`]?.[kind];
+  if (contracted) return join(contracted, word);
+  const article = articles[language][kind] ?? "";
+  const prefix = language === "fr" && preposition === "de" ? "de " : `${preposition} `;
+  return prefix + join(article, word);
+}
+
+/** "de" before a bare noun, elided in French: "d'agneau", "de poulet". */
+export function ofBare(noun: Noun, plural: boolean, language: Language): string {
+  const word = plural ? noun.plural : noun.singular;
+  if (language === "fr" && startsWithVowelSound(word, language)) return `d'${word}`;
+  if (language === "en") return `of ${word}`;
+  if (language === "de") return word;
+  if (language === "it") return `di ${word}`;
+  return `de ${word}`;
+}

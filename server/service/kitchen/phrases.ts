@@ -1,0 +1,73 @@
+import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { stem, words } from "./text.ts";
+
+/** One phrase found in a text: its value and the word positions [start, end) it covers. */
+export interface PhraseHit<T> {
+  value: T;
+  start: number;
+  end: number;
+  language: Language;
+}
+
+/**
+ * Phrases of the six languages, looked up by their Snowball stems so that "tomates", "tomate"
+ * and "Tomaten" find the same entry. Each language is stemmed with its own stemmer.
+ */
+export class PhraseIndex<T> {
+  private readonly keys = new Map<Language, Map<string, T[]>>();
+  private longest = 1;
+
+  add(phrase: string, language: Language, value: T): void {
+    const tokens = words(phrase);
+    if (tokens.length === 0) return;
+    const key = tokens.map((token) => stem(token, language)).join(" ");
+    let table = this.keys.get(language);
+    if (!table) {
+      table = new Map();
+      this.keys.set(language, table);
+    }
+    const values = table.get(key);
+    if (!values) table.set(key, [value]);
+    else if (!values.includes(value)) values.push(value);
+    this.longest = Math.max(this.longest, tokens.length);
+  }
+
+  /** Every phrase of every language that occurs in the words, longest first at each position. */
+  scan(tokens: readonly string[], languages: readonly Language[] = languageCodes): PhraseHit<T>[] {
+    const hits: PhraseHit<T>[] = [];
+    for (const language of languages) {
+      const table = this.keys.get(language);
+      if (!table) continue;
+      const stems = tokens.map((token) => stem(token, language));
+      for (let start = 0; start < stems.length; start++) {
+        for (let length = Math.min(this.longest, stems.length - start); length >= 1; length--) {
+          const values = table.get(stems.slice(start, start + length).join(" "));
+          if (!values) continue;
+          for (const value of values) hits.push({ value, start, end: start + length, language });
+        }
+      }
+    }
+    return hits;
+  }
+}
+
+/** Picks hits that do not overlap, best first by `better` (negative when a is better than b). */
+export function cover<T>(
+  hits: readonly PhraseHit<T>[],
+  better: (a: PhraseHit<T>, b: PhraseHit<T>) => number,
+): PhraseHit<T>[] {
+  const taken: PhraseHit<T>[] = [];
+  for (const hit of [...hits].sort(better)) {
+    if (taken.some((other) => hit.start < other.end && other.start < hit.end)) continue;
+    taken.push(hit);
+  }
+  return taken;
+}
+
+/** Longer phrases first, then the preferred language, then earlier in the text. */
+export function longestFirst<T>(preferred?: Language) {
+  return (a: PhraseHit<T>, b: PhraseHit<T>): number =>
+    b.end - b.start - (a.end - a.start) ||
+    Number(b.language === preferred) - Number(a.language === preferred) ||
+    a.start - b.start;
+}
