@@ -5,20 +5,15 @@ import { encodeWavBytes } from "../dictation/wav.ts";
 
 const CAPTURE_RATE = 48000;
 
-export interface WavBenchRow {
+interface Measurement {
   name: string;
   /** Median time of one encoding, in milliseconds. */
   medianMs: number;
   bytes: number;
 }
 
-export interface WavBenchResult {
-  /** Input samples: the longest segment the recorder sends, at 48 kHz. */
-  samples: number;
-  rows: WavBenchRow[];
-  /** wavefile's median time divided by ours, per wavefile method; above 1 means ours is faster. */
-  ratios: Record<string, number>;
-}
+/** One line of the figures; `vs encodeWav` is this encoder's time over ours. */
+export type WavBenchRow = Record<string, string | number>;
 
 /** The largest segment: the cap plus the blocks of one supervisor period, as 4096-sample blocks. */
 function segmentBlocks(): Float32Array[] {
@@ -46,7 +41,7 @@ function median(values: number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-function measure(name: string, runs: number, encode: () => Uint8Array): WavBenchRow {
+function measure(name: string, runs: number, encode: () => Uint8Array): Measurement {
   let bytes = encode().length;
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -72,33 +67,27 @@ function withWavefile(blocks: Float32Array[], method: "point" | "cubic"): Uint8A
   return wav.toBuffer();
 }
 
-/** encodeWav against the wavefile package on the same 12-second segment, in one run. */
-export function runWavBench(runs = 40): WavBenchResult {
+/**
+ * encodeWav against the wavefile package on the longest segment (12 s plus one supervisor period
+ * at 48 kHz, down to 16 kHz 16-bit mono), in one run.
+ */
+export function runWavBench(runs = 40): WavBenchRow[] {
   const blocks = segmentBlocks();
+  const samples = blocks.length * BLOCK_SIZE;
   const ours = measure("encodeWav", runs, () => encodeWavBytes(blocks, CAPTURE_RATE));
   // wavefile needs about two seconds per segment, so it gets fewer rounds.
   const slowRuns = Math.max(3, Math.ceil(runs / 8));
-  const point = measure("wavefile point", slowRuns, () => withWavefile(blocks, "point"));
-  const cubic = measure("wavefile cubic+LPF", slowRuns, () => withWavefile(blocks, "cubic"));
-  return {
-    samples: blocks.length * BLOCK_SIZE,
-    rows: [ours, point, cubic],
-    ratios: {
-      point: point.medianMs / ours.medianMs,
-      cubic: cubic.medianMs / ours.medianMs,
-    },
-  };
+  const others = [
+    measure("wavefile point", slowRuns, () => withWavefile(blocks, "point")),
+    measure("wavefile cubic+LPF", slowRuns, () => withWavefile(blocks, "cubic")),
+  ];
+  return [ours, ...others].map((row) => ({
+    encoder: row.name,
+    samples,
+    "median ms": Number(row.medianMs.toFixed(2)),
+    bytes: row.bytes,
+    "vs encodeWav": `${(row.medianMs / ours.medianMs).toFixed(1)}×`,
+  }));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const result = runWavBench();
-  console.log(`WAV encoding of ${result.samples} samples at 48 kHz to 16 kHz, 16-bit mono`);
-  for (const row of result.rows) {
-    console.log(
-      `  ${row.name.padEnd(20)} ${row.medianMs.toFixed(2).padStart(8)} ms  ${row.bytes} bytes`,
-    );
-  }
-  for (const [method, ratio] of Object.entries(result.ratios)) {
-    console.log(`  wavefile ${method} / encodeWav: ${ratio.toFixed(1)}×`);
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) console.table(runWavBench());
