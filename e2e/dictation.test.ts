@@ -205,7 +205,6 @@ beforeAll(async () => {
     "--use-fake-device-for-media-stream",
     // Played once, then silence, so the recorder's silence stop ends the recording.
     `--use-file-for-fake-audio-capture=${speechFile}%noloop`,
-    "--autoplay-policy=no-user-gesture-required",
   ]);
 });
 
