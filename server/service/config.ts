@@ -101,6 +101,11 @@ export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "pu
 /**
  * Reads the service's settings from the environment. A real provider is switched on by its
  * model (chat, transcription) or key (photo search); everything else has a local default.
+ *
+ * SERVICE_HOST, SERVICE_PORT, PUBLIC_ORIGIN, PAYMENTS_CLIENT_TOKEN, APP_LATEST_VERSION,
+ * APP_APK_URL, APP_PLAY_STORE_URL, CHAT_BASE_URL, CHAT_API_KEY, CHAT_MODEL,
+ * PHOTO_SEARCH_BASE_URL, PHOTO_SEARCH_API_KEY, TRANSCRIBE_BASE_URL, TRANSCRIBE_API_KEY,
+ * TRANSCRIBE_MODEL, CORS_ORIGINS (comma-separated).
  */
 export function serviceConfigFromEnv(
   env: Env,

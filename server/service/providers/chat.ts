@@ -13,41 +13,62 @@ const completionSchema = z.object({
     .min(1),
 });
 
-/** One call of an OpenAI-compatible chat-completions endpoint that asks for a JSON object. */
-export async function chatCompletion(
-  settings: ChatSettings,
-  messages: ChatMessage[],
-  timeoutMs: number,
-): Promise<string> {
+export interface ChatClient {
+  /** One completion; the model is asked for a JSON object. */
+  complete(messages: ChatMessage[], timeoutMs: number): Promise<string>;
+}
+
+/**
+ * A client of an OpenAI-compatible chat-completions endpoint. Servers that do not know the JSON
+ * response format refuse it with 400; the client then asks without it from there on, since the
+ * instructions ask for JSON too.
+ */
+export function createChatClient(settings: ChatSettings): ChatClient {
   const what = "The chat model";
-  const response = await providerFetch(
-    what,
-    endpoint(settings.baseUrl, "/chat/completions"),
-    {
-      method: "POST",
-      headers: { "content-type": "application/json", ...bearer(settings.apiKey) },
-      body: JSON.stringify({
-        model: settings.model,
-        messages,
-        temperature: 0.4,
-        response_format: { type: "json_object" },
-      }),
+  let jsonFormat = true;
+
+  async function send(messages: ChatMessage[], timeoutMs: number): Promise<Response> {
+    return providerFetch(
+      what,
+      endpoint(settings.baseUrl, "/chat/completions"),
+      {
+        method: "POST",
+        headers: { "content-type": "application/json", ...bearer(settings.apiKey) },
+        body: JSON.stringify({
+          model: settings.model,
+          messages,
+          temperature: 0.4,
+          ...(jsonFormat ? { response_format: { type: "json_object" } } : {}),
+        }),
+      },
+      timeoutMs,
+    );
+  }
+
+  return {
+    async complete(messages, timeoutMs) {
+      const deadline = Date.now() + timeoutMs;
+      let response = await send(messages, timeoutMs);
+      if (response.status === 400 && jsonFormat) {
+        await response.body?.cancel();
+        jsonFormat = false;
+        response = await send(messages, Math.max(1, deadline - Date.now()));
+      }
+      if (!response.ok) {
+        await response.body?.cancel();
+        throw new ProviderError(`${what} answered with HTTP ${response.status}.`);
+      }
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch (error) {
+        throw new ProviderError(`${what} sent an answer that is not JSON.`, { cause: error });
+      }
+      const parsed = completionSchema.safeParse(body);
+      if (!parsed.success) throw new ProviderError(`${what} sent an answer without a message.`);
+      return parsed.data.choices[0]?.message.content ?? "";
     },
-    timeoutMs,
-  );
-  if (!response.ok) {
-    await response.body?.cancel();
-    throw new ProviderError(`${what} answered with HTTP ${response.status}.`);
-  }
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch (error) {
-    throw new ProviderError(`${what} sent an answer that is not JSON.`, { cause: error });
-  }
-  const parsed = completionSchema.safeParse(body);
-  if (!parsed.success) throw new ProviderError(`${what} sent an answer without a message.`);
-  return parsed.data.choices[0]?.message.content ?? "";
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { type CategoryId, categoryIds, isCategoryId } from "../../../lists/categories.ts";
 import type { ChatSettings } from "../config.ts";
-import { chatCompletion, jsonFromMessage } from "./chat.ts";
+import { createChatClient, jsonFromMessage } from "./chat.ts";
 import type { ClassifyProvider } from "./types.ts";
 
 /** The app waits 8 s for a category; leave room for the fallback. */
@@ -32,11 +32,11 @@ export function createChatClassifyProvider(
   onFailure: (error: unknown) => void = () => {},
   timeoutMs = CLASSIFY_TIMEOUT_MS,
 ): ClassifyProvider {
+  const chat = createChatClient(settings);
   return {
     async classify(name, language) {
       try {
-        const content = await chatCompletion(
-          settings,
+        const content = await chat.complete(
           [
             { role: "system", content: classifyInstructions() },
             { role: "user", content: name },

@@ -2,7 +2,7 @@ import { z } from "zod";
 import type { Language } from "../../../i18n/languages.ts";
 import type { RecipeAnswer } from "../../../store/records.ts";
 import type { ChatSettings } from "../config.ts";
-import { type ChatMessage, chatCompletion, jsonFromMessage } from "./chat.ts";
+import { type ChatMessage, createChatClient, jsonFromMessage } from "./chat.ts";
 import { ProviderError } from "./errors.ts";
 import type { RecipeProvider } from "./types.ts";
 
@@ -77,6 +77,7 @@ export function createChatRecipeProvider(
   settings: ChatSettings,
   timeoutMs = RECIPE_TIMEOUT_MS,
 ): RecipeProvider {
+  const chat = createChatClient(settings);
   return {
     async recipe(prompt, language) {
       const deadline = Date.now() + timeoutMs;
@@ -86,11 +87,7 @@ export function createChatRecipeProvider(
       ];
       // One second chance for an answer that is not the JSON asked for.
       for (let attempt = 0; attempt < 2; attempt += 1) {
-        const content = await chatCompletion(
-          settings,
-          messages,
-          Math.max(1, deadline - Date.now()),
-        );
+        const content = await chat.complete(messages, Math.max(1, deadline - Date.now()));
         const parsed = modelAnswerSchema.safeParse(jsonFromMessage(content));
         if (parsed.success) {
           if ("refused" in parsed.data) throw new RecipeRefusedError();

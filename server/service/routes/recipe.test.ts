@@ -219,6 +219,21 @@ describe("POST /api/recipe with a chat-completions provider", () => {
     expect(await response.json()).toEqual({ error: refusalMessage("fr") });
   });
 
+  // Last: the provider remembers that its server lacks the JSON response format.
+  it("asks without the JSON response format when the server does not know it", async () => {
+    reset(
+      { status: 400, json: { error: "response_format not supported" } },
+      chatAnswer(JSON.stringify(modelRecipe)),
+      chatAnswer(JSON.stringify(modelRecipe)),
+    );
+    expect((await service.post("/api/recipe", { text: "tacos", language: "en" })).status).toBe(200);
+    expect((await service.post("/api/recipe", { text: "more tacos", language: "en" })).status).toBe(
+      200,
+    );
+    const formats = chat.requests.map((call) => JSON.parse(call.body.toString()).response_format);
+    expect(formats).toEqual([{ type: "json_object" }, undefined, undefined]);
+  });
+
   it("never asks the model about a prompt the local rule refuses", async () => {
     reset(chatAnswer(JSON.stringify(modelRecipe)));
     const response = await service.post("/api/recipe", { text: "???", language: "en" });
