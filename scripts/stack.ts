@@ -70,7 +70,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   process.env.VITE_BACKEND_PUBLIC_KEY = secrets.anonKey;
   process.env.VITE_PAYMENTS_CLIENT_TOKEN = env.PAYMENTS_CLIENT_TOKEN ?? "";
   process.env.ZESTELLA_OUT_DIR = outDir;
-  await build({ configFile: `${projectRoot}vite.config.ts`, logLevel: "warn" });
+  await build({ configFile: `${projectRoot}vite.config.ts`, root: `${projectRoot}public`, logLevel: "warn" });
 
   const appOrigins = [
     serviceOrigin,
