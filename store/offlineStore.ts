@@ -57,6 +57,33 @@ export interface OfflineStore {
   putItemIfUnchanged(expected: ShoppingItem | undefined, next: ShoppingItem): Promise<boolean>;
   /** Deletes the recipe only while it still equals `expected`; queues nothing. */
   dropRecipeIfUnchanged(expected: Recipe): Promise<boolean>;
+
+  // Read-and-change in one transaction: `change` gets the record as stored now and gives the
+  // record to store, or undefined to leave it. Each resolves with the record as stored
+  // afterwards, or undefined when there is no record under that id. `change` must not await.
+  updateRecipe(
+    id: string,
+    change: (current: Recipe) => Recipe | undefined,
+  ): Promise<Recipe | undefined>;
+  updateList(
+    id: string,
+    change: (current: ShoppingList) => ShoppingList | undefined,
+  ): Promise<ShoppingList | undefined>;
+  updateItem(
+    id: string,
+    change: (current: ShoppingItem) => ShoppingItem | undefined,
+  ): Promise<ShoppingItem | undefined>;
+  /**
+   * replaceListItems, but only while the list exists and its items are exactly `expected` (the
+   * same ids, each equal as JSON); resolves true when it wrote.
+   */
+  replaceListItemsIfUnchanged(
+    listId: string,
+    expected: ShoppingItem[],
+    next: ShoppingItem[],
+  ): Promise<boolean>;
+  /** dropList, but only while the list still equals `expected`; resolves true when it dropped. */
+  dropListIfUnchanged(expected: ShoppingList): Promise<boolean>;
 }
 
 /** The name a list gets when the user gives none. */
@@ -86,6 +113,12 @@ type RecordStore = Exclude<StoreName, "pendingDeletes">;
 function unchanged<T>(stored: T | undefined, expected: T | undefined): boolean {
   if (expected === undefined) return stored === undefined;
   return stored !== undefined && sameJson(stored, expected);
+}
+
+function sameItemSet(current: ShoppingItem[], expected: ShoppingItem[]): boolean {
+  if (current.length !== expected.length) return false;
+  const byId = new Map(current.map((item) => [item.id, item]));
+  return expected.every((item) => unchanged(byId.get(item.id), item));
 }
 
 /**
@@ -170,6 +203,23 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
       if (!unchanged(await store.get(next.id), expected)) return false;
       await store.put(next);
       return true;
+    });
+  }
+
+  function update<N extends RecordStore>(
+    name: N,
+    id: string,
+    change: (current: StoreValue<OfflineSchema, N>) => StoreValue<OfflineSchema, N> | undefined,
+  ): Promise<StoreValue<OfflineSchema, N> | undefined> {
+    return run([name], "readwrite", async (tx) => {
+      const store = tx.objectStore(name);
+      const current = await store.get(id);
+      if (current === undefined) return undefined;
+      const next = change(current);
+      if (next === undefined || sameJson(next, current)) return current;
+      if (next.id !== id) throw new Error(`A change of record ${id} cannot give it another id.`);
+      await store.put(next);
+      return next;
     });
   }
 
@@ -303,6 +353,52 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
         const store = tx.objectStore("recipes");
         if (!unchanged(await store.get(expected.id), expected)) return false;
         await store.delete(expected.id);
+        return true;
+      });
+    },
+
+    updateRecipe(id, change) {
+      return update("recipes", id, change);
+    },
+
+    updateList(id, change) {
+      return update("lists", id, change);
+    },
+
+    updateItem(id, change) {
+      return update("items", id, change);
+    },
+
+    replaceListItemsIfUnchanged(listId, expected, next) {
+      if (next.some((item) => item.listId !== listId)) {
+        return Promise.reject(new Error(`Every item must belong to list ${listId}.`));
+      }
+      return run(["lists", "items"], "readwrite", async (tx) => {
+        const store = tx.objectStore("items");
+        const [listKey, current] = await Promise.all([
+          tx.objectStore("lists").getKey(listId),
+          store.index("listId").getAll(listId),
+        ]);
+        if (listKey === undefined || !sameItemSet(current, expected)) return false;
+        await Promise.all([
+          ...current.map((item) => request(() => store.delete(item.id))),
+          ...next.map((item) => request(() => store.put(item))),
+        ]);
+        return true;
+      });
+    },
+
+    dropListIfUnchanged(expected) {
+      return run(["lists", "items"], "readwrite", async (tx) => {
+        const [list, itemKeys] = await Promise.all([
+          tx.objectStore("lists").get(expected.id),
+          tx.objectStore("items").index("listId").getAllKeys(expected.id),
+        ]);
+        if (!unchanged(list, expected)) return false;
+        await Promise.all([
+          ...itemKeys.map((key) => request(() => tx.objectStore("items").delete(key))),
+          request(() => tx.objectStore("lists").delete(expected.id)),
+        ]);
         return true;
       });
     },

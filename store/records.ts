@@ -26,6 +26,8 @@ export interface Recipe extends RecipeAnswer {
   dirty: boolean;
   remoteId?: string;
   ownerId?: string;
+  /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
+  remotePending?: boolean;
 }
 
 export interface ShoppingList {
@@ -36,6 +38,8 @@ export interface ShoppingList {
   remoteId?: string;
   ownerId?: string;
   shared?: boolean;
+  /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
+  remotePending?: boolean;
 }
 
 export interface ShoppingItem {
@@ -50,6 +54,8 @@ export interface ShoppingItem {
   createdAt: number;
   dirty: boolean;
   remoteId?: string;
+  /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
+  remotePending?: boolean;
 }
 
 export type PendingDeleteKind = "recipe" | "list" | "item";

@@ -1,0 +1,180 @@
+import { IDBFactory } from "fake-indexeddb";
+import { beforeEach, describe, expect, it } from "vitest";
+import { createOfflineStore, type OfflineStore } from "./offlineStore.ts";
+import type { Recipe, ShoppingItem, ShoppingList } from "./records.ts";
+
+let store: OfflineStore;
+
+beforeEach(() => {
+  store = createOfflineStore(new IDBFactory());
+});
+
+function list(id: string, extra: Partial<ShoppingList> = {}): ShoppingList {
+  return { id, name: `List ${id}`, createdAt: 100, dirty: false, ...extra };
+}
+
+function item(id: string, listId: string, extra: Partial<ShoppingItem> = {}): ShoppingItem {
+  return {
+    id,
+    listId,
+    name: `Item ${id}`,
+    quantity: "1",
+    category: "other",
+    price: null,
+    done: false,
+    createdAt: 100,
+    dirty: false,
+    ...extra,
+  };
+}
+
+function recipe(id: string, extra: Partial<Recipe> = {}): Recipe {
+  return {
+    id,
+    title: `Recipe ${id}`,
+    dish: "dish",
+    photo: null,
+    ingredients: [],
+    steps: [],
+    savedAt: 100,
+    dirty: false,
+    ...extra,
+  };
+}
+
+interface Kind<T extends { id: string; dirty: boolean }> {
+  make(id: string): T;
+  put(record: T): Promise<unknown>;
+  read(): Promise<T[]>;
+  update(id: string, change: (current: T) => T | undefined): Promise<T | undefined>;
+}
+
+function describeUpdate<T extends { id: string; dirty: boolean }>(
+  name: string,
+  kind: () => Kind<T>,
+) {
+  describe(name, () => {
+    it.each([
+      ["stores the changed record", true, false],
+      ["leaves the record when the change gives nothing", false, false],
+    ])("%s", async (_case, changes) => {
+      const k = kind();
+      const before = k.make("a");
+      await k.put(before);
+      const result = await k.update("a", (current) =>
+        changes ? { ...current, dirty: !current.dirty } : undefined,
+      );
+      const expected = changes ? { ...before, dirty: !before.dirty } : before;
+      expect(result).toEqual(expected);
+      expect(await k.read()).toEqual([expected]);
+    });
+
+    it("gives undefined for a missing record and stores nothing", async () => {
+      const k = kind();
+      let called = false;
+      const result = await k.update("missing", (current) => {
+        called = true;
+        return current;
+      });
+      expect([result, called, await k.read()]).toEqual([undefined, false, []]);
+    });
+
+    it.each([
+      ["gives the record another id", (current: T) => ({ ...current, id: "b" })],
+      [
+        "throws",
+        () => {
+          throw new Error("no");
+        },
+      ],
+    ])("rejects and stores nothing when the change %s", async (_case, change) => {
+      const k = kind();
+      const before = k.make("a");
+      await k.put(before);
+      await expect(k.update("a", change)).rejects.toThrow();
+      expect(await k.read()).toEqual([before]);
+    });
+  });
+}
+
+describeUpdate("updateRecipe", () => ({
+  make: (id) => recipe(id),
+  put: (r) => store.putRecipe(r),
+  read: () => store.getRecipes(),
+  update: (id, change) => store.updateRecipe(id, change),
+}));
+describeUpdate("updateList", () => ({
+  make: (id) => list(id),
+  put: (l) => store.putList(l),
+  read: () => store.getLists(),
+  update: (id, change) => store.updateList(id, change),
+}));
+describeUpdate("updateItem", () => ({
+  make: (id) => item(id, "l1"),
+  put: (i) => store.putItem(i),
+  read: () => store.getListItems("l1"),
+  update: (id, change) => store.updateItem(id, change),
+}));
+
+describe("replaceListItemsIfUnchanged", () => {
+  const first = item("i1", "l1", { remoteId: "r1" });
+  const second = item("i2", "l1", { createdAt: 200 });
+  const next = [item("i1", "l1", { name: "pulled", remoteId: "r1" }), item("i3", "l1")];
+
+  beforeEach(async () => {
+    await store.putList(list("l1"));
+    await store.putList(list("l2"));
+    await Promise.all([
+      store.putItem(first),
+      store.putItem(second),
+      store.putItem(item("x", "l2")),
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ["the items are as read", async () => undefined, true],
+    ["an item was edited", () => store.putItem({ ...second, done: true, dirty: true }), false],
+    ["an item was added", () => store.putItem(item("i4", "l1", { createdAt: 300 })), false],
+    ["an item was deleted", () => store.deleteItem("i2"), false],
+    ["the list was deleted", () => store.deleteList("l1"), false],
+  ])("when %s, writes: %s", async (_case, meanwhile, writes) => {
+    await meanwhile();
+    const before = await store.getListItems("l1");
+    expect(await store.replaceListItemsIfUnchanged("l1", [first, second], next)).toBe(writes);
+    expect(await store.getListItems("l1")).toEqual(writes ? next : before);
+    expect(await store.getListItems("l2")).toEqual([item("x", "l2")]);
+  });
+
+  it("refuses items of another list", async () => {
+    await expect(
+      store.replaceListItemsIfUnchanged("l1", [first, second], [item("y", "l2")]),
+    ).rejects.toThrow();
+    expect(await store.getListItems("l1")).toEqual([first, second]);
+  });
+});
+
+describe("dropListIfUnchanged", () => {
+  const synced = list("l1", { remoteId: "r1" });
+
+  beforeEach(async () => {
+    await store.putList(synced);
+    await store.putItem(item("i1", "l1", { dirty: true }));
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ["is as read", async () => undefined, true],
+    ["was changed", () => store.putList({ ...synced, name: "renamed", dirty: true }), false],
+    ["was deleted", () => store.deleteList("l1"), false],
+  ])("drops a list that %s: %s", async (_case, meanwhile, drops) => {
+    await meanwhile();
+    const [lists, items, queued] = await Promise.all([
+      store.getLists(),
+      store.getListItems("l1"),
+      store.getPendingDeletes(),
+    ]);
+    expect(await store.dropListIfUnchanged(synced)).toBe(drops);
+    expect(await store.getLists()).toEqual(drops ? [] : lists);
+    expect(await store.getListItems("l1")).toEqual(drops ? [] : items);
+    expect(await store.getPendingDeletes()).toEqual(queued);
+  });
+});
