@@ -70,7 +70,19 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   process.env.VITE_BACKEND_PUBLIC_KEY = secrets.anonKey;
   process.env.VITE_PAYMENTS_CLIENT_TOKEN = env.PAYMENTS_CLIENT_TOKEN ?? "";
   process.env.ZESTELLA_OUT_DIR = outDir;
-  await build({ configFile: `${projectRoot}vite.config.ts`, root: `${projectRoot}public`, logLevel: "warn" });
+  // Test runners set NODE_ENV=test, which would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      configFile: `${projectRoot}vite.config.ts`,
+      root: `${projectRoot}public`,
+      mode: "production",
+      logLevel: "warn",
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 
   const appOrigins = [
     serviceOrigin,
