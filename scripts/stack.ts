@@ -81,7 +81,8 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       logLevel: "warn",
     });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 
   const appOrigins = [
