@@ -26,32 +26,38 @@ export function ItemEditModal({ item, onChange, onSave, onClose }: ItemEditModal
           onSave();
         }}
       >
-        <input
-          className={fieldClass}
-          value={item.name}
-          onChange={(event) => onChange({ ...item, name: event.target.value })}
-          aria-label={t("item")}
-        />
-        <input
-          className={fieldClass}
-          value={item.quantity}
-          onChange={(event) => onChange({ ...item, quantity: event.target.value })}
-          placeholder={texts.quantity}
-          aria-label={texts.quantity}
-        />
-        <select
-          className={`${fieldClass} appearance-auto`}
-          // An unknown stored category is listed under "other", as in the list itself.
-          value={isCategoryId(item.category) ? item.category : "other"}
-          onChange={(event) => onChange({ ...item, category: event.target.value })}
-          aria-label={texts.category}
-        >
-          {categoryIds.map((id) => (
-            <option key={id} value={id}>
-              {categoryNames[id][language]}
-            </option>
-          ))}
-        </select>
+        <label className="flex flex-col gap-1 text-sm font-semibold text-muted-foreground">
+          {t("item")}
+          <input
+            className={fieldClass}
+            value={item.name}
+            onChange={(event) => onChange({ ...item, name: event.target.value })}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-sm font-semibold text-muted-foreground">
+          {texts.quantity}
+          <input
+            className={fieldClass}
+            value={item.quantity}
+            onChange={(event) => onChange({ ...item, quantity: event.target.value })}
+            placeholder={texts.quantity}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-sm font-semibold text-muted-foreground">
+          {texts.category}
+          <select
+            className={`${fieldClass} appearance-auto`}
+            // An unknown stored category is listed under "other", as in the list itself.
+            value={isCategoryId(item.category) ? item.category : "other"}
+            onChange={(event) => onChange({ ...item, category: event.target.value })}
+          >
+            {categoryIds.map((id) => (
+              <option key={id} value={id}>
+                {categoryNames[id][language]}
+              </option>
+            ))}
+          </select>
+        </label>
         <Button type="submit" variant="primary" className="w-full">
           {t("save")}
         </Button>

@@ -1,11 +1,12 @@
 import { ArrowLeft, Check, Pencil, Plus, Share2, Trash2 } from "lucide-react";
 import { Checkbox } from "radix-ui";
 import { useMemo } from "react";
-import { Button, IconButton } from "../app/ui/Button.tsx";
+import { IconButton } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingItem, ShoppingList } from "../store/records.ts";
+import { addButtonClass } from "./addButton.ts";
 import { groupItemsByCategory } from "./grouping.ts";
 
 interface ListDetailProps {
@@ -72,13 +73,14 @@ export function ListDetail({
           aria-label={texts.addProduct}
           enterKeyHint="done"
         />
-        <Button
+        <button
           type="submit"
-          variant="primary"
-          className="w-11 shrink-0 px-0"
           aria-label={t("addItem")}
-          icon={<Plus className="size-5" />}
-        />
+          title={t("addItem")}
+          className={addButtonClass}
+        >
+          <Plus className="size-6" aria-hidden />
+        </button>
       </form>
 
       {items.length === 0 && <p className="m-0 text-muted-foreground">{texts.emptyList}</p>}

@@ -1,10 +1,11 @@
 import { Plus, Share2, Trash2, Users } from "lucide-react";
 import { SmartphoneIcon } from "../app/SubScreenHeader.tsx";
-import { Button, IconButton } from "../app/ui/Button.tsx";
+import { IconButton } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingList } from "../store/records.ts";
+import { addButtonClass } from "./addButton.ts";
 
 interface ListsOverviewProps {
   lists: readonly ShoppingList[];
@@ -45,13 +46,14 @@ export function ListsOverview({
           aria-label={texts.newList}
           enterKeyHint="done"
         />
-        <Button
+        <button
           type="submit"
-          variant="primary"
-          className="w-11 shrink-0 px-0"
           aria-label={t("createList")}
-          icon={<Plus className="size-5" />}
-        />
+          title={t("createList")}
+          className={addButtonClass}
+        >
+          <Plus className="size-6" aria-hidden />
+        </button>
       </form>
       <ul className="m-0 flex list-none flex-col gap-2 p-0">
         {lists.map((list) => (
