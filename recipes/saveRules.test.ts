@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Recipe, RecipeAnswer } from "../store/records.ts";
-import { planSave } from "./saveRules.ts";
+import { newRecipeFields, overlayShown } from "./saveRules.ts";
 
 const answer: RecipeAnswer = {
   title: "Tacos",
@@ -22,33 +22,51 @@ const stored: Recipe = {
   favorite: true,
 };
 
-describe("planSave", () => {
-  it("updates the stored record: the shown fields win, the missing ones stay, and it becomes dirty", () => {
-    expect(planSave(answer, "r1", [stored])).toEqual({
-      kind: "update",
-      record: { ...stored, photo: answer.photo, ingredients: answer.ingredients, dirty: true },
-    });
+describe("overlayShown", () => {
+  it.each<[string, RecipeAnswer, Recipe]>([
+    [
+      "a fresh answer saved before: its fields win, id, savedAt, star and backend id stay",
+      answer,
+      { ...stored, photo: answer.photo ?? null, ingredients: answer.ingredients, dirty: true },
+    ],
+    [
+      "an opened copy from before a sync set the backend id, holding it as undefined",
+      { ...stored, remoteId: undefined, title: "Better tacos" },
+      { ...stored, title: "Better tacos", dirty: true },
+    ],
+    [
+      "a copy that claims another id",
+      { ...stored, id: "r9", dirty: false },
+      { ...stored, dirty: true },
+    ],
+  ])("updates the stored record with %s", (_, shown, expected) => {
+    expect(overlayShown(stored, shown)).toEqual(expected);
   });
+});
 
-  it("keeps a backend id the sync set after the recipe was opened, even when the opened copy holds it as undefined", () => {
-    const opened: Recipe = { ...stored, remoteId: undefined, dirty: false, title: "Better tacos" };
-    const plan = planSave(opened, "r1", [stored]);
-    expect(plan).toEqual({
-      kind: "update",
-      record: { ...stored, title: "Better tacos", dirty: true },
-    });
-  });
-
-  it.each([
-    ["never saved", null, [stored]],
-    ["its record is gone", "r1", []],
-    ["its record is another one", "r9", [stored]],
-  ])("makes a new record when the recipe was %s", (_, editingId, records) => {
-    expect(planSave(answer, editingId, records)).toEqual({ kind: "new", fields: answer });
-  });
-
-  it("drops the identity of a record that a sync removed, so the new one claims no backend row", () => {
-    const { id, savedAt, dirty, remoteId, ownerId, ...fields } = { ...stored, ownerId: "u1" };
-    expect(planSave({ ...stored, ownerId: "u1" }, "r1", [])).toEqual({ kind: "new", fields });
+describe("newRecipeFields", () => {
+  it.each<[string, RecipeAnswer]>([
+    ["a fresh answer", answer],
+    [
+      "an opened record that a sync removed",
+      {
+        ...stored,
+        ...answer,
+        id: "r1",
+        savedAt: 5,
+        dirty: false,
+        remoteId: "b1",
+        remotePending: true,
+        ownerId: "u1",
+      },
+    ],
+  ])("keeps every recipe field and no record identity of %s", (_, shown) => {
+    const fields = newRecipeFields(shown);
+    expect(fields).toMatchObject(answer);
+    expect(
+      Object.keys(fields).filter((key) =>
+        ["id", "savedAt", "dirty", "remoteId", "remotePending", "ownerId"].includes(key),
+      ),
+    ).toEqual([]);
   });
 });

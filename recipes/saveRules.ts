@@ -1,29 +1,23 @@
 import type { Recipe, RecipeAnswer } from "../store/records.ts";
 
-export type SavePlan = { kind: "update"; record: Recipe } | { kind: "new"; fields: RecipeAnswer };
+/**
+ * The stored record updated by Save: every field the shown recipe has wins, every field it lacks
+ * (id, savedAt, a remoteId a sync has set meanwhile…) stays as stored, and the record is dirty.
+ */
+export function overlayShown(stored: Recipe, shown: RecipeAnswer): Recipe {
+  const merged: Recipe = { ...stored };
+  for (const [key, value] of Object.entries(shown)) {
+    // A field held as undefined is one the shown recipe does not have.
+    if (value !== undefined) merged[key] = value;
+  }
+  return { ...merged, id: stored.id, dirty: true };
+}
 
 /**
- * What Save does with the recipe on screen. An update keeps every stored field that the shown
- * recipe lacks (id, savedAt, a remoteId the sync has set meanwhile…) and takes every field the
- * shown recipe has, marked dirty. A new record takes the shown recipe without the identity of any
- * earlier record, so a recipe whose record a sync removed never claims that record's backend row.
+ * The fields of a new record made from the shown recipe: without the identity of any earlier
+ * record, so a recipe whose record a sync removed never claims that record's backend row.
  */
-export function planSave(
-  shown: RecipeAnswer,
-  editingRecipeId: string | null,
-  stored: readonly Recipe[],
-): SavePlan {
-  const record = editingRecipeId
-    ? stored.find((recipe) => recipe.id === editingRecipeId)
-    : undefined;
-  if (record) {
-    const merged: Recipe = { ...record };
-    for (const [key, value] of Object.entries(shown)) {
-      // A field held as undefined is one the shown recipe does not have.
-      if (value !== undefined) merged[key] = value;
-    }
-    return { kind: "update", record: { ...merged, id: record.id, dirty: true } };
-  }
-  const { id, savedAt, dirty, remoteId, ownerId, ...fields } = shown;
-  return { kind: "new", fields };
+export function newRecipeFields(shown: RecipeAnswer): RecipeAnswer {
+  const { id, savedAt, dirty, remoteId, remotePending, ownerId, ...fields } = shown;
+  return fields;
 }

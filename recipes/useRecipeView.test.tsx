@@ -320,6 +320,12 @@ describe("the history's actions", () => {
     expect(await offlineStore.getRecipes()).toEqual([]);
   });
 
+  it("does not bring back, by a star, a recipe that a sync removed after the list was drawn", async () => {
+    const { result, loaded } = setUp({ online: false });
+    await act(() => result.current.toggleFavorite(saved));
+    expect(loaded.recipes).toEqual([]);
+  });
+
   it("restores the star after two toggles and leaves the record dirty", async () => {
     await offlineStore.putRecipe(saved);
     const { result, loaded } = setUp({ online: false });

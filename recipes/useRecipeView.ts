@@ -5,10 +5,9 @@ import type { Language } from "../i18n/languages.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import { type RecipeReply, requestRecipeAnswer } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import { mergeRecipePhotos } from "../store/recipePhotos.ts";
 import type { Recipe, RecipeAnswer } from "../store/records.ts";
 import { enrichRecipePhotos } from "./enrichRecipePhotos.ts";
-import { foundPhotos } from "./photoMerge.ts";
+import { foundPhotos, hasFoundPhotos, mergeFoundPhotos } from "./photoMerge.ts";
 import { isRecipeAnswer } from "./recipeAnswer.ts";
 import {
   initialRecipeView,
@@ -17,7 +16,7 @@ import {
   recipeViewReducer,
 } from "./recipeView.ts";
 import { isRefusedPrompt, refusalMessage } from "./refusal.ts";
-import { planSave } from "./saveRules.ts";
+import { newRecipeFields, overlayShown } from "./saveRules.ts";
 
 export interface RecipeViewOptions {
   language: Language;
@@ -107,13 +106,15 @@ export function useRecipeView(options: RecipeViewOptions) {
     if (!currentRecipe) return;
     const { texts, loadRecipes, requestSync } = optionsRef.current;
     try {
-      // Read now rather than from the last load, so fields a sync has just set are kept.
-      const stored = editingRecipeId ? await offlineStore.getRecipes() : [];
-      const plan = planSave(currentRecipe, editingRecipeId, stored);
-      if (plan.kind === "update") {
-        await offlineStore.putRecipe(plan.record);
-      } else {
-        const saved = await offlineStore.saveNewRecipe(plan.fields);
+      // Overlaid on the record as stored now, so fields a sync has just set are kept; a record
+      // that is gone (a sync removed it) is stored anew.
+      const updated = editingRecipeId
+        ? await offlineStore.updateRecipe(editingRecipeId, (stored) =>
+            overlayShown(stored, currentRecipe),
+          )
+        : undefined;
+      if (!updated) {
+        const saved = await offlineStore.saveNewRecipe(newRecipeFields(currentRecipe));
         dispatch({ type: "saved", id: saved.id, viewId });
       }
       await loadRecipes();
@@ -154,8 +155,12 @@ export function useRecipeView(options: RecipeViewOptions) {
       if (!optionsRef.current.online) return;
       enrichShown(record)
         .then(async (result) => {
-          // Only the photos are merged into the record as stored by then, whatever else changed.
-          await mergeRecipePhotos(record.id, foundPhotos(record, result));
+          // Only the photos are merged into the record as stored by then: its dirty flag and star
+          // stay, and a record deleted meanwhile stays deleted.
+          const found = foundPhotos(record, result);
+          if (hasFoundPhotos(found)) {
+            await offlineStore.updateRecipe(record.id, (stored) => mergeFoundPhotos(stored, found));
+          }
           await optionsRef.current.loadRecipes();
         })
         .catch(() => undefined);
@@ -166,7 +171,14 @@ export function useRecipeView(options: RecipeViewOptions) {
   const toggleFavorite = useCallback(
     async (record: Recipe) => {
       try {
-        await offlineStore.putRecipe({ ...record, favorite: !record.favorite, dirty: true });
+        // The star the user saw is inverted on the record as stored now, which a sync may have
+        // changed or removed since the list was drawn; a removed record is not brought back.
+        const favorite = !record.favorite;
+        await offlineStore.updateRecipe(record.id, (stored) => ({
+          ...stored,
+          favorite,
+          dirty: true,
+        }));
         await optionsRef.current.loadRecipes();
         optionsRef.current.requestSync();
       } catch (error) {
