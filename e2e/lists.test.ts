@@ -179,6 +179,10 @@ describe("shopping lists", () => {
     );
     await settled(page);
     await screenshot(page, "list-detail-offline");
+    // Sharing is the one action that needs the network.
+    await page.getByRole("button", { name: "Compartir" }).click();
+    await page.getByText("Necesitas conexión para esta acción.").waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
 
     // Back online, the signed-in sync sends the lot.
     await context.setOffline(false);
