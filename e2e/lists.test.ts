@@ -84,7 +84,8 @@ interface BackendItem {
 async function backendItems(client: BackendClient): Promise<BackendItem[]> {
   const { data, error } = await client.from("shopping_items").select("name, category, done");
   if (error) throw new Error(error.message);
-  return (data as BackendItem[]).sort((a, b) => a.name.localeCompare(b.name));
+  const items: BackendItem[] = data ?? [];
+  return items.sort((a, b) => a.name.localeCompare(b.name));
 }
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
