@@ -1,8 +1,9 @@
-import { copyFile } from "node:fs/promises";
+import { copyFile, readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
@@ -13,6 +14,16 @@ function startPageCopy(): Plugin {
   return {
     name: "zestella-start-page-copy",
     apply: "build",
+    // The installable app's icons keep their names: the manifest refers to them.
+    async generateBundle() {
+      for (const name of ["icon-192.png", "icon-512.png", "icon-maskable-512.png"]) {
+        this.emitFile({
+          type: "asset",
+          fileName: `assets/${name}`,
+          source: await readFile(`${projectRoot}public/assets/${name}`),
+        });
+      }
+    },
     async writeBundle(options) {
       const dir = options.dir ?? outDir;
       await copyFile(`${dir}/index.html`, `${dir}/404.html`);
@@ -20,13 +31,58 @@ function startPageCopy(): Plugin {
   };
 }
 
+// After one online visit the app starts without a network: the start page and the built files are
+// precached. The web service's calls, pages and the backend are never cached.
+const offlineShell = VitePWA({
+  registerType: "autoUpdate",
+  injectRegister: false,
+  manifestFilename: "manifest.webmanifest",
+  manifest: {
+    name: "Zestella",
+    short_name: "Zestella",
+    description: "From an idea to a complete recipe, a checklist and a shopping list.",
+    lang: "en",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: "#D9480F",
+    background_color: "#FFF4E3",
+    icons: [
+      { src: "assets/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "assets/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      {
+        src: "assets/icon-maskable-512.png",
+        sizes: "512x512",
+        type: "image/png",
+        purpose: "maskable",
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"],
+    globIgnores: ["**/404.html", "**/*cyrillic*", "**/*vietnamese*", "**/*greek*"],
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: [
+      /^\/api\//,
+      /^\/media\//,
+      /^\/premium/,
+      /^\/reset-password/,
+      /^\/app-version\.json/,
+    ],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+  },
+});
+
 const appSources = "{app,i18n,recipes,lists,store,remote,sync,account,admin,dictation,update}";
 
 export default defineConfig({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,
   envDir: projectRoot,
   publicDir: false,
-  plugins: [react(), tailwindcss(), startPageCopy()],
+  plugins: [react(), tailwindcss(), startPageCopy(), offlineShell],
   server: { host: "127.0.0.1", port: 5173, fs: { allow: [projectRoot] } },
   build: { outDir, emptyOutDir: true, target: "es2022" },
   test: {

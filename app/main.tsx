@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../i18n/I18nProvider.tsx";
+import { isNativeShell } from "../remote/bridge.ts";
 import { UpdatePrompt } from "../update/UpdatePrompt.tsx";
 import { CrashBoundary } from "./CrashBoundary.tsx";
 import { MainApp } from "./MainApp.tsx";
@@ -18,3 +19,11 @@ createRoot(root).render(
     </CrashBoundary>
   </StrictMode>,
 );
+
+// In a browser the page itself is kept by a service worker, so the app also starts offline. The
+// native shell ships its files inside the app and needs none.
+if (import.meta.env.PROD && "serviceWorker" in navigator && !isNativeShell()) {
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("/sw.js").catch(() => undefined);
+  });
+}
