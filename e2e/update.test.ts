@@ -20,13 +20,15 @@ interface ShellCall {
 interface FakeShell {
   calls: ShellCall[];
   answered: number;
+  /** Set while an `open` call waits for the test to let it finish. */
+  finishOpen?: () => void;
 }
 
 /**
  * What the Android shell injects into its web view, in place before the app's module runs: native
  * GET answers from the real web service, and every plugin call is recorded.
  */
-function fakeShell({ openFails }: { openFails: boolean }) {
+function fakeShell({ openFails, holdOpen }: { openFails: boolean; holdOpen: boolean }) {
   const shell: FakeShell = { calls: [], answered: 0 };
   Object.assign(window, {
     zestellaShell: shell,
@@ -60,6 +62,7 @@ function fakeShell({ openFails }: { openFails: boolean }) {
           }
         }
         if (plugin === "ExternalBrowser" && method === "open") {
+          if (holdOpen) await new Promise<void>((resolve) => (shell.finishOpen = resolve));
           if (openFails) throw new Error("No app can open this address");
           return undefined;
         }
@@ -71,7 +74,7 @@ function fakeShell({ openFails }: { openFails: boolean }) {
 
 async function phoneShell(
   installed: string | null,
-  { openFails = false, native = true } = {},
+  { openFails = false, holdOpen = false, native = true } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -82,7 +85,7 @@ async function phoneShell(
     serviceWorkers: "block",
     userAgent: installed === null ? webView : `${webView} Zestella/${installed}`,
   });
-  if (native) await context.addInitScript(fakeShell, { openFails });
+  if (native) await context.addInitScript(fakeShell, { openFails, holdOpen });
   return context;
 }
 
@@ -113,7 +116,7 @@ afterAll(async () => {
 describe("update prompt in the native shell", () => {
   it("offers the published version to an older shell, again after a restart, and opens its package", async () => {
     expect(isNewerVersion(published.latestVersion, "1.0")).toBe(true);
-    const context = await phoneShell("1.0");
+    const context = await phoneShell("1.0", { holdOpen: true });
     const page = await context.newPage();
     await page.goto(appUrl);
 
@@ -134,7 +137,19 @@ describe("update prompt in the native shell", () => {
     expect(await page.getByRole("alertdialog").count()).toBe(0);
 
     await page.reload();
-    await dialog.getByRole("button", { name: "Update" }).click();
+    const update = dialog.getByRole("button", { name: "Update" });
+    await update.click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { zestellaShell: FakeShell }).zestellaShell.finishOpen !== undefined,
+    );
+    expect(await update.isDisabled()).toBe(true);
+    expect(await update.locator("svg.animate-spin").count()).toBe(1);
+    await screenshot(page, "update-prompt-updating");
+    await update.click({ force: true });
+    await page.evaluate(() =>
+      (window as unknown as { zestellaShell: FakeShell }).zestellaShell.finishOpen?.(),
+    );
     await dialog.waitFor({ state: "detached" });
     const opened = (await shellCalls(page)).filter((call) => call.plugin === "ExternalBrowser");
     expect(opened.map((call) => call.options.url)).toEqual([published.apkUrl]);
