@@ -32,6 +32,7 @@ export interface TestBackendOptions {
   /** Generous by default, so that suites signing in many times are not throttled. */
   rateLimits?: Partial<RateLimits>;
   accessTokenSeconds?: number;
+  recoveryTokenSeconds?: number;
   maxBodyBytes?: number;
 }
 
@@ -145,8 +146,9 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       appOrigins: options.appOrigins ?? ["http://127.0.0.1:8080"],
       rateLimits: { ...TEST_RATE_LIMITS, ...options.rateLimits },
       ...(database ? { databaseUrl: database.url, poolSize: 4 } : {}),
-      ...(options.accessTokenSeconds ? { accessTokenSeconds: options.accessTokenSeconds } : {}),
-      ...(options.maxBodyBytes ? { maxBodyBytes: options.maxBodyBytes } : {}),
+      accessTokenSeconds: options.accessTokenSeconds,
+      recoveryTokenSeconds: options.recoveryTokenSeconds,
+      maxBodyBytes: options.maxBodyBytes,
     });
     const service = {
       apikey: backend.serviceKey,
