@@ -145,7 +145,10 @@ describe("shopping lists", () => {
       }
       return [...groups.entries()].sort(([a], [b]) => collator.compare(a, b));
     };
-    expect(await shownGroups(page)).toEqual(byName(ticked));
+    // Items stored within one millisecond have no fixed order, so compare each group as a set.
+    const sortedNames = (groups: [string, string[]][]) =>
+      groups.map(([heading, names]) => [heading, [...names].sort()]);
+    expect(sortedNames(await shownGroups(page))).toEqual(sortedNames(byName(ticked)));
 
     // By hand: the web service puts them in their groups.
     await addProduct(page, "Salmón");
