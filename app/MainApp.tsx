@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Toaster, toast } from "sonner";
+import { LoginDialog } from "../account/LoginDialog.tsx";
+import { useLoginDialog } from "../account/useLoginDialog.ts";
 import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
@@ -13,6 +15,7 @@ import { RecipeScreen } from "../recipes/RecipeScreen.tsx";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { currentSessionUser, endSession } from "../remote/session.ts";
 import type { ShoppingList } from "../store/records.ts";
+import { ShareDialog } from "../sync/ShareDialog.tsx";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
 import { LanguageModal } from "./LanguageModal.tsx";
@@ -53,7 +56,13 @@ export function MainApp() {
   const [screen, setScreen] = useState<Screen>("home");
   const [languageOpen, setLanguageOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [, setLoginOpen] = useState(false);
+  const login = useLoginDialog({
+    language,
+    t,
+    fallbackError: texts.recipeError,
+    recordSignIn: session.recordSignIn,
+    requestSync,
+  });
 
   const { setSelectedListId } = data;
   const goHome = useCallback(() => {
@@ -114,7 +123,7 @@ export function MainApp() {
               locale={locale}
               onLanguage={() => setLanguageOpen(true)}
               onSettings={() => setSettingsOpen(true)}
-              onLogin={() => setLoginOpen(true)}
+              onLogin={() => login.openLogin()}
               onNewRecipe={() => {
                 recipeView.clearRecipe();
                 setScreen("recipe");
@@ -216,6 +225,18 @@ export function MainApp() {
           lists={data.lists}
           onChoose={shopping.addMarkedIngredients}
           onClose={() => shopping.setChooseListOpen(false)}
+        />
+      )}
+      {login.loginOpen && <LoginDialog dialog={login} online={online} />}
+      {shareList && (
+        <ShareDialog
+          list={shareList}
+          signedIn={shareSignedIn}
+          account={login}
+          onSignedIn={() => setShareSignedIn(true)}
+          onClose={() => setShareList(null)}
+          loadLists={data.loadLists}
+          requestSync={requestSync}
         />
       )}
       <Toaster position="top-center" richColors closeButton={false} />

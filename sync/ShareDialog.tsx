@@ -1,0 +1,139 @@
+import { LogIn, Share2 } from "lucide-react";
+import { toast } from "sonner";
+import { NewAccountError, signIn } from "../account/auth.ts";
+import { errorMessage, type LoginDialogState } from "../account/useLoginDialog.ts";
+import { ModalSheet } from "../app/ModalSheet.tsx";
+import { Button } from "../app/ui/Button.tsx";
+import { fieldClass } from "../app/ui/field.ts";
+import { screenTexts } from "../i18n/catalogues.ts";
+import { useI18n } from "../i18n/I18nProvider.tsx";
+import type { ShoppingList } from "../store/records.ts";
+import { appSyncEngine } from "./appSync.ts";
+
+interface ShareDialogProps {
+  list: ShoppingList;
+  signedIn: boolean;
+  /** LoginDialog's forms and busy flag, which this dialog shares. */
+  account: LoginDialogState;
+  onSignedIn: () => void;
+  onClose: () => void;
+  loadLists: () => Promise<void>;
+  requestSync: (announce: boolean) => Promise<void>;
+}
+
+export function ShareDialog({
+  list,
+  signedIn,
+  account,
+  onSignedIn,
+  onClose,
+  loadLists,
+  requestSync,
+}: ShareDialogProps) {
+  const { language } = useI18n();
+  const texts = screenTexts[language];
+  const { busy, signInForm, editSignIn, whileBusy } = account;
+
+  const share = () =>
+    whileBusy(async () => {
+      try {
+        await appSyncEngine.shareListByAlias(list, signInForm.alias);
+        await loadLists();
+        onClose();
+        editSignIn({ alias: "" });
+        toast.success(texts.synced);
+      } catch (error) {
+        toast.error(errorMessage(error) ?? texts.recipeError);
+      }
+    });
+
+  const signInAndSync = () =>
+    whileBusy(async () => {
+      try {
+        await signIn(signInForm.email, signInForm.password, false, account.auth);
+        onSignedIn();
+        editSignIn({ password: "" });
+        await requestSync(false);
+      } catch (error) {
+        // This dialog offers no sign-up: it says that the address has no account, in words.
+        const message =
+          error instanceof NewAccountError
+            ? account.prompts.askRegister(signInForm.email.trim())
+            : errorMessage(error);
+        toast.error(message ?? texts.recipeError);
+      }
+    });
+
+  return (
+    <ModalSheet title={texts.shareTitle} onClose={onClose}>
+      <div className="flex flex-col gap-4">
+        <p className="m-0 text-sm text-muted-foreground">{texts.shareHelp}</p>
+        {signedIn ? (
+          <form
+            className="flex flex-col gap-3"
+            onSubmit={(event) => {
+              event.preventDefault();
+              if (signInForm.alias.trim() !== "") void share();
+            }}
+          >
+            <input
+              className={fieldClass}
+              value={signInForm.alias}
+              onChange={(event) => editSignIn({ alias: event.target.value })}
+              placeholder={texts.alias}
+              aria-label={texts.alias}
+              autoCapitalize="none"
+              autoComplete="off"
+            />
+            <Button
+              type="submit"
+              variant="primary"
+              busy={busy}
+              disabled={signInForm.alias.trim() === ""}
+              icon={<Share2 aria-hidden className="size-5" />}
+              className="w-full"
+            >
+              {texts.share}
+            </Button>
+          </form>
+        ) : (
+          <form
+            className="flex flex-col gap-3"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void signInAndSync();
+            }}
+          >
+            <input
+              type="email"
+              autoComplete="email"
+              className={fieldClass}
+              value={signInForm.email}
+              onChange={(event) => editSignIn({ email: event.target.value })}
+              placeholder={texts.email}
+              aria-label={texts.email}
+            />
+            <input
+              type="password"
+              autoComplete="current-password"
+              className={fieldClass}
+              value={signInForm.password}
+              onChange={(event) => editSignIn({ password: event.target.value })}
+              placeholder={texts.password}
+              aria-label={texts.password}
+            />
+            <Button
+              type="submit"
+              variant="primary"
+              busy={busy}
+              icon={<LogIn aria-hidden className="size-5" />}
+              className="w-full"
+            >
+              {busy ? <span className="sr-only">{texts.loginShare}</span> : texts.loginShare}
+            </Button>
+          </form>
+        )}
+      </div>
+    </ModalSheet>
+  );
+}
