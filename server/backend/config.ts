@@ -146,7 +146,19 @@ export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): Back
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) Object.assign(config, { [key]: value });
   }
-  if (limits) config.rateLimits = rateLimitsSchema.parse(JSON.parse(limits));
+  if (limits) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(limits);
+    } catch {
+      throw new Error("BACKEND_RATE_LIMITS is not JSON");
+    }
+    const result = rateLimitsSchema.safeParse(parsed);
+    if (!result.success) {
+      throw new Error(`BACKEND_RATE_LIMITS is not valid: ${z.prettifyError(result.error)}`);
+    }
+    config.rateLimits = result.data;
+  }
   return config;
 }
 

@@ -16,6 +16,8 @@ export interface TestBackend {
   anonKey: string;
   serviceKey: string;
   dataDir: string;
+  /** The environment under which tools such as the command line reach the same data. */
+  env: Record<string, string>;
   /** Creates an account through the admin endpoint; with an alias it also gets a profile. */
   createUser(email: string, password: string, alias?: string): Promise<{ id: string }>;
   makeAdmin(userId: string): Promise<void>;
@@ -131,21 +133,52 @@ async function expectOk(response: Response, what: string): Promise<unknown> {
   return text ? JSON.parse(text) : null;
 }
 
-/** A backend of its own, on PGlite in a temporary folder or on a fresh PostgreSQL database. */
-export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+export interface TestData {
+  dataDir: string;
+  databaseUrl?: string;
+  /** ZESTELLA_DATA_DIR and, on PostgreSQL, DATABASE_URL for this data. */
+  env: Record<string, string>;
+  dispose(): Promise<void>;
+}
+
+/**
+ * Migrated, empty data of its own: a copy of the PGlite template in a temporary folder, or a
+ * fresh database on the server named by DATABASE_URL.
+ */
+export async function prepareTestData(): Promise<TestData> {
   const dataDir = await mkdtemp(join(tmpdir(), "zestella-backend-test-"));
   const serverUrl = process.env.DATABASE_URL?.trim();
-  let database: { url: string; drop(): Promise<void> } | undefined;
   try {
-    if (serverUrl) database = await scratchDatabase(serverUrl);
-    else await cp(pgliteDir(await pgliteTemplate()), pgliteDir(dataDir), { recursive: true });
+    const database = serverUrl ? await scratchDatabase(serverUrl) : undefined;
+    if (!database)
+      await cp(pgliteDir(await pgliteTemplate()), pgliteDir(dataDir), { recursive: true });
+    return {
+      dataDir,
+      databaseUrl: database?.url,
+      env: { ZESTELLA_DATA_DIR: dataDir, ...(database ? { DATABASE_URL: database.url } : {}) },
+      async dispose() {
+        await database?.drop();
+        await rm(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** A backend of its own, on PGlite in a temporary folder or on a fresh PostgreSQL database. */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const data = await prepareTestData();
+  const { dataDir, databaseUrl } = data;
+  try {
     const backend = await createBackend({
       host: "127.0.0.1",
       port: 0,
       dataDir,
       appOrigins: options.appOrigins ?? ["http://127.0.0.1:8080"],
       rateLimits: { ...TEST_RATE_LIMITS, ...options.rateLimits },
-      ...(database ? { databaseUrl: database.url, poolSize: 4 } : {}),
+      ...(databaseUrl ? { databaseUrl, poolSize: 4 } : {}),
       accessTokenSeconds: options.accessTokenSeconds,
       recoveryTokenSeconds: options.recoveryTokenSeconds,
       maxBodyBytes: options.maxBodyBytes,
@@ -161,6 +194,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       anonKey: backend.anonKey,
       serviceKey: backend.serviceKey,
       dataDir,
+      env: data.env,
       async createUser(email, password, alias) {
         const user = await expectOk(
           await fetch(`${backend.url}/auth/v1/admin/users`, {
@@ -213,13 +247,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       async close() {
         for (const client of clients) await client.auth.stopAutoRefresh();
         await backend.close();
-        await database?.drop();
-        await rm(dataDir, { recursive: true, force: true });
+        await data.dispose();
       },
     };
   } catch (error) {
-    await database?.drop();
-    await rm(dataDir, { recursive: true, force: true });
+    await data.dispose();
     throw error;
   }
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import {
+  backendConfigFromEnv,
+  DEFAULT_RATE_LIMITS,
+  defaultDataDir,
+  resolveRateLimits,
+} from "./config.ts";
+
+describe("backendConfigFromEnv", () => {
+  it("falls back to loopback, the usual port and the project's data folder", () => {
+    expect(backendConfigFromEnv({})).toEqual({
+      host: "127.0.0.1",
+      port: 54321,
+      dataDir: defaultDataDir,
+      appOrigins: [
+        "http://127.0.0.1:8080",
+        "http://localhost:8080",
+        "http://127.0.0.1:5173",
+        "http://localhost:5173",
+      ],
+    });
+    expect(defaultDataDir.endsWith("/.zestella")).toBe(true);
+  });
+
+  it("reads every variable, keeping only the origin of each app address", () => {
+    const config = backendConfigFromEnv({
+      BACKEND_HOST: "0.0.0.0",
+      BACKEND_PORT: "0",
+      ZESTELLA_DATA_DIR: "/srv/zestella",
+      DATABASE_URL: "postgres://db.internal/zestella",
+      APP_ORIGINS: " https://app.example/ , http://127.0.0.1:8080/reset-password",
+      BACKEND_PUBLIC_URL: "https://api.example",
+      SMTP_URL: "smtp://mail.internal:25",
+      MAIL_FROM: "Zestella <hi@app.example>",
+      BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":5,"windowSeconds":60}}',
+    });
+    expect(config).toEqual({
+      host: "0.0.0.0",
+      port: 0,
+      dataDir: "/srv/zestella",
+      databaseUrl: "postgres://db.internal/zestella",
+      appOrigins: ["https://app.example", "http://127.0.0.1:8080"],
+      publicUrl: "https://api.example",
+      smtpUrl: "smtp://mail.internal:25",
+      mailFrom: "Zestella <hi@app.example>",
+      rateLimits: { signInPerAddress: { max: 5, windowSeconds: 60 } },
+    });
+  });
+
+  it.each([
+    [{ BACKEND_PORT: "eighty" }, "BACKEND_PORT"],
+    [{ BACKEND_PORT: "70000" }, "BACKEND_PORT"],
+    [{ APP_ORIGINS: "ftp://files.example" }, "Not an http(s) origin"],
+    [
+      { BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":-1,"windowSeconds":60}}' },
+      "BACKEND_RATE_LIMITS is not valid",
+    ],
+    [
+      { BACKEND_RATE_LIMITS: '{"sigInPerAddress":{"max":1,"windowSeconds":60}}' },
+      "BACKEND_RATE_LIMITS is not valid",
+    ],
+    [{ BACKEND_RATE_LIMITS: "max=1" }, "BACKEND_RATE_LIMITS is not JSON"],
+  ])("refuses %o", (env, message) => {
+    expect(() => backendConfigFromEnv(env)).toThrow(message);
+  });
+});
+
+describe("resolveRateLimits", () => {
+  it("replaces only the limits given", () => {
+    const limits = resolveRateLimits({ recoverPerEmail: { max: 1, windowSeconds: 10 } });
+    expect(limits).toEqual({
+      ...DEFAULT_RATE_LIMITS,
+      recoverPerEmail: { max: 1, windowSeconds: 10 },
+    });
+  });
+});
