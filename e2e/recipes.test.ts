@@ -21,8 +21,8 @@ async function openNewRecipe(page: Page): Promise<Locator> {
   return prompt;
 }
 
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Back" }).click();
+async function goBack(page: Page, label = "Back"): Promise<void> {
+  await page.getByRole("button", { name: label, exact: true }).click();
 }
 
 /** Counts the requests to the web service's photo endpoints that are still open. */
@@ -78,7 +78,11 @@ describe("recipes", () => {
       await article.getByText(`${index + 1} of ${total} ingredients checked`).waitFor();
     }
     expect(await boxes.nth(1).getAttribute("aria-checked")).toBe("true");
-    await article.getByText(`3 of ${total} ingredients checked`).scrollIntoViewIfNeeded();
+    // The checklist under the sticky header.
+    await article.getByText(`3 of ${total} ingredients checked`).evaluate((line) => {
+      line.scrollIntoView({ block: "start" });
+      window.scrollBy(0, -80);
+    });
     await screenshot(page, "recipe-checklist");
 
     await article.getByRole("button", { name: "Save", exact: true }).click();
@@ -108,7 +112,7 @@ describe("recipes", () => {
       .filter({ hasText: title })
       .getByText(todayFr, { exact: false })
       .waitFor();
-    await goBack(page);
+    await goBack(page, "Retour");
     await page.getByRole("button", { name: "Langue" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "English" }).click();
     await page.getByRole("button", { name: /Recipe history/ }).click();
