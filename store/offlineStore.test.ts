@@ -167,6 +167,15 @@ describe("lists and items", () => {
     expect(ids(await store.getListItems("l2"))).toEqual(["i3"]);
   });
 
+  it("keeps items added in one go in the order they were added, even within one millisecond", async () => {
+    const list = await store.createShoppingList("Tacos");
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
+    const names = ["tortillas", "pork shoulder", "onion", "lime", "coriander", "chipotle"];
+    for (const name of names) await store.addShoppingItem(list.id, { name, category: "other" });
+    vi.restoreAllMocks();
+    expect((await store.getListItems(list.id)).map((item) => item.name)).toEqual(names);
+  });
+
   it("orders lists and items oldest first, equal times by ascending id", async () => {
     for (const [id, createdAt] of [
       ["c", 5],

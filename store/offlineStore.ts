@@ -95,6 +95,18 @@ export function newId(): string {
   return `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 }
 
+let lastStamp = 0;
+
+/**
+ * Now, in milliseconds, but never the same value twice on this device: products added in one go
+ * (the ticked ingredients of a recipe) keep the order in which they were added.
+ */
+export function creationTime(): number {
+  const now = Date.now();
+  lastStamp = now > lastStamp ? now : lastStamp + 1;
+  return lastStamp;
+}
+
 function pendingDelete(kind: PendingDeleteKind, remoteId: string): PendingDelete {
   return { id: `${kind}:${remoteId}`, kind, remoteId };
 }
@@ -232,7 +244,7 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
       return putRecord("lists", {
         id: newId(),
         name: name.trim() || DEFAULT_LIST_NAME,
-        createdAt: Date.now(),
+        createdAt: creationTime(),
         dirty: true,
       });
     },
@@ -265,7 +277,7 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
         category: values.category,
         price: null,
         done: false,
-        createdAt: Date.now(),
+        createdAt: creationTime(),
         dirty: true,
       };
       // Reading the list in the same transaction orders this against a deletion of the list.
@@ -307,7 +319,7 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
         ...recipe,
         photo: recipe.photo ?? null,
         id: newId(),
-        savedAt: Date.now(),
+        savedAt: creationTime(),
         dirty: true,
       });
     },
