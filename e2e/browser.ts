@@ -27,11 +27,13 @@ export interface PhoneContextOptions {
   locale?: string;
   /** Runs in every page before the app's own scripts. */
   initScript?: string;
+  /** Service workers are kept out unless a test is about starting offline. */
+  serviceWorkers?: "allow" | "block";
 }
 
 export async function newPhoneContext(
   browser: Browser,
-  { locale = "en-US", initScript }: PhoneContextOptions = {},
+  { locale = "en-US", initScript, serviceWorkers = "block" }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -39,7 +41,7 @@ export async function newPhoneContext(
     isMobile: true,
     hasTouch: true,
     locale,
-    serviceWorkers: "block",
+    serviceWorkers,
   });
   if (initScript) await context.addInitScript(initScript);
   return context;

@@ -1,10 +1,9 @@
-import { randomUUID } from "node:crypto";
-import type { Session } from "@supabase/supabase-js";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { categoryName, classifyByKeywords } from "../lists/categories.ts";
-import { type BackendClient, createBackendClient } from "../remote/backend.ts";
+import type { BackendClient } from "../remote/backend.ts";
 import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { sessionInitScript, signedInUser } from "./users.ts";
 
 const { appUrl, backendUrl, anonKey, serviceKey } = inject("stack");
 let browser: Browser;
@@ -17,24 +16,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A fresh account made through the backend's admin endpoint, signed in from Node. */
-async function signedInUser(): Promise<{ client: BackendClient; session: Session }> {
-  const email = `lists-${randomUUID()}@example.com`;
-  const password = "a long kitchen password";
-  const created = await fetch(`${backendUrl}/auth/v1/admin/users`, {
-    method: "POST",
-    headers: {
-      apikey: serviceKey,
-      authorization: `Bearer ${serviceKey}`,
-      "content-type": "application/json",
-    },
-    body: JSON.stringify({ email, password, email_confirm: true }),
-  });
-  expect(created.status).toBe(200);
-  const client = createBackendClient(backendUrl, anonKey, { persistSession: false });
-  const { data, error } = await client.auth.signInWithPassword({ email, password });
-  if (error || !data.session) throw new Error(error?.message ?? "no session");
-  return { client, session: data.session };
+function signedIn() {
+  return signedInUser({ backendUrl, anonKey, serviceKey }, "lists");
 }
 
 /** The detail's groups as a person reads them: heading, then each product's name. */
@@ -100,10 +83,10 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 
 describe("shopping lists", () => {
   it("takes ticked ingredients to a new list, groups products, keeps working offline and syncs it all", async () => {
-    const { client, session } = await signedInUser();
+    const { client, session } = await signedIn();
     const context = await newPhoneContext(browser, {
       locale: "es-ES",
-      initScript: `localStorage.setItem("sb-127-auth-token", ${JSON.stringify(JSON.stringify(session))})`,
+      initScript: sessionInitScript(session),
     });
     const page = await context.newPage();
     await page.goto(appUrl);

@@ -1,0 +1,63 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { sessionInitScript, signedInUser } from "./users.ts";
+
+const stack = inject("stack");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function backendItemNames(user: Awaited<ReturnType<typeof signedInUser>>): Promise<string[]> {
+  const { data, error } = await user.client.from("shopping_items").select("name");
+  if (error) throw new Error(error.message);
+  return (data ?? []).map((row: { name: string }) => row.name).sort();
+}
+
+describe("starting without a network", () => {
+  it("after one online visit, starts offline with the saved data, takes edits and syncs them later", async () => {
+    const user = await signedInUser(stack, "offline");
+    const context = await newPhoneContext(browser, {
+      initScript: sessionInitScript(user.session),
+      serviceWorkers: "allow",
+    });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: /New recipe/ }).waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await page.getByRole("button", { name: /Shopping list/ }).click();
+    await page.getByPlaceholder("New list name").fill("Weekend market");
+    await page.getByPlaceholder("New list name").press("Enter");
+    await page.getByPlaceholder("Add product").fill("Tomatoes");
+    await page.getByPlaceholder("Add product").press("Enter");
+    await page.getByRole("checkbox", { name: "Tomatoes", exact: true }).waitFor();
+    await expect.poll(() => backendItemNames(user), { timeout: 15_000 }).toEqual(["Tomatoes"]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole("button", { name: /New recipe/ }).waitFor();
+    await page.getByRole("button", { name: /Shopping list/ }).click();
+    await page.getByRole("button", { name: /Weekend market/ }).click();
+    await page.getByRole("checkbox", { name: "Tomatoes", exact: true }).waitFor();
+    await page.getByPlaceholder("Add product").fill("Sourdough bread");
+    await page.getByPlaceholder("Add product").press("Enter");
+    await page.getByRole("checkbox", { name: "Sourdough bread", exact: true }).waitFor();
+    await screenshot(page, "offline-list");
+    expect(await backendItemNames(user)).toEqual(["Tomatoes"]);
+
+    await context.setOffline(false);
+    await expect
+      .poll(() => backendItemNames(user), { timeout: 15_000 })
+      .toEqual(["Sourdough bread", "Tomatoes"]);
+    await context.close();
+  });
+});
