@@ -1,0 +1,44 @@
+import {
+  DEFAULT_PRICE,
+  environmentOf,
+  type PaymentEnvironment,
+  type PremiumPrice,
+  packageCountOf,
+  priceOf,
+} from "../account/premium.ts";
+import { type BackendClient, backend } from "./backend.ts";
+import { paymentsClientToken } from "./settings.ts";
+
+/** The price of a package; a failed read gives the defaults. */
+export async function readPremiumPrice(client: BackendClient = backend): Promise<PremiumPrice> {
+  try {
+    const { data, error } = await client
+      .from("app_settings")
+      .select("premium_price_cents, currency")
+      .eq("id", true)
+      .maybeSingle();
+    return error ? { ...DEFAULT_PRICE } : priceOf(data);
+  } catch {
+    return { ...DEFAULT_PRICE };
+  }
+}
+
+/** The packages the user bought, in either environment; a failed read counts as none. */
+export async function readPackageCount(
+  userId: string,
+  client: BackendClient = backend,
+): Promise<number> {
+  try {
+    const { data, error } = await client
+      .from("premium_access")
+      .select("package_count, environment")
+      .eq("user_id", userId);
+    return error || !Array.isArray(data) ? 0 : packageCountOf(data);
+  } catch {
+    return 0;
+  }
+}
+
+export function currentEnvironment(): PaymentEnvironment {
+  return environmentOf(paymentsClientToken);
+}
