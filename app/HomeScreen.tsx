@@ -1,12 +1,14 @@
 import {
   BookOpen,
   CookingPot,
+  Crown,
   Languages,
   LogIn,
   LogOut,
   Settings,
   ShoppingBasket,
 } from "lucide-react";
+import { formatPrice } from "../account/premium.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import { NavCard } from "./NavCard.tsx";
 import { pictures } from "./pictures.ts";
@@ -26,6 +28,11 @@ export interface HomeScreenProps {
   onLogin: () => void;
   onNewRecipe: () => void;
   onLogout: () => void;
+  premium: boolean;
+  premiumReady: boolean;
+  priceCents: number;
+  currency: string;
+  onPremium: () => void;
 }
 
 const cardIcon = "size-[clamp(22px,3.2dvh,26px)]";
@@ -34,11 +41,17 @@ export function HomeScreen({
   t,
   setScreen,
   sessionEmail,
+  locale,
   onLanguage,
   onSettings,
   onLogin,
   onNewRecipe,
   onLogout,
+  premium,
+  premiumReady,
+  priceCents,
+  currency,
+  onPremium,
 }: HomeScreenProps) {
   return (
     <div className="relative flex h-dvh flex-col overflow-hidden px-4 pt-[max(env(safe-area-inset-top),8px)] pb-[max(env(safe-area-inset-bottom),12px)]">
@@ -76,8 +89,8 @@ export function HomeScreen({
 
       <section className="flex min-h-0 flex-1 flex-col items-center justify-center gap-[clamp(4px,1.2dvh,12px)] text-center">
         <img
-          src={pictures.appIcon}
-          alt="Zestella"
+          src={premium ? pictures.premiumIcon : pictures.appIcon}
+          alt={premium ? "Zestella Premium" : "Zestella"}
           className="size-[clamp(64px,11dvh,112px)] rounded-[28%] shadow-card"
         />
         <h1 className="m-0 text-[clamp(28px,4.4dvh,36px)] font-extrabold leading-tight tracking-tight">
@@ -110,11 +123,49 @@ export function HomeScreen({
           subtitle={t("shoppingListSubtitle")}
           onClick={() => setScreen("lists")}
         />
+        {premiumReady && !premium && (
+          <PremiumBanner
+            title={t("goPremium")}
+            subtitle={`${t("premiumFeatureRecipes")} · ${t("premiumFeatureLists")} · ${formatPrice(priceCents, currency, locale)}`}
+            onClick={onPremium}
+          />
+        )}
       </nav>
 
       <span className="pointer-events-none fixed bottom-[max(env(safe-area-inset-bottom),6px)] left-3 text-xs text-muted-foreground tabular-nums">
         v{bundleVersion}
       </span>
     </div>
+  );
+}
+
+/** The offer of Premium to everyone who is not Premium yet, under the cards. */
+function PremiumBanner({
+  title,
+  subtitle,
+  onClick,
+}: {
+  title: string;
+  subtitle: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex min-h-11 w-full shrink-0 items-center gap-3 rounded-card border border-accent/40 bg-[#fff8e6] px-4 py-[clamp(8px,1.4dvh,12px)] text-left shadow-card transition-transform duration-150 active:scale-[0.98]"
+    >
+      <span className="flex size-[clamp(36px,5dvh,44px)] shrink-0 items-center justify-center rounded-full bg-accent text-white">
+        <Crown className="size-5" aria-hidden />
+      </span>
+      <span className="flex min-w-0 flex-col">
+        <span className="truncate text-[clamp(16px,2.3dvh,18px)] font-bold leading-tight">
+          {title}
+        </span>
+        <span className="text-[clamp(12px,1.7dvh,14px)] leading-snug text-muted-foreground">
+          {subtitle}
+        </span>
+      </span>
+    </button>
   );
 }

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Toaster, toast } from "sonner";
+import { authPrompts } from "../account/authPrompts.ts";
 import { LoginDialog } from "../account/LoginDialog.tsx";
+import { openPremiumPurchase } from "../account/premiumPurchase.ts";
+import { usePremium } from "../account/premiumStatus.ts";
 import { useLoginDialog } from "../account/useLoginDialog.ts";
 import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
@@ -23,9 +26,15 @@ import { pictures } from "./pictures.ts";
 import { SettingsModal } from "./SettingsModal.tsx";
 import { SubScreenHeader } from "./SubScreenHeader.tsx";
 import type { Screen } from "./screens.ts";
+import { Spinner } from "./ui/Spinner.tsx";
 import { useConnectivity } from "./useConnectivity.ts";
 import { useOfflineData } from "./useOfflineData.ts";
 import { useSignInWork } from "./useSignInWork.ts";
+
+// Only administrators open the console: it loads on first use, outside the start bundle.
+const AdminConsole = lazy(() =>
+  import("../admin/AdminConsole.tsx").then((module) => ({ default: module.AdminConsole })),
+);
 
 export function MainApp() {
   const { t, language, locale } = useI18n();
@@ -63,6 +72,8 @@ export function MainApp() {
     recordSignIn: session.recordSignIn,
     requestSync,
   });
+
+  const premium = usePremium(session.userId, session.isAdmin);
 
   const { setSelectedListId } = data;
   const goHome = useCallback(() => {
@@ -113,7 +124,17 @@ export function MainApp() {
       />
       <div aria-hidden className="fixed inset-0 -z-10 bg-white/72" />
 
-      {screen === "admin" ? null : (
+      {screen === "admin" ? (
+        <Suspense
+          fallback={
+            <p className="flex min-h-dvh items-center justify-center text-muted-foreground">
+              <Spinner className="size-6" label={t("loading")} />
+            </p>
+          }
+        >
+          <AdminConsole onBack={goHome} />
+        </Suspense>
+      ) : (
         <main className="mx-auto w-full max-w-[480px]">
           {screen === "home" ? (
             <HomeScreen
@@ -129,6 +150,16 @@ export function MainApp() {
                 setScreen("recipe");
               }}
               onLogout={logOut}
+              premium={premium.premium}
+              premiumReady={premium.ready}
+              priceCents={premium.priceCents}
+              currency={premium.currency}
+              onPremium={() =>
+                void openPremiumPurchase({
+                  loginNotice: authPrompts[language].premiumLogin,
+                  openLogin: login.openLogin,
+                })
+              }
             />
           ) : (
             <div className="min-h-dvh px-4 pb-[max(env(safe-area-inset-bottom),24px)]">
