@@ -1,5 +1,6 @@
 /** Settings fixed when the app is built (Vite env), with the local stack as default. */
-const env = import.meta.env;
+// Outside Vite (node scripts run with tsx) there is no build env: the defaults apply.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === "" ? fallback : value;
