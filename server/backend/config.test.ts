@@ -33,6 +33,7 @@ describe("backendConfigFromEnv", () => {
       SMTP_URL: "smtp://mail.internal:25",
       MAIL_FROM: "Zestella <hi@app.example>",
       BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":5,"windowSeconds":60}}',
+      BACKEND_POOL_SIZE: "20",
     });
     expect(config).toEqual({
       host: "0.0.0.0",
@@ -44,12 +45,14 @@ describe("backendConfigFromEnv", () => {
       smtpUrl: "smtp://mail.internal:25",
       mailFrom: "Zestella <hi@app.example>",
       rateLimits: { signInPerAddress: { max: 5, windowSeconds: 60 } },
+      poolSize: 20,
     });
   });
 
   it.each([
     [{ BACKEND_PORT: "eighty" }, "BACKEND_PORT"],
     [{ BACKEND_PORT: "70000" }, "BACKEND_PORT"],
+    [{ BACKEND_POOL_SIZE: "0" }, "BACKEND_POOL_SIZE"],
     [{ APP_ORIGINS: "ftp://files.example" }, "Not an http(s) origin"],
     [
       { BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":-1,"windowSeconds":60}}' },

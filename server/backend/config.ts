@@ -114,7 +114,8 @@ export function originOf(value: string): string {
 
 /**
  * Reads BACKEND_HOST, BACKEND_PORT, ZESTELLA_DATA_DIR, DATABASE_URL, APP_ORIGINS (comma list),
- * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET and BACKEND_RATE_LIMITS (JSON).
+ * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET, BACKEND_POOL_SIZE and
+ * BACKEND_RATE_LIMITS (JSON).
  */
 export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const portText = text(env.BACKEND_PORT);
@@ -145,6 +146,13 @@ export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): Back
   };
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) Object.assign(config, { [key]: value });
+  }
+  const pool = text(env.BACKEND_POOL_SIZE);
+  if (pool !== undefined) {
+    const size = Number(pool);
+    if (!Number.isInteger(size) || size < 1)
+      throw new Error(`BACKEND_POOL_SIZE is not a count: ${pool}`);
+    config.poolSize = size;
   }
   if (limits) {
     let parsed: unknown;

@@ -1,15 +1,11 @@
-import { randomBytes } from "node:crypto";
-import { cp, mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { createRequire } from "node:module";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import pg from "pg";
+import { rm } from "node:fs/promises";
 import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
 import type { RateLimits } from "./config.ts";
-import { openPglite } from "./db/database.ts";
-import { migrate, migrationsDigest } from "./db/migrate.ts";
 import { readOutbox } from "./mail/mailer.ts";
-import { createBackend, pgliteDir } from "./server.ts";
+import { createBackend } from "./server.ts";
+import { prepareTestData } from "./testData.ts";
+
+export { prepareTestData, type TestData } from "./testData.ts";
 
 export interface TestBackend {
   url: string;
@@ -48,123 +44,10 @@ const TEST_RATE_LIMITS: RateLimits = {
   adminCreatePerEmail: UNTHROTTLED,
 };
 
-async function exists(path: string): Promise<boolean> {
-  try {
-    await stat(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function pgliteVersion(): Promise<string> {
-  const entry = createRequire(import.meta.url).resolve("@electric-sql/pglite");
-  const manifest: unknown = JSON.parse(
-    await readFile(join(dirname(entry), "../package.json"), "utf8"),
-  );
-  return typeof manifest === "object" && manifest && "version" in manifest
-    ? String(manifest.version)
-    : "0";
-}
-
-const STALE_LOCK_MS = 120_000;
-
-/**
- * A migrated PGlite data folder, built once per machine for each version of the migrations and
- * copied for every test backend: a copy opens in well under a second, a fresh one takes seconds.
- */
-async function pgliteTemplate(): Promise<string> {
-  const key = `${await migrationsDigest()}-${await pgliteVersion()}`;
-  const dir = join(tmpdir(), `zestella-backend-template-${key}`);
-  const ready = join(dir, "READY");
-  if (await exists(ready)) return dir;
-  const lock = `${dir}.lock`;
-  for (;;) {
-    try {
-      await mkdir(lock);
-      break;
-    } catch {
-      if (await exists(ready)) return dir;
-      const age = Date.now() - ((await stat(lock).catch(() => undefined))?.mtimeMs ?? Date.now());
-      if (age > STALE_LOCK_MS) await rm(lock, { recursive: true, force: true });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  try {
-    if (await exists(ready)) return dir;
-    const build = `${dir}.build-${process.pid}-${randomBytes(4).toString("hex")}`;
-    const db = await openPglite(pgliteDir(build));
-    try {
-      await migrate(db);
-    } finally {
-      await db.close();
-    }
-    await writeFile(join(build, "READY"), "");
-    await rm(dir, { recursive: true, force: true });
-    await rename(build, dir);
-    return dir;
-  } finally {
-    await rm(lock, { recursive: true, force: true });
-  }
-}
-
-/** A database of its own on the server named by DATABASE_URL, dropped again on close. */
-async function scratchDatabase(serverUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `zestella_test_${randomBytes(8).toString("hex")}`;
-  const admin = async (sql: string) => {
-    const client = new pg.Client({ connectionString: serverUrl });
-    await client.connect();
-    try {
-      await client.query(sql);
-    } finally {
-      await client.end();
-    }
-  };
-  // The name is generated here, never taken from outside.
-  await admin(`create database ${name}`);
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  return { url: url.href, drop: () => admin(`drop database if exists ${name} with (force)`) };
-}
-
 async function expectOk(response: Response, what: string): Promise<unknown> {
   const text = await response.text();
   if (!response.ok) throw new Error(`${what} failed with ${response.status}: ${text}`);
   return text ? JSON.parse(text) : null;
-}
-
-export interface TestData {
-  dataDir: string;
-  databaseUrl?: string;
-  /** ZESTELLA_DATA_DIR and, on PostgreSQL, DATABASE_URL for this data. */
-  env: Record<string, string>;
-  dispose(): Promise<void>;
-}
-
-/**
- * Migrated, empty data of its own: a copy of the PGlite template in a temporary folder, or a
- * fresh database on the server named by DATABASE_URL.
- */
-export async function prepareTestData(): Promise<TestData> {
-  const dataDir = await mkdtemp(join(tmpdir(), "zestella-backend-test-"));
-  const serverUrl = process.env.DATABASE_URL?.trim();
-  try {
-    const database = serverUrl ? await scratchDatabase(serverUrl) : undefined;
-    if (!database)
-      await cp(pgliteDir(await pgliteTemplate()), pgliteDir(dataDir), { recursive: true });
-    return {
-      dataDir,
-      databaseUrl: database?.url,
-      env: { ZESTELLA_DATA_DIR: dataDir, ...(database ? { DATABASE_URL: database.url } : {}) },
-      async dispose() {
-        await database?.drop();
-        await rm(dataDir, { recursive: true, force: true });
-      },
-    };
-  } catch (error) {
-    await rm(dataDir, { recursive: true, force: true });
-    throw error;
-  }
 }
 
 /** A backend of its own, on PGlite in a temporary folder or on a fresh PostgreSQL database. */

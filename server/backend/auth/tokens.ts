@@ -35,8 +35,12 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const KEY_ISSUED_AT = 1_767_225_600;
 const KEY_LIFETIME_SECONDS = 20 * 366 * 24 * 3600;
 
+const VERIFIED_CACHE_SIZE = 10_000;
+
 export class TokenSigner {
   private readonly key: Uint8Array;
+  // A token is immutable: once verified, only its expiry needs checking again.
+  private readonly verified = new Map<string, { caller: Caller; expiresAt: number }>();
 
   constructor(secret: string) {
     if (secret.length < 32) throw new Error("The signing secret needs at least 32 characters");
@@ -74,6 +78,19 @@ export class TokenSigner {
 
   /** Verifies signature, algorithm, issuer, expiry and, for user tokens, audience and subject. */
   async verify(token: string): Promise<Caller> {
+    const known = this.verified.get(token);
+    if (known) {
+      if (known.expiresAt > Date.now()) return known.caller;
+      this.verified.delete(token);
+      throw new TokenError("expired", "JWT expired");
+    }
+    const caller = await this.check(token);
+    if (this.verified.size >= VERIFIED_CACHE_SIZE) this.verified.clear();
+    this.verified.set(token, { caller, expiresAt: Number(caller.claims.exp) * 1000 });
+    return caller;
+  }
+
+  private async check(token: string): Promise<Caller> {
     let payload: Record<string, unknown>;
     try {
       ({ payload } = await jwtVerify(token, this.key, {

@@ -20,6 +20,13 @@ export interface Database {
   close(): Promise<void>;
 }
 
+// PGlite runs on this thread and hands its lock from one queued transaction to the next through
+// promise callbacks alone; without a turn of the event loop in between, sockets wait until the
+// whole queue has drained.
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /**
  * PGlite has a single session. Its `transaction()` queues callers first in, first out, so each
  * request sees only its own role and claims; nothing else may open a transaction by hand.
@@ -31,15 +38,17 @@ export async function openPglite(dataDir: string): Promise<Database> {
   return {
     kind: "pglite",
     transaction: (work) =>
-      db.transaction((tx) =>
-        work({
+      db.transaction(async (tx) => {
+        const result = await work({
           query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
             (await tx.query<R>(text, values ? [...values] : [])).rows,
           exec: async (script) => {
             await tx.exec(script);
           },
-        }),
-      ),
+        });
+        await yieldToEventLoop();
+        return result;
+      }),
     query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
       (await db.query<R>(text, values ? [...values] : [])).rows,
     close: () => db.close(),

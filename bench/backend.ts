@@ -1,0 +1,351 @@
+// The sync's hottest backend calls, through the real client and HTTP and beside the same
+// statements straight through the driver, on PGlite and on PostgreSQL.
+import { type ChildProcess, execFile, spawn } from "node:child_process";
+import { chown, mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import { newSecret } from "../server/backend/auth/tokens.ts";
+import { projectRoot } from "../server/backend/config.ts";
+import type { Database } from "../server/backend/db/database.ts";
+import { secretsFromSecret } from "../server/backend/secrets.ts";
+import { openBackendDatabase } from "../server/backend/server.ts";
+import { prepareTestData } from "../server/backend/testData.ts";
+
+type Row = Record<string, string | number>;
+
+const CONCURRENCY = [1, 10, 100];
+const ITEMS = 50;
+const PG_BIN = "/usr/lib/postgresql/15/bin";
+const UNTHROTTLED = { max: 1_000_000, windowSeconds: 60 };
+const RATE_LIMITS = JSON.stringify({
+  signInPerAddress: UNTHROTTLED,
+  adminCreatePerAddress: UNTHROTTLED,
+});
+const run = promisify(execFile);
+
+class NoWebSocket {
+  constructor() {
+    throw new Error("Realtime is not used");
+  }
+}
+
+function percentile(sorted: number[], p: number): number {
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return Math.round((sorted[Math.max(0, index)] ?? 0) * 100) / 100;
+}
+
+/** Runs `call` `requests` times from `concurrency` loops at once. */
+async function measure(
+  requests: number,
+  concurrency: number,
+  call: (i: number, loop: number) => Promise<void>,
+) {
+  for (let i = 0; i < 20; i++) await call(i, i % concurrency);
+  const times: number[] = [];
+  let next = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: concurrency }, async (_, loop) => {
+      while (next < requests) {
+        const i = next++;
+        const at = performance.now();
+        await call(i, loop);
+        times.push(performance.now() - at);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  times.sort((a, b) => a - b);
+  return {
+    requests,
+    perSecond: Math.round(requests / elapsed),
+    p50Ms: percentile(times, 50),
+    p99Ms: percentile(times, 99),
+  };
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === "object" && address ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
+
+/** DATABASE_URL when set; otherwise a throwaway cluster of Debian's PostgreSQL 15, if installed. */
+async function postgresServer(): Promise<{ url: string; stop(): Promise<void> } | undefined> {
+  const given = process.env.DATABASE_URL?.trim();
+  if (given) return { url: given, stop: async () => {} };
+  try {
+    await run(`${PG_BIN}/initdb`, ["--version"]);
+  } catch {
+    return undefined;
+  }
+  const dir = await mkdtemp(join(tmpdir(), "zestella-bench-pg-"));
+  const root = process.getuid?.() === 0;
+  // initdb refuses to run as root.
+  const asOwner = (command: string, args: string[]) =>
+    root
+      ? run("runuser", ["-u", "postgres", "--", command, ...args], { cwd: dir })
+      : run(command, args, { cwd: dir });
+  if (root) {
+    const { stdout } = await run("id", ["-u", "postgres"]);
+    const { stdout: group } = await run("id", ["-g", "postgres"]);
+    await chown(dir, Number(stdout), Number(group));
+  }
+  const port = await freePort();
+  const data = join(dir, "data");
+  await asOwner(`${PG_BIN}/initdb`, [
+    "-D",
+    data,
+    "-U",
+    "postgres",
+    "--auth=trust",
+    "-E",
+    "UTF8",
+    "--locale=C.UTF-8",
+    "--no-sync",
+  ]);
+  await asOwner(`${PG_BIN}/pg_ctl`, [
+    "-D",
+    data,
+    "-l",
+    join(dir, "server.log"),
+    "-w",
+    "-o",
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+    "start",
+  ]);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    async stop() {
+      await asOwner(`${PG_BIN}/pg_ctl`, ["-D", data, "-m", "fast", "-w", "stop"]).catch(
+        () => undefined,
+      );
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function client(url: string, anonKey: string, accessToken: string): SupabaseClient {
+  return createClient(url, anonKey, {
+    accessToken: async () => accessToken,
+    realtime: { transport: NoWebSocket as never },
+  });
+}
+
+/** The backend in a process of its own, as it runs for real, so the clients do not share its thread. */
+async function startServer(
+  env: Record<string, string>,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ["--import", "tsx", "server/backend/main.ts"],
+    {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        ...env,
+        BACKEND_HOST: "127.0.0.1",
+        BACKEND_PORT: String(await freePort()),
+      },
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Backend listening on (\S+)/.exec(output);
+      if (found?.[1]) resolve(found[1]);
+    });
+    child.once("exit", (code) => reject(new Error(`the backend exited with ${code}: ${output}`)));
+  });
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+      }),
+  };
+}
+
+async function benchEngine(
+  engine: "pglite" | "postgres",
+  serverUrl: string | undefined,
+): Promise<Row[]> {
+  const data = await prepareTestData(serverUrl);
+  const jwtSecret = newSecret();
+  const keys = await secretsFromSecret(jwtSecret);
+  const server = await startServer({
+    ...data.env,
+    DATABASE_URL: data.databaseUrl ?? "",
+    BACKEND_JWT_SECRET: jwtSecret,
+    BACKEND_RATE_LIMITS: RATE_LIMITS,
+    BACKEND_POOL_SIZE: "20",
+  });
+  let stopped = false;
+  const backend = { url: server.url, anonKey: keys.anonKey, serviceKey: keys.serviceKey };
+  try {
+    const service = { apikey: backend.serviceKey, Authorization: `Bearer ${backend.serviceKey}` };
+    const created = await fetch(`${backend.url}/auth/v1/admin/users`, {
+      method: "POST",
+      headers: { ...service, "Content-Type": "application/json" },
+      body: JSON.stringify({ email: "bench@example.test", password: "password-1" }),
+    });
+    if (!created.ok) throw new Error(`creating the user: ${created.status}`);
+    const signIn = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      realtime: { transport: NoWebSocket as never },
+    });
+    const { data: signed, error } = await signIn.auth.signInWithPassword({
+      email: "bench@example.test",
+      password: "password-1",
+    });
+    if (error || !signed.session) throw error ?? new Error("no session");
+    const { access_token: token, user } = signed.session;
+    const owner = client(backend.url, backend.anonKey, token);
+    const list = await owner
+      .from("shopping_lists")
+      .insert({ owner_id: user.id, name: "Bench" })
+      .select("id")
+      .single();
+    const listId = String(list.data?.id);
+    await owner
+      .from("list_members")
+      .upsert({ list_id: listId, user_id: user.id }, { onConflict: "list_id,user_id" });
+    const { data: items } = await owner
+      .from("shopping_items")
+      .insert(
+        Array.from({ length: ITEMS }, (_, i) => ({
+          list_id: listId,
+          name: `Item ${i}`,
+          quantity: "1",
+          category: "pantry",
+          price: null,
+          done: false,
+        })),
+      )
+      .select("id")
+      .throwOnError();
+    const itemIds = (items ?? []).map((item) => String(item.id));
+    const clients = Array.from({ length: Math.max(...CONCURRENCY) }, () =>
+      client(backend.url, backend.anonKey, token),
+    );
+    const claims = JSON.stringify(
+      JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()),
+    );
+
+    const viaClient = {
+      "select items": async (_i: number, loop: number) => {
+        const { error } = await (clients[loop] ?? owner)
+          .from("shopping_items")
+          .select("id,name,quantity,category,done,created_at")
+          .eq("list_id", listId)
+          .order("created_at", { ascending: true });
+        if (error) throw new Error(error.message);
+      },
+      "update item": async (i: number, loop: number) => {
+        const { error } = await (clients[loop] ?? owner)
+          .from("shopping_items")
+          .update({
+            name: `Item ${i % ITEMS}`,
+            quantity: String(i % 9),
+            category: "pantry",
+            price: null,
+            done: i % 2 === 0,
+          })
+          .eq("id", itemIds[i % ITEMS] ?? "");
+        if (error) throw new Error(error.message);
+      },
+    };
+    // The same statements under the same role and claims, without HTTP, client or JSON.
+    const asUser =
+      "select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true)";
+    const viaDriver = (db: Database) => ({
+      "select items": async () => {
+        await db.transaction(async (tx) => {
+          await tx.query(asUser, [claims]);
+          await tx.query(
+            "select id, name, quantity, category, done, created_at from public.shopping_items where list_id = $1::uuid order by created_at",
+            [listId],
+          );
+        });
+      },
+      "update item": async (i: number) => {
+        await db.transaction(async (tx) => {
+          await tx.query(asUser, [claims]);
+          await tx.query(
+            "update public.shopping_items set name = $2, quantity = $3, category = 'pantry', price = null, done = $4 where id = $1::uuid",
+            [itemIds[i % ITEMS] ?? "", `Item ${i % ITEMS}`, String(i % 9), i % 2 === 0],
+          );
+        });
+      },
+    });
+
+    const rows: Row[] = [];
+    const measureAll = async (
+      path: string,
+      calls: Record<string, (i: number, loop: number) => Promise<void>>,
+    ) => {
+      for (const [call, fn] of Object.entries(calls)) {
+        for (const concurrency of CONCURRENCY) {
+          const requests = concurrency === 1 ? 1000 : 3000;
+          rows.push({
+            engine,
+            path,
+            call,
+            concurrency,
+            ...(await measure(requests, concurrency, fn)),
+          });
+        }
+      }
+    };
+    await measureAll("client+http", viaClient);
+    // PGlite's files take one process at a time: the server goes before the driver opens them.
+    await server.stop();
+    stopped = true;
+    const db = await openBackendDatabase({
+      host: "127.0.0.1",
+      port: 0,
+      dataDir: data.dataDir,
+      appOrigins: [],
+      ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize: 20 } : {}),
+    });
+    try {
+      await measureAll("driver", viaDriver(db));
+    } finally {
+      await db.close();
+    }
+    return rows;
+  } finally {
+    if (!stopped) await server.stop();
+    await data.dispose();
+  }
+}
+
+export async function runBackendBench(): Promise<Row[]> {
+  const rows = await benchEngine("pglite", undefined);
+  const postgres = await postgresServer();
+  if (!postgres) {
+    rows.push({ engine: "postgres", path: "skipped: no DATABASE_URL and no PostgreSQL 15 here" });
+    return rows;
+  }
+  try {
+    rows.push(...(await benchEngine("postgres", postgres.url)));
+  } finally {
+    await postgres.stop();
+  }
+  return rows;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.table(await runBackendBench());
+}
