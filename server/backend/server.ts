@@ -91,10 +91,10 @@ function internalError(res: ServerResponse, error: unknown): HttpError {
   return new HttpError(500, "unexpected_failure", "Internal server error");
 }
 
+// Every row hangs off an account, so deleting the accounts cascades through all tables; for the
+// few rows of a test this is much faster than truncating.
 const RESET_SQL = `
-  truncate auth.users, auth.sessions, auth.refresh_tokens, auth.recovery_tokens,
-    public.profiles, public.user_roles, public.recipes, public.recipe_favorites,
-    public.shopping_lists, public.list_members, public.shopping_items, public.premium_access;
+  delete from auth.users;
   delete from public.app_settings;
   insert into public.app_settings default values;`;
 

@@ -1,8 +1,10 @@
+import { execFile } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { cp, mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { promisify } from "node:util";
 import pg from "pg";
 import { openPglite } from "./db/database.ts";
 import { migrate, migrationsDigest } from "./db/migrate.ts";
@@ -29,6 +31,17 @@ async function pgliteVersion(): Promise<string> {
 
 const STALE_LOCK_MS = 120_000;
 
+// The system's cp copies the thousand small files of a data folder about eight times faster
+// than fs.cp; fs.cp stays as the fallback where there is none.
+async function copyTree(from: string, to: string): Promise<void> {
+  try {
+    await promisify(execFile)("cp", ["-R", from, to]);
+  } catch {
+    await rm(to, { recursive: true, force: true });
+    await cp(from, to, { recursive: true });
+  }
+}
+
 /**
  * A migrated PGlite data folder, built once per machine for each version of the migrations and
  * copied for every test backend: a copy opens in well under a second, a fresh one takes seconds.
@@ -43,7 +56,8 @@ async function pgliteTemplate(): Promise<string> {
     try {
       await mkdir(lock);
       break;
-    } catch {
+    } catch (error) {
+      if (!(error instanceof Error && "code" in error && error.code === "EEXIST")) throw error;
       if (await exists(ready)) return dir;
       const age = Date.now() - ((await stat(lock).catch(() => undefined))?.mtimeMs ?? Date.now());
       if (age > STALE_LOCK_MS) await rm(lock, { recursive: true, force: true });
@@ -105,8 +119,7 @@ export async function prepareTestData(
   const dataDir = await mkdtemp(join(tmpdir(), "zestella-backend-test-"));
   try {
     const database = serverUrl ? await scratchDatabase(serverUrl) : undefined;
-    if (!database)
-      await cp(pgliteDir(await pgliteTemplate()), pgliteDir(dataDir), { recursive: true });
+    if (!database) await copyTree(pgliteDir(await pgliteTemplate()), pgliteDir(dataDir));
     return {
       dataDir,
       databaseUrl: database?.url,
