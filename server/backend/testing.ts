@@ -32,6 +32,8 @@ export interface TestBackendOptions {
   accessTokenSeconds?: number;
   recoveryTokenSeconds?: number;
   maxBodyBytes?: number;
+  /** Send mail through this server instead of the outbox. */
+  smtpUrl?: string;
 }
 
 const UNTHROTTLED = { max: 1_000_000, windowSeconds: 60 };
@@ -65,6 +67,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       accessTokenSeconds: options.accessTokenSeconds,
       recoveryTokenSeconds: options.recoveryTokenSeconds,
       maxBodyBytes: options.maxBodyBytes,
+      smtpUrl: options.smtpUrl,
     });
     const service = {
       apikey: backend.serviceKey,
