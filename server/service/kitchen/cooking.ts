@@ -111,6 +111,22 @@ const pan: Partial<Record<CookKind, Phrase>> = {
     de: "{main} waschen und in der Pfanne mit etwas Öl und einer Prise Salz 1–2 Minuten zusammenfallen lassen.",
     pt: "Lave {*main} e salteie na frigideira com um fio de azeite e uma pitada de sal durante 1 a 2 minutos, só até as folhas murcharem.",
   },
+  cheese: {
+    es: "Corta {*main} en dados o en trozos pequeños.",
+    en: "Cut {*main} into cubes or crumble it into small pieces.",
+    fr: "Coupez {*main} en dés ou en petits morceaux.",
+    it: "Tagliate {*main} a dadini o a pezzetti.",
+    de: "{main} würfeln oder in kleine Stücke zerbröckeln.",
+    pt: "Corte {*main} em cubos ou em pedacinhos.",
+  },
+  fruit: {
+    es: "Pela {*main} si hace falta y trocea en pedazos del tamaño de un bocado.",
+    en: "Peel {*main} if needed and cut into bite-sized pieces.",
+    fr: "Épluchez {*main} si besoin et coupez en morceaux de la taille d'une bouchée.",
+    it: "Sbucciate {*main} se serve e tagliate a pezzetti.",
+    de: "{main} bei Bedarf schälen und in mundgerechte Stücke schneiden.",
+    pt: "Descasque {*main} se for preciso e corte em pedaços pequenos.",
+  },
   mushroom: {
     es: "Limpia {*main} con un paño húmedo, lamina y saltea a fuego fuerte con un poco de aceite durante 5–6 minutos, hasta que suelten el agua y se doren. Sala al final.",
     en: "Wipe {*main} clean, slice and fry over high heat in a little oil for 5–6 minutes, until they release their water and turn golden. Salt at the end.",

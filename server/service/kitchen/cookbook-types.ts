@@ -1,0 +1,34 @@
+import type { Language } from "../../../i18n/languages.ts";
+import type { CookKind } from "./lexicon-types.ts";
+import type { Unit } from "./units.ts";
+
+/** Where a dish is finished; decides how extra ingredients from the idea are worked in. */
+export type Style = "pan" | "pot" | "oven" | "cold" | "sweet";
+
+/** An ingredient of a dish: lexicon id, amount for the dish's servings, unit, and its slot key. */
+export type Line = readonly [id: string, amount: number, unit: Unit, key?: "main"];
+
+export type Texts = Record<Language, string>;
+
+/**
+ * A dish family. Steps are templates whose slots name ingredients by key: `{onion}` is the bare
+ * name, `{*onion}` the name with its article, `{de:onion}` a preposition with the article
+ * contracted ("del", "aux"), `{s:onion}` the singular, `{of:onion}` "de"/"d'" before a bare name,
+ * and `{pan:main}`, `{stew:main}`, `{oven:main}` the cooking of the main ingredient by its kind.
+ */
+export interface DishFamily {
+  id: string;
+  picture: string;
+  servings: number;
+  style: Style;
+  /** What people call the dish, ";"-separated; the first is its plain name. */
+  names: Texts;
+  /** The heading when the main ingredient was chosen from the idea; `{main}` slots allowed. */
+  title?: Texts;
+  /** The kinds of main ingredient the dish takes in place of its own ("main" line). */
+  main?: { kinds: readonly CookKind[]; vegetarian?: string };
+  /** Lower for catch-all dishes, so a named dish wins over them. */
+  generic?: boolean;
+  lines: readonly Line[];
+  steps: Record<Language, readonly string[]>;
+}

@@ -1,0 +1,63 @@
+import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { asian } from "./cookbook/asian.ts";
+import { baked } from "./cookbook/baked.ts";
+import { breakfast } from "./cookbook/breakfast.ts";
+import { desserts } from "./cookbook/desserts.ts";
+import { eggs } from "./cookbook/eggs.ts";
+import { mexican } from "./cookbook/mexican.ts";
+import { pasta } from "./cookbook/pasta.ts";
+import { rice } from "./cookbook/rice.ts";
+import { roasts } from "./cookbook/roasts.ts";
+import { salads } from "./cookbook/salads.ts";
+import { soups } from "./cookbook/soups.ts";
+import { stews } from "./cookbook/stews.ts";
+import { veggie } from "./cookbook/veggie.ts";
+import type { DishFamily } from "./cookbook-types.ts";
+import { PhraseIndex } from "./phrases.ts";
+
+export type { DishFamily } from "./cookbook-types.ts";
+
+export const families: readonly DishFamily[] = [
+  ...mexican,
+  ...pasta,
+  ...rice,
+  ...asian,
+  ...soups,
+  ...stews,
+  ...salads,
+  ...eggs,
+  ...baked,
+  ...roasts,
+  ...veggie,
+  ...desserts,
+  ...breakfast,
+];
+
+const byId = new Map(families.map((family) => [family.id, family]));
+
+export function family(id: string): DishFamily | undefined {
+  return byId.get(id);
+}
+
+/** The names of a family in one language, the plain name first. */
+export function familyNames(dish: DishFamily, language: Language): string[] {
+  return dish.names[language]
+    .split(";")
+    .map((name) => name.trim())
+    .filter(Boolean);
+}
+
+let index: PhraseIndex<string> | undefined;
+
+/** Every name of every dish family, by language, pointing at the family id. */
+export function familyIndex(): PhraseIndex<string> {
+  if (index) return index;
+  const built = new PhraseIndex<string>();
+  for (const dish of families) {
+    for (const language of languageCodes) {
+      for (const name of familyNames(dish, language)) built.add(name, language, dish.id);
+    }
+  }
+  index = built;
+  return built;
+}
