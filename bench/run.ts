@@ -1,5 +1,6 @@
 // Runs every benchmark of the project and prints one table of figures.
 export {};
+
 type Row = Record<string, string | number>;
 
 interface Suite {
