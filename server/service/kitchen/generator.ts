@@ -190,12 +190,18 @@ function steps(
 }
 
 function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language: Language): string {
+  const template = plan.main ? plan.family.title?.[language] : undefined;
+  // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name.
+  if (plan.onlyIngredients) {
+    if (template) return renderStep(template, slots, language);
+    return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
+  }
   const asked = dishWords(text);
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
-  if (asked && /\p{L}/u.test(asked) && wordCount <= 8 && asked.length <= 70)
+  if (asked && /\p{L}/u.test(asked) && wordCount <= 8 && asked.length <= 70) {
     return capitalize(asked);
-  const template = plan.main && plan.family.title?.[language];
-  if (template && slots.has("main")) return renderStep(template, slots, language);
+  }
+  if (template) return renderStep(template, slots, language);
   return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
 }
 

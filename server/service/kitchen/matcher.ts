@@ -2,7 +2,8 @@ import type { Language } from "../../../i18n/languages.ts";
 import { type DishFamily, family, familyIndex } from "./cookbook.ts";
 import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { cover, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";
+import { cover, glueWord, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";
+import { dishWords } from "./prompt.ts";
 import { words } from "./text.ts";
 
 export type Diet = "vegetarian" | "vegan" | undefined;
@@ -16,6 +17,8 @@ export interface DishPlan {
   diet: Diet;
   /** Whether a dish family was named, rather than guessed from the ingredients. */
   named: boolean;
+  /** Whether the idea was nothing but ingredient names ("chicken", "salmón y patatas"). */
+  onlyIngredients: boolean;
 }
 
 const meatKinds = new Set<CookKind>([
@@ -141,7 +144,9 @@ function lineIds(dish: DishFamily): Set<string> {
 
 /** Reads an idea: which dish, around which ingredient, with which extras. */
 export function planDish(text: string, language: Language): DishPlan {
-  const tokens = words(text);
+  // The servings and the "I'd like a recipe for" around the dish are no part of it.
+  const asked = words(dishWords(text));
+  const tokens = asked.length > 0 ? asked : words(text);
   const dietHits = diets().scan(tokens);
   const diet: Diet = dietHits.some((hit) => hit.value === "vegan")
     ? "vegan"
@@ -150,11 +155,19 @@ export function planDish(text: string, language: Language): DishPlan {
       : undefined;
 
   const familyHit = bestFamily(familyIndex().scan(tokens), language);
-  const mentioned = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
-    .filter((hit) => !overlaps(hit, familyHit) && !dietHits.some((diet) => overlaps(hit, diet)))
-    .sort((a, b) => a.start - b.start)
-    .map((hit) => lexiconEntry(hit.value))
-    .filter((entry): entry is LexiconEntry => entry !== undefined);
+  const hits = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
+    .filter((hit) => !dietHits.some((diet) => overlaps(hit, diet)))
+    .sort((a, b) => a.start - b.start);
+  const toEntries = (list: PhraseHit<string>[]) =>
+    list
+      .map((hit) => lexiconEntry(hit.value))
+      .filter((entry): entry is LexiconEntry => entry !== undefined);
+  // Ingredients inside the dish's own name ("paella de marisco") may still choose its main.
+  const mentioned = toEntries(hits.filter((hit) => !overlaps(hit, familyHit)));
+  const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit)));
+  const covered = new Set(hits.flatMap((hit) => range(hit.start, hit.end)));
+  const onlyIngredients =
+    !familyHit && hits.length > 0 && tokens.every((token, i) => covered.has(i) || glueWord(token));
 
   let dish = familyHit ? family(familyHit.value) : undefined;
   const named = dish !== undefined;
@@ -166,7 +179,9 @@ export function planDish(text: string, language: Language): DishPlan {
   if (!dish) throw new Error("the cookbook has no catch-all dish");
 
   const own = lineIds(dish);
-  const main = mentioned.find((entry) => takes(dish, entry) && !own.has(entry.id));
+  const main = [...mentioned, ...inDishName].find(
+    (entry) => takes(dish, entry) && !own.has(entry.id),
+  );
   const extras = mentioned
     .filter(
       (entry) =>
@@ -174,5 +189,9 @@ export function planDish(text: string, language: Language): DishPlan {
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
-  return { family: dish, main, extras, diet, named };
+  return { family: dish, main, extras, diet, named, onlyIngredients };
+}
+
+function range(start: number, end: number): number[] {
+  return Array.from({ length: end - start }, (_, i) => start + i);
 }

@@ -1,6 +1,25 @@
 import { type Language, languageCodes } from "../../../i18n/languages.ts";
 import { stem, words } from "./text.ts";
 
+/**
+ * Little words that never name a food on their own, though a stem may collide with one
+ * (Italian "pere" stems to "per"); they still count inside longer phrases ("tortilla de patatas").
+ */
+const glue = new Set(
+  (
+    "de del la el los las lo con sin para por y e a al en un una unos unas o u " +
+    "the a an of with and or for in on to without some my " +
+    "du des le les au aux avec et pour sans un une ou " +
+    "di della dello degli delle il gli i per alla allo ai agli senza da ed " +
+    "der die das den dem des mit und fur ohne ein eine einen zum zur vom von im " +
+    "do da dos das com os as no na nos nas em um uma sem ao"
+  ).split(" "),
+);
+
+export function glueWord(token: string): boolean {
+  return glue.has(token);
+}
+
 /** One phrase found in a text: its value and the word positions [start, end) it covers. */
 export interface PhraseHit<T> {
   value: T;
@@ -41,6 +60,7 @@ export class PhraseIndex<T> {
       const stems = tokens.map((token) => stem(token, language));
       for (let start = 0; start < stems.length; start++) {
         for (let length = Math.min(this.longest, stems.length - start); length >= 1; length--) {
+          if (length === 1 && glue.has(tokens[start] ?? "")) continue;
           const values = table.get(stems.slice(start, start + length).join(" "));
           if (!values) continue;
           for (const value of values) hits.push({ value, start, end: start + length, language });

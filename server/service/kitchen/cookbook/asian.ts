@@ -221,7 +221,7 @@ export const asian: readonly DishFamily[] = [
         "{pan:main} Resérvalo.",
         "En el wok con {*vegetable_oil}, dora {*garlic} picado unos segundos, aparta a un lado, casca {*egg} y revuelve hasta que {?egg:cuaje|cuajen}.",
         "Añade los fideos y la salsa y saltea 2–3 minutos; incorpora {*main}, {*bean_sprouts} y {*spring_onion} en trozos y mezcla 1 minuto.",
-        "Sirve con {*peanuts} tostados y picados y gajos {de:lime}.",
+        "Sirve con {*peanuts} tostados y picados y gajos de {s:lime}.",
       ],
       en: [
         "Soak {*rice_noodles} in hot water for 8–10 minutes, until pliable but still firm, and drain.",
@@ -237,7 +237,7 @@ export const asian: readonly DishFamily[] = [
         "{pan:main} Réservez.",
         "Dans le wok avec {*vegetable_oil}, faites revenir {*garlic} haché quelques secondes, poussez sur le côté, cassez {*egg} et brouillez jusqu'à ce que {?egg:l'œuf prenne|les œufs prennent}.",
         "Ajoutez les nouilles et la sauce et faites sauter 2 à 3 minutes ; ajoutez {*main}, {*bean_sprouts} et {*spring_onion} en tronçons et mélangez 1 minute.",
-        "Servez avec {*peanuts} grillées et concassées et des quartiers {of:lime}.",
+        "Servez avec {*peanuts} grillées et concassées et des quartiers de {s:lime}.",
       ],
       it: [
         "Ammollate {*rice_noodles} in acqua calda per 8–10 minuti, finché sono morbidi ma ancora sodi, e scolateli.",
@@ -245,7 +245,7 @@ export const asian: readonly DishFamily[] = [
         "{pan:main} Tenete da parte.",
         "Nel wok con {*vegetable_oil}, fate dorare {*garlic} tritato per pochi secondi, spostatelo di lato, rompete {*egg} e strapazzate finché {?egg:si rapprende|si rapprendono}.",
         "Unite i noodles e la salsa e saltate per 2–3 minuti; aggiungete {*main}, {*bean_sprouts} e {*spring_onion} a pezzetti e mescolate 1 minuto.",
-        "Servite con {*peanuts} tostate e tritate e spicchi {di:lime}.",
+        "Servite con {*peanuts} tostate e tritate e spicchi di {s:lime}.",
       ],
       de: [
         "{rice_noodles} 8–10 Minuten in heißem Wasser einweichen, bis sie biegsam, aber noch fest sind, und abgießen.",
@@ -261,7 +261,7 @@ export const asian: readonly DishFamily[] = [
         "{pan:main} Reserve.",
         "No wok com {*vegetable_oil}, aloure {*garlic} picado uns segundos, afaste para o lado, parta {*egg} e mexa até {?egg:coalhar|coalharem}.",
         "Junte os noodles e o molho e salteie 2 a 3 minutos; junte {*main}, {*bean_sprouts} e {*spring_onion} aos pedaços e envolva 1 minuto.",
-        "Sirva com {*peanuts} torrados e picados e gomos {de:lime}.",
+        "Sirva com {*peanuts} torrados e picados e gomos de {s:lime}.",
       ],
     },
   },

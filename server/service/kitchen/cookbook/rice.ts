@@ -133,7 +133,7 @@ export const rice: readonly DishFamily[] = [
         "Sofríe en el centro {*red_pepper} en tiras y {*green_beans} troceadas 5 minutos; añade {*garlic} picado, la pulpa rallada {de:tomato} y {*paprika} y deja que el tomate se reduzca 5 minutos.",
         "Añade {*paella_rice}, remuévelo 1 minuto para que se impregne del sofrito y reparte todo de forma uniforme por la paellera.",
         "Vierte el caldo caliente, prueba de sal y cuece sin remover: 10 minutos a fuego fuerte y 8 más a fuego suave. En los últimos 5 minutos, coloca {*prawns} por encima.",
-        "Deja unos segundos a fuego fuerte para que se forme el socarrat, retira, tapa con un paño limpio y deja reposar 5 minutos. Sirve con gajos {de:lemon}.",
+        "Deja unos segundos a fuego fuerte para que se forme el socarrat, retira, tapa con un paño limpio y deja reposar 5 minutos. Sirve con gajos de {s:lemon}.",
       ],
       en: [
         "Heat {*chicken_stock} with {*saffron} and keep it hot.",
@@ -149,7 +149,7 @@ export const rice: readonly DishFamily[] = [
         "Au centre, faites revenir {*red_pepper} en lanières et {*green_beans} en tronçons 5 minutes ; ajoutez {*garlic} haché, la pulpe râpée {de:tomato} et {*paprika} et laissez réduire 5 minutes.",
         "Ajoutez {*paella_rice}, remuez 1 minute pour bien l'enrober et répartissez le tout uniformément dans la poêle.",
         "Versez le bouillon chaud, rectifiez le sel et laissez cuire sans remuer : 10 minutes à feu vif puis 8 minutes à feu doux. Pendant les 5 dernières minutes, disposez {*prawns} sur le dessus.",
-        "Laissez quelques secondes à feu vif pour que le fond accroche légèrement, retirez, couvrez d'un torchon propre et laissez reposer 5 minutes. Servez avec des quartiers {of:lemon}.",
+        "Laissez quelques secondes à feu vif pour que le fond accroche légèrement, retirez, couvrez d'un torchon propre et laissez reposer 5 minutes. Servez avec des quartiers de {s:lemon}.",
       ],
       it: [
         "Scaldate {*chicken_stock} con {*saffron} e tenetelo caldo.",
@@ -157,7 +157,7 @@ export const rice: readonly DishFamily[] = [
         "Al centro soffriggete {*red_pepper} a listarelle e {*green_beans} a pezzetti per 5 minuti; unite {*garlic} tritato, la polpa grattugiata {di:tomato} e {*paprika} e lasciate restringere 5 minuti.",
         "Aggiungete {*paella_rice}, mescolate 1 minuto perché si insaporisca e distribuite tutto in modo uniforme nella padella.",
         "Versate il brodo caldo, regolate di sale e cuocete senza mescolare: 10 minuti a fuoco vivo e altri 8 a fuoco dolce. Negli ultimi 5 minuti adagiate sopra {*prawns}.",
-        "Lasciate qualche secondo a fuoco vivo perché si formi la crosticina sul fondo, togliete dal fuoco, coprite con un canovaccio pulito e lasciate riposare 5 minuti. Servite con spicchi {di:lemon}.",
+        "Lasciate qualche secondo a fuoco vivo perché si formi la crosticina sul fondo, togliete dal fuoco, coprite con un canovaccio pulito e lasciate riposare 5 minuti. Servite con spicchi di {s:lemon}.",
       ],
       de: [
         "{chicken_stock} mit {saffron} erhitzen und warm halten.",
@@ -173,7 +173,7 @@ export const rice: readonly DishFamily[] = [
         "No centro, refogue {*red_pepper} em tiras e {*green_beans} aos pedaços durante 5 minutos; junte {*garlic} picado, a polpa ralada {de:tomato} e {*paprika} e deixe apurar 5 minutos.",
         "Junte {*paella_rice}, mexa 1 minuto para envolver no refogado e espalhe tudo por igual na paelheira.",
         "Regue com o caldo quente, rectifique o sal e coza sem mexer: 10 minutos em lume forte e mais 8 em lume brando. Nos últimos 5 minutos, coloque {*prawns} por cima.",
-        "Deixe uns segundos em lume forte para tostar o fundo, retire, tape com um pano limpo e deixe repousar 5 minutos. Sirva com gomos {de:lemon}.",
+        "Deixe uns segundos em lume forte para tostar o fundo, retire, tape com um pano limpo e deixe repousar 5 minutos. Sirva com gomos de {s:lemon}.",
       ],
     },
   },
