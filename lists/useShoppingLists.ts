@@ -81,7 +81,8 @@ export function useShoppingLists({
 
   const setItemDone = useCallback(
     async (item: ShoppingItem, done: boolean) => {
-      await offlineStore.putItem({ ...item, done, dirty: true });
+      // Changes apply to the item as stored now, so a sync's write meanwhile is not undone.
+      await offlineStore.updateItem(item.id, (current) => ({ ...current, done, dirty: true }));
       await loadItems();
       requestSync();
     },
@@ -90,7 +91,15 @@ export function useShoppingLists({
 
   const saveEditingItem = useCallback(async () => {
     if (!editingItem) return;
-    await offlineStore.putItem({ ...editingItem, price: null, dirty: true });
+    const { name, quantity, category } = editingItem;
+    await offlineStore.updateItem(editingItem.id, (current) => ({
+      ...current,
+      name,
+      quantity,
+      category,
+      price: null,
+      dirty: true,
+    }));
     setEditingItem(null);
     await loadItems();
     requestSync();
