@@ -22,7 +22,7 @@ interface AdminConsoleProps {
 }
 
 const tabClass =
-  "min-h-11 min-w-0 rounded-[10px] px-1 py-1 text-[13px] leading-tight font-semibold break-words text-foreground transition-colors duration-150 data-[state=active]:bg-primary data-[state=active]:text-primary-foreground data-[state=active]:shadow-card";
+  "min-h-11 min-w-0 rounded-[10px] px-2 py-1 text-sm leading-tight font-semibold text-foreground transition-colors duration-150 data-[state=active]:bg-primary data-[state=active]:text-primary-foreground data-[state=active]:shadow-card";
 
 function Column({ children }: { children: ReactNode }) {
   return (
@@ -68,7 +68,7 @@ export function AdminConsole({ onBack }: AdminConsoleProps) {
         }}
         className="flex flex-col gap-3"
       >
-        <Tabs.List className="grid grid-cols-4 gap-1 rounded-control bg-white/80 p-1 shadow-card">
+        <Tabs.List className="grid grid-cols-2 gap-1 rounded-control bg-white/80 p-1 shadow-card">
           {adminFilters.map((filter) => (
             <Tabs.Trigger key={filter} value={filter} className={tabClass}>
               {tabLabels[filter]} <span className="tabular-nums">({counts[filter]})</span>
