@@ -4,7 +4,7 @@ import type { RecipeAnswer } from "../../../store/records.ts";
 import type { ClassifyProvider, PhotoProvider, RecipeProvider } from "../providers/types.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";
-import { createPictureBook } from "./pictures.ts";
+import { createPictureBook, warmPictures } from "./pictures.ts";
 
 export interface EmbeddedProviders {
   recipe: RecipeProvider;
@@ -15,6 +15,8 @@ export interface EmbeddedProviders {
 /** Recipe, photo and classify providers that work offline from the kitchen's own data. */
 export function createEmbeddedProviders(options: { publicOrigin: string }): EmbeddedProviders {
   const pictures = createPictureBook(options.publicOrigin);
+  // The word indexes take a few hundred milliseconds to build; do it now rather than on the first call.
+  setImmediate(warmKitchen).unref();
   return {
     recipe: {
       async recipe(text: string, language: Language): Promise<RecipeAnswer> {
@@ -36,6 +38,13 @@ export function createEmbeddedProviders(options: { publicOrigin: string }): Embe
       },
     },
   };
+}
+
+/** Builds every index of the kitchen (idempotent), so no request pays for it. */
+export function warmKitchen(): void {
+  generateRecipe("tacos", "en");
+  classifyProduct("agua");
+  warmPictures();
 }
 
 export { classifyProduct } from "./classifier.ts";

@@ -26,6 +26,13 @@ export interface PhraseHit<T> {
   start: number;
   end: number;
   language: Language;
+  /** The words are one of the value's own forms, not only the same stems ("pimienta" is not "pimiento"). */
+  exact: boolean;
+}
+
+interface Entry<T> {
+  value: T;
+  forms: Set<string>;
 }
 
 /**
@@ -33,7 +40,7 @@ export interface PhraseHit<T> {
  * and "Tomaten" find the same entry. Each language is stemmed with its own stemmer.
  */
 export class PhraseIndex<T> {
-  private readonly keys = new Map<Language, Map<string, T[]>>();
+  private readonly keys = new Map<Language, Map<string, Entry<T>[]>>();
   private longest = 1;
 
   add(phrase: string, language: Language, value: T): void {
@@ -45,9 +52,11 @@ export class PhraseIndex<T> {
       table = new Map();
       this.keys.set(language, table);
     }
-    const values = table.get(key);
-    if (!values) table.set(key, [value]);
-    else if (!values.includes(value)) values.push(value);
+    const entries = table.get(key) ?? [];
+    if (entries.length === 0) table.set(key, entries);
+    const entry = entries.find((candidate) => candidate.value === value);
+    if (entry) entry.forms.add(tokens.join(" "));
+    else entries.push({ value, forms: new Set([tokens.join(" ")]) });
     this.longest = Math.max(this.longest, tokens.length);
   }
 
@@ -61,9 +70,12 @@ export class PhraseIndex<T> {
       for (let start = 0; start < stems.length; start++) {
         for (let length = Math.min(this.longest, stems.length - start); length >= 1; length--) {
           if (length === 1 && glue.has(tokens[start] ?? "")) continue;
-          const values = table.get(stems.slice(start, start + length).join(" "));
-          if (!values) continue;
-          for (const value of values) hits.push({ value, start, end: start + length, language });
+          const entries = table.get(stems.slice(start, start + length).join(" "));
+          if (!entries) continue;
+          const seen = tokens.slice(start, start + length).join(" ");
+          for (const { value, forms } of entries) {
+            hits.push({ value, start, end: start + length, language, exact: forms.has(seen) });
+          }
         }
       }
     }
@@ -84,10 +96,11 @@ export function cover<T>(
   return taken;
 }
 
-/** Longer phrases first, then the preferred language, then earlier in the text. */
+/** Longer phrases first, then exact forms, then the preferred language, then earlier in the text. */
 export function longestFirst<T>(preferred?: Language) {
   return (a: PhraseHit<T>, b: PhraseHit<T>): number =>
     b.end - b.start - (a.end - a.start) ||
+    Number(b.exact) - Number(a.exact) ||
     Number(b.language === preferred) - Number(a.language === preferred) ||
     a.start - b.start;
 }

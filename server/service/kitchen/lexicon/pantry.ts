@@ -450,7 +450,7 @@ export const pantry: readonly LexiconRow[] = [
     "pantry",
     "tomato",
     "",
-    "m:tomate frito;salsa de tomate;tomate tamizado",
+    "m:tomate frito;salsa de tomate;tomate tamizado;salsa",
     "tomato passata;passata;tomato sauce;marinara sauce",
     "m:coulis de tomate;sauce tomate;passata",
     "f:passata di pomodoro;passata;salsa di pomodoro;sugo di pomodoro",
