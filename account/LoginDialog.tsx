@@ -103,7 +103,7 @@ export function LoginDialog({ dialog, online }: LoginDialogProps) {
                   type="button"
                   disabled={busy}
                   onClick={() => void dialog.forgotPassword()}
-                  className="min-h-11 self-start rounded-control px-1 text-sm font-semibold text-primary underline-offset-2 hover:underline disabled:cursor-not-allowed disabled:opacity-55"
+                  className="min-h-11 self-start rounded-control text-sm font-semibold text-primary underline-offset-2 hover:underline disabled:cursor-not-allowed disabled:opacity-55"
                 >
                   {t("forgotPassword")}
                 </button>
