@@ -72,6 +72,7 @@ export function LoginDialog({ dialog, online }: LoginDialogProps) {
 
           <Tabs.Content value="login" className="outline-none">
             <form
+              noValidate
               className="flex flex-col gap-3"
               onSubmit={(event) => {
                 event.preventDefault();
@@ -141,6 +142,7 @@ export function LoginDialog({ dialog, online }: LoginDialogProps) {
 
           <Tabs.Content value="register" className="outline-none">
             <form
+              noValidate
               className="flex flex-col gap-3"
               onSubmit={(event) => {
                 event.preventDefault();

@@ -70,6 +70,7 @@ export function ShareDialog({
         <p className="m-0 text-sm text-muted-foreground">{texts.shareHelp}</p>
         {signedIn ? (
           <form
+            noValidate
             className="flex flex-col gap-3"
             onSubmit={(event) => {
               event.preventDefault();
@@ -98,6 +99,7 @@ export function ShareDialog({
           </form>
         ) : (
           <form
+            noValidate
             className="flex flex-col gap-3"
             onSubmit={(event) => {
               event.preventDefault();
