@@ -1,7 +1,134 @@
-import type { Language } from "../../../i18n/languages.ts";
-import type { CategoryId } from "../../../lists/categories.ts";
+import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type CategoryId, isCategoryId } from "../../../lists/categories.ts";
+import { nounForms } from "./grammar.ts";
+import { lexicon } from "./lexicon.ts";
+import { cover, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";
+import { frozenWords, productWords } from "./products.ts";
+import { fold, stem, words } from "./text.ts";
 
-/** The shopping category of a product name; `other` when nothing is recognised. */
-export function classifyProduct(_name: string, _language?: Language): CategoryId {
-  return "other";
+interface Tables {
+  index: PhraseIndex<CategoryId>;
+  /** German words by their folded form, for the parts of compounds ("Apfel|saft"). */
+  compoundParts: Array<[string, CategoryId]>;
+  /** German stems of those words, to tell "Erdbeer|eis" from "Erdbe|reis". */
+  partStems: Set<string>;
+  frozenStems: Set<string>;
+}
+
+let tables: Tables | undefined;
+
+function build(): Tables {
+  const index = new PhraseIndex<CategoryId>();
+  const parts = new Map<string, CategoryId>();
+  const addGerman = (phrase: string, category: CategoryId) => {
+    const folded = words(phrase);
+    if (folded.length === 1 && folded[0] && folded[0].length >= 3 && !parts.has(folded[0])) {
+      parts.set(folded[0], category);
+    }
+  };
+  // Shop words come first: where they and the lexicon disagree, the shop's sense wins.
+  for (const [category, byLanguage] of Object.entries(productWords)) {
+    if (!byLanguage || !isCategoryId(category)) continue;
+    for (const language of languageCodes) {
+      for (const phrase of byLanguage[language].split(";")) {
+        index.add(phrase, language, category);
+        if (language === "de") addGerman(phrase, category);
+      }
+    }
+  }
+  for (const entry of lexicon().values()) {
+    for (const language of languageCodes) {
+      for (const form of nounForms(entry.nouns[language])) {
+        index.add(form, language, entry.category);
+        if (language === "de") addGerman(form, entry.category);
+      }
+    }
+  }
+  const frozenStems = new Set<string>();
+  for (const word of frozenWords.split(";")) {
+    for (const language of languageCodes) frozenStems.add(stem(fold(word), language));
+  }
+  // Longest parts first, so "Milchreis" ends in "reis" before it ends in "eis".
+  const compoundParts = [...parts].sort((a, b) => b[0].length - a[0].length);
+  const partStems = new Set(compoundParts.map(([part]) => stem(part, "de")));
+  return { index, compoundParts, partStems, frozenStems };
+}
+
+const romance = new Set<Language>(["es", "fr", "it", "pt"]);
+
+/**
+ * German compounds name their head last: "Apfelsaft" is juice, "Zahnbürste" a toothbrush.
+ * A word no phrase knows is read as a compound of known German words.
+ */
+function compoundHit(
+  token: string,
+  position: number,
+  known: Tables,
+): PhraseHit<CategoryId> | undefined {
+  const parts = known.compoundParts;
+  const tails = parts.filter(([part]) => token.length > part.length + 2 && token.endsWith(part));
+  // A split whose front is a known word too ("erdbeer|eis") beats a longer tail ("erdbe|reis").
+  const fronts = (rest: string) => [rest, rest.replace(/(en|es|s|n|e)$/, "")];
+  const sound = tails.find(([part]) =>
+    fronts(token.slice(0, -part.length)).some((front) => known.partStems.has(stem(front, "de"))),
+  );
+  const head =
+    sound ??
+    tails[0] ??
+    parts.find(
+      ([part]) => part.length >= 4 && token.length > part.length && token.startsWith(part),
+    );
+  if (!head) return undefined;
+  return { value: head[1], start: position, end: position + 1, language: "de", exact: false };
+}
+
+/**
+ * The shopping category of a product name in any of the six languages; `other` when nothing is
+ * recognised. The longest known phrase decides; between phrases of the same length, the head of
+ * the name does: the first noun in Romance languages ("zumo de manzana"), the last in English and
+ * German ("apple juice"). Words such as "frozen" or "congelado" make anything frozen.
+ */
+export function classifyProduct(name: string, language?: Language): CategoryId {
+  tables ??= build();
+  const tokens = words(name);
+  if (tokens.length === 0) return "other";
+  if (
+    tokens.some((token) => languageCodes.some((code) => tables?.frozenStems.has(stem(token, code))))
+  ) {
+    return "frozen";
+  }
+  const found = tables.index.scan(tokens);
+  const covered = new Set(
+    found.flatMap((hit) => Array.from({ length: hit.end - hit.start }, (_, i) => hit.start + i)),
+  );
+  tokens.forEach((token, i) => {
+    if (covered.has(i) || !tables) return;
+    const hit = compoundHit(token, i, tables);
+    if (hit) found.push(hit);
+  });
+  if (found.length === 0) return "other";
+  const hint = language ?? dominantLanguage(found);
+  const chosen = cover(found, longestFirst<CategoryId>(hint));
+  const longest = Math.max(...chosen.map((hit) => hit.end - hit.start));
+  const heads = chosen
+    .filter((hit) => hit.end - hit.start === longest)
+    .sort((a, b) => a.start - b.start);
+  const head = romance.has(hint) ? heads[0] : heads[heads.length - 1];
+  return head?.value ?? "other";
+}
+
+/** The language whose phrases cover most of the name; ties go to the first of the six. */
+function dominantLanguage(hits: readonly PhraseHit<CategoryId>[]): Language {
+  let best: Language = "es";
+  let bestCover = -1;
+  for (const language of languageCodes) {
+    const size = hits
+      .filter((hit) => hit.language === language)
+      .reduce((sum, hit) => sum + (hit.end - hit.start) * 2 + Number(hit.exact), 0);
+    if (size > bestCover) {
+      best = language;
+      bestCover = size;
+    }
+  }
+  return best;
 }

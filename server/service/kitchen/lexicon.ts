@@ -29,11 +29,15 @@ let entries: Map<string, LexiconEntry> | undefined;
 let index: PhraseIndex<string> | undefined;
 
 function toEntry(row: LexiconRow): LexiconEntry {
-  const [id, category, picture, cook, ...names] = row;
-  const nouns = {} as Record<Language, Noun>;
-  languageCodes.forEach((language, i) => {
-    nouns[language] = parseNoun(names[i] ?? "");
-  });
+  const [id, category, picture, cook, es, en, fr, it, de, pt] = row;
+  const nouns: Record<Language, Noun> = {
+    es: parseNoun(es),
+    en: parseNoun(en),
+    fr: parseNoun(fr),
+    it: parseNoun(it),
+    de: parseNoun(de),
+    pt: parseNoun(pt),
+  };
   return { id, category, picture, cook: cook === "" ? undefined : cook, nouns };
 }
 
