@@ -1,6 +1,21 @@
-import { backend } from "../remote/backend.ts";
+import { appBackend } from "../remote/appBackend.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import { createSyncEngine } from "./syncEngine.ts";
+import type { ShoppingList } from "../store/records.ts";
+import type { SyncEngine } from "./syncEngine.ts";
 
-/** The app's engine over its one store and its one backend client; creating it does no work. */
-export const appSyncEngine = createSyncEngine({ store: offlineStore, backend });
+let engine: Promise<SyncEngine> | undefined;
+
+// The engine and the backend client load with the first sync, not with the first screen.
+function loadEngine(): Promise<SyncEngine> {
+  engine ??= Promise.all([import("./syncEngine.ts"), appBackend()]).then(([module, backend]) =>
+    module.createSyncEngine({ store: offlineStore, backend }),
+  );
+  return engine;
+}
+
+/** The app's engine over its one store and its one backend client. */
+export const appSyncEngine = {
+  syncAll: async () => (await loadEngine()).syncAll(),
+  shareListByAlias: async (list: ShoppingList, alias: string) =>
+    (await loadEngine()).shareListByAlias(list, alias),
+};
