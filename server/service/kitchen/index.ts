@@ -16,7 +16,13 @@ export interface EmbeddedProviders {
 export function createEmbeddedProviders(options: { publicOrigin: string }): EmbeddedProviders {
   const pictures = createPictureBook(options.publicOrigin);
   // The word indexes take a few hundred milliseconds to build; do it now rather than on the first call.
-  setImmediate(warmKitchen).unref();
+  setImmediate(() => {
+    try {
+      warmKitchen();
+    } catch (error) {
+      console.warn("kitchen warm-up failed; indexes are built on first use", error);
+    }
+  }).unref();
   return {
     recipe: {
       async recipe(text: string, language: Language): Promise<RecipeAnswer> {
