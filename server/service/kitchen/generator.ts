@@ -5,6 +5,7 @@ import type { DishFamily, Line, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
+import type { CookKind } from "./lexicon-types.ts";
 import { type Diet, type DishPlan, isMeatKind, planDish } from "./matcher.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -42,10 +43,24 @@ const plantBased: Record<string, string> = {
   honey: "maple_syrup",
 };
 
+/** What stands in for meat or fish of each kind in a meat-free dish. */
+const meatFreeByKind: Partial<Record<CookKind, string>> = {
+  poultry: "tofu",
+  meat: "tofu",
+  slow: "mushroom",
+  mince: "plant_mince",
+  sausage: "tofu",
+  cured: "tofu",
+  fish: "tofu",
+  seafood: "mushroom",
+  canned: "chickpeas",
+};
+
 function substitute(id: string, diet: Diet): string {
-  if (diet === "vegan") return plantBased[id] ?? id;
-  if (diet === "vegetarian") return meatFree[id] ?? id;
-  return id;
+  if (!diet) return id;
+  const swapped = (diet === "vegan" ? plantBased[id] : meatFree[id]) ?? id;
+  const kind = lexiconEntry(swapped)?.cook;
+  return (isMeatKind(kind) && kind && meatFreeByKind[kind]) || swapped;
 }
 
 interface Item {
@@ -205,10 +220,13 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
 }
 
-/** A complete recipe for a dish idea, in the given language; the same input gives the same recipe. */
-export function generateRecipe(text: string, language: Language): RecipeAnswer {
-  const plan = planDish(text, language);
-  const servings = findServings(text)?.servings ?? plan.family.servings;
+/** The recipe a plan makes for some servings, in one language; `text` is the idea it came from. */
+export function renderPlan(
+  plan: DishPlan,
+  servings: number,
+  language: Language,
+  text: string,
+): RecipeAnswer {
   const list = items(plan, servings);
   const slots = new Map<string, Slot>();
   const ingredients: Ingredient[] = [];
@@ -230,4 +248,11 @@ export function generateRecipe(text: string, language: Language): RecipeAnswer {
     steps: steps(plan.family, list, slots, language),
     servings,
   };
+}
+
+/** A complete recipe for a dish idea, in the given language; the same input gives the same recipe. */
+export function generateRecipe(text: string, language: Language): RecipeAnswer {
+  const plan = planDish(text, language);
+  const servings = findServings(text)?.servings ?? plan.family.servings;
+  return renderPlan(plan, servings, language, text);
 }

@@ -159,6 +159,8 @@ export interface Amount {
  * 5 g, 10 g or 25 g, spoons to halves, whole things to whole ones (halves where `halves` allows).
  */
 export function scaleAmount(amount: Amount, factor: number, halves = false): Amount {
+  // The cookbook's own amounts are already what a cook measures.
+  if (factor === 1 && amount.value >= 0.5) return amount;
   const { unit } = amount;
   const value = amount.value * factor;
   switch (unit) {
@@ -184,7 +186,7 @@ export function scaleAmount(amount: Amount, factor: number, halves = false): Amo
 
 /** Whether a noun counted with this amount takes its plural form. */
 export function pluralFor(amount: Amount, language: Language): boolean {
-  return language === "fr" ? amount.value >= 2 : amount.value !== 1;
+  return language === "fr" ? amount.value >= 2 : amount.value > 1;
 }
 
 function number(value: number): string {
