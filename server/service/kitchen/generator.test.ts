@@ -3,7 +3,6 @@ import { type Language, languageCodes } from "../../../i18n/languages.ts";
 import type { RecipeAnswer } from "../../../store/records.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";
-import { nounForms } from "./grammar.ts";
 import { lexicon } from "./lexicon.ts";
 import { planDish } from "./matcher.ts";
 import { capitalize } from "./text.ts";
