@@ -5,6 +5,7 @@ import { LoginDialog } from "../account/LoginDialog.tsx";
 import { openPremiumPurchase } from "../account/premiumPurchase.ts";
 import { usePremium } from "../account/premiumStatus.ts";
 import { useLoginDialog } from "../account/useLoginDialog.ts";
+import { AdminConsoleUnavailable } from "../admin/AdminConsoleUnavailable.tsx";
 import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
@@ -31,9 +32,13 @@ import { useConnectivity } from "./useConnectivity.ts";
 import { useOfflineData } from "./useOfflineData.ts";
 import { useSignInWork } from "./useSignInWork.ts";
 
-// Only administrators open the console: it loads on first use, outside the start bundle.
+// Only administrators open the console: it loads on first use, outside the start bundle. When
+// its code cannot be fetched, a notice with a way back takes its place instead of a crash.
 const AdminConsole = lazy(() =>
-  import("../admin/AdminConsole.tsx").then((module) => ({ default: module.AdminConsole })),
+  import("../admin/AdminConsole.tsx").then(
+    (module) => ({ default: module.AdminConsole }),
+    () => ({ default: AdminConsoleUnavailable }),
+  ),
 );
 
 export function MainApp() {

@@ -414,4 +414,16 @@ describe("admin console", () => {
     await other.getByRole("button", { name: "Sign out" }).click();
     await page.getByText("Log in to use it").waitFor();
   });
+
+  it("offers a way back when the console's code cannot be fetched", async () => {
+    const chief = await cook("chief");
+    await admin("grant", chief.email);
+    const page = await phone({ session: chief.session });
+    await page.route(/\/assets\/AdminConsole-[^/]*\.js$/, (route) => route.abort());
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "Administrator settings" }).click();
+    await page.getByText("This page did not load").waitFor();
+    await page.getByRole("button", { name: "Volver" }).click();
+    await page.getByRole("button", { name: /New recipe/ }).waitFor();
+  });
 });
