@@ -1,4 +1,5 @@
-import { type BackendClient, backend } from "../remote/backend.ts";
+import { appBackend } from "../remote/appBackend.ts";
+import type { BackendClient } from "../remote/backend.ts";
 import { postRegister, RegisterRefusedError } from "../remote/register.ts";
 import type { SessionUser } from "../remote/session.ts";
 import { serviceOrigin } from "../remote/settings.ts";
@@ -28,7 +29,10 @@ export interface AuthDeps {
   now: () => number;
 }
 
-export const appAuth: AuthDeps = { client: backend, serviceOrigin, now: Date.now };
+/** The app's own: its backend client (loaded on first use) and its web service. */
+export async function appAuth(): Promise<AuthDeps> {
+  return { client: await appBackend(), serviceOrigin, now: Date.now };
+}
 
 export interface RegisterForm {
   alias: string;
@@ -102,9 +106,10 @@ async function aliasAvailable(alias: string, client: BackendClient): Promise<boo
  * Makes sure the signed-in user has a profile, under an alias derived from the address.
  * Never raises: without a free alias the user stays without a profile until the next sign-in.
  */
-export async function bootstrapProfile(email: string, deps: AuthDeps = appAuth): Promise<void> {
-  const { client } = deps;
+export async function bootstrapProfile(email: string, given?: AuthDeps): Promise<void> {
   try {
+    const deps = given ?? (await appAuth());
+    const { client } = deps;
     const { data, error } = await client.auth.getUser();
     if (error || !data.user) return;
     if (await hasProfile(data.user.id, client)) return;
@@ -128,8 +133,9 @@ export async function signIn(
   email: string,
   password: string,
   registerFirst = false,
-  deps: AuthDeps = appAuth,
+  given?: AuthDeps,
 ): Promise<SessionUser> {
+  const deps = given ?? (await appAuth());
   const address = normalizeEmail(email);
   if (password.length < PASSWORD_MIN_LENGTH) throw new Error(SHORT_PASSWORD_MESSAGE);
   if (registerFirst) await register(address, password, deps);
@@ -143,7 +149,8 @@ export async function signIn(
 }
 
 /** Creates an account with the chosen alias and name, and signs it in. */
-export async function signUp(form: RegisterForm, deps: AuthDeps = appAuth): Promise<SessionUser> {
+export async function signUp(form: RegisterForm, given?: AuthDeps): Promise<SessionUser> {
+  const deps = given ?? (await appAuth());
   const email = normalizeEmail(form.email);
   const alias = form.alias.trim();
   const name = form.name.trim();
@@ -162,9 +169,10 @@ export async function signUp(form: RegisterForm, deps: AuthDeps = appAuth): Prom
 }
 
 /** Asks the backend to e-mail a link to the web service's password-reset page. */
-export async function sendPasswordReset(email: string, deps: AuthDeps = appAuth): Promise<void> {
+export async function sendPasswordReset(email: string, given?: AuthDeps): Promise<void> {
   let failed: boolean;
   try {
+    const deps = given ?? (await appAuth());
     const { error } = await deps.client.auth.resetPasswordForEmail(normalizeEmail(email), {
       redirectTo: `${deps.serviceOrigin}/reset-password`,
     });

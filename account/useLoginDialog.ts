@@ -5,7 +5,6 @@ import type { Language } from "../i18n/languages.ts";
 import type { SessionUser } from "../remote/session.ts";
 import {
   type AuthDeps,
-  appAuth,
   NewAccountError,
   PASSWORD_MIN_LENGTH,
   type RegisterForm,
@@ -36,7 +35,8 @@ export interface LoginDialogDeps {
   fallbackError: string;
   recordSignIn: (user: SessionUser) => void;
   requestSync: (announce: boolean) => Promise<void>;
-  auth?: AuthDeps;
+  /** The backend client and web service to use; the app's own when absent. */
+  auth?: AuthDeps | undefined;
 }
 
 export function errorMessage(error: unknown): string | undefined {
@@ -53,7 +53,7 @@ export function useLoginDialog({
   fallbackError,
   recordSignIn,
   requestSync,
-  auth = appAuth,
+  auth,
 }: LoginDialogDeps) {
   const [loginOpen, setLoginOpen] = useState(false);
   const [tab, setTab] = useState<LoginTab>("login");
