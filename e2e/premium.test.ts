@@ -210,14 +210,9 @@ describe("Premium", () => {
       const page = await phone({ session: buyer.session, initScript: nativeShell(openFails) });
       const popup = newWindow ? page.context().waitForEvent("page") : undefined;
       await banner(page).click();
-      await expect
-        .poll(() =>
-          page.evaluate(() => (window as unknown as { shellOpened: string[] }).shellOpened.length),
-        )
-        .toBe(1);
-      const [opened] = await page.evaluate(
-        () => (window as unknown as { shellOpened: string[] }).shellOpened,
-      );
+      const shellOpened = () => page.evaluate<string[]>("window.shellOpened");
+      await expect.poll(async () => (await shellOpened()).length).toBe(1);
+      const [opened] = await shellOpened();
       const handoff = Object.fromEntries(handoffOf(opened ?? ""));
       expect(handoff).toMatchObject({
         access_token: buyer.session.access_token,
