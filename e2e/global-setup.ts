@@ -2,7 +2,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
-import { projectRoot, startStack } from "../scripts/stack.ts";
+import { startStack } from "../scripts/stack.ts";
 
 export interface StackInfo {
   appUrl: string;
@@ -27,7 +27,8 @@ export default async function setup(project: TestProject) {
     servicePort: 0,
     backendPort: 0,
     dataDir,
-    outDir: join(projectRoot, "dist-e2e"),
+    // Each run builds into its own folder, so two runs at once never serve each other's build.
+    outDir: join(dataDir, "dist"),
     env: { ...process.env, DATABASE_URL: "" },
   });
   const { close, ...info } = stack;
