@@ -67,11 +67,14 @@ function compoundHit(
 ): PhraseHit<CategoryId> | undefined {
   const parts = known.compoundParts;
   const tails = parts.filter(([part]) => token.length > part.length + 2 && token.endsWith(part));
-  // A split whose front is a known word too ("erdbeer|eis") beats a longer tail ("erdbe|reis").
+  // A split whose front is a known word too wins, the longest such front first:
+  // "Erdbeer|eis" rather than "Erdbe|reis", "Milch|reis" rather than "Milchr|eis".
   const fronts = (rest: string) => [rest, rest.replace(/(en|es|s|n|e)$/, "")];
-  const sound = tails.find(([part]) =>
-    fronts(token.slice(0, -part.length)).some((front) => known.partStems.has(stem(front, "de"))),
-  );
+  const sound = tails
+    .filter(([part]) =>
+      fronts(token.slice(0, -part.length)).some((front) => known.partStems.has(stem(front, "de"))),
+    )
+    .sort((a, b) => a[0].length - b[0].length)[0];
   const head =
     sound ??
     tails[0] ??

@@ -131,7 +131,7 @@ export const asian: readonly DishFamily[] = [
         "Mezcla {*soy_sauce}, {*honey}, {*cornstarch} y 4 cucharadas de agua para la salsa.",
         "Cuece {*noodles} según el paquete, escúrrelos y pásalos por agua fría para que no se peguen.",
         "{pan:main} Resérvalo.",
-        "En el wok bien caliente con un poco de {*vegetable_oil}, saltea {*broccoli} en ramilletes, {*red_pepper} y {*carrot} en tiras finas 3–4 minutos; deben quedar crujientes.",
+        "En el wok bien caliente con un poco de {vegetable_oil}, saltea {*broccoli} en ramilletes, {*red_pepper} y {*carrot} en tiras finas 3–4 minutos; deben quedar crujientes.",
         "Añade {*garlic} y {*ginger} picados y {*spring_onion} en trozos y saltea 1 minuto más.",
         "Devuelve al wok {*main} y los fideos, vierte la salsa y remueve 1–2 minutos, hasta que brille y lo envuelva todo. Sirve con {*sesame_seeds} por encima.",
       ],
@@ -307,7 +307,7 @@ export const asian: readonly DishFamily[] = [
         "{pan:main}",
         "Añade al caldo {*mushroom} laminados y cuece 3 minutos; incorpora {*spinach} al final.",
         "Cuece {*noodles} aparte según el paquete y repártelos en cuencos.",
-        "Vierte el caldo caliente por encima, coloca {*main}, {?egg:el huevo partido|los huevos partidos} por la mitad y {*spring_onion} en rodajas, y termina con unas gotas de {*sesame_oil}.",
+        "Vierte el caldo caliente por encima, coloca {*main}, {?egg:el huevo partido|los huevos partidos} por la mitad y {*spring_onion} en rodajas, y termina con unas gotas de {sesame_oil}.",
       ],
       en: [
         "Heat {*chicken_stock} with sliced {garlic} and {ginger} and {*soy_sauce}; let it simmer gently for 15 minutes to take on flavour.",

@@ -660,7 +660,7 @@ export const desserts: readonly DishFamily[] = [
         "Pela el resto {de:orange} y córtalo en gajos limpios; pela y corta en rodajas {*banana} y {*kiwi}, y en dados {*apple}.",
         "Lava, seca y corta {*main} en trozos del tamaño de un bocado.",
         "Mezcla toda la fruta con el jugo con cuidado para que no se rompa y refrigera 20 minutos.",
-        "Sirve fría con hojas de {*mint} picadas por encima.",
+        "Sirve fría con hojas de {mint} picadas por encima.",
       ],
       en: [
         "Squeeze {*lemon} and one of the oranges and mix the juice with {*honey}.",

@@ -124,7 +124,7 @@ export const mexican: readonly DishFamily[] = [
         "{pan:main}",
         "Añade a la sartén {*black_beans} escurridos y {*cumin}, sazona y deja que todo se caliente junto 3 minutos.",
         "Calienta {*tortilla} unos segundos en una sartén seca para que {?tortilla:se doble|se doblen} sin romperse.",
-        "Reparte en el centro de cada tortilla el arroz, el relleno, {*grated_cheese} y una cucharada de {*sour_cream}; dobla los lados hacia dentro, enrolla bien apretado y dora los burritos 1 minuto por cada lado.",
+        "Reparte en el centro de cada tortilla el arroz, el relleno, {*grated_cheese} y una cucharada de {sour_cream}; dobla los lados hacia dentro, enrolla bien apretado y dora los burritos 1 minuto por cada lado.",
       ],
       en: [
         "Cook {*rice} in salted water as the packet says, about 15 minutes, and drain.",
@@ -205,7 +205,7 @@ export const mexican: readonly DishFamily[] = [
     ],
     steps: {
       es: [
-        "Mezcla {*paprika}, {*cumin}, el zumo de {*lime}, una cucharada de aceite y sal, y deja {*main} en esa marinada 15 minutos.",
+        "Mezcla {*paprika}, {*cumin}, el zumo {de:lime}, una cucharada de aceite y sal, y deja {*main} en esa marinada 15 minutos.",
         "Corta {*red_pepper}, {*green_pepper} y {*onion} en tiras y saltéalos a fuego fuerte con una cucharada de aceite 5–6 minutos, hasta que se doren pero sigan crujientes; resérvalos.",
         "{pan:main}",
         "Vuelve a poner las verduras en la sartén con {*main} y mezcla 1 minuto.",

@@ -92,7 +92,10 @@ export const roasts: readonly DishFamily[] = [
       de: "{main} aus dem Ofen",
       pt: "{main} {~main:assad} no forno",
     },
-    main: { kinds: ["meat", "slow", "poultry", "sausage"], vegetarian: "pumpkin" },
+    main: {
+      kinds: ["meat", "slow", "poultry", "sausage", "veg", "mushroom"],
+      vegetarian: "pumpkin",
+    },
     lines: [
       ["lamb_leg", 1500, "g", "main"],
       ["potato", 1000, "g"],
@@ -170,7 +173,7 @@ export const roasts: readonly DishFamily[] = [
       de: "{main} aus dem Ofen mit Kartoffeln",
       pt: "{main} no forno com batatas",
     },
-    main: { kinds: ["fish", "seafood"], vegetarian: "pumpkin" },
+    main: { kinds: ["fish", "seafood", "tofu"], vegetarian: "tofu" },
     lines: [
       ["white_fish", 800, "g", "main"],
       ["potato", 600, "g"],

@@ -137,7 +137,7 @@ export const salads: readonly DishFamily[] = [
     ],
     steps: {
       es: [
-        "Corta {*baguette} en dados, mézclalos con dos cucharadas de {*olive_oil} y tuéstalos en el horno a 200 °C o en una sartén 6–8 minutos, hasta que estén dorados.",
+        "Corta {*baguette} en dados, mézclalos con dos cucharadas de {olive_oil} y tuéstalos en el horno a 200 °C o en una sartén 6–8 minutos, hasta que estén dorados.",
         "{pan:main}",
         "Para la salsa, machaca {*anchovies} con {*garlic} y mezcla con {*mayonnaise}, {*mustard}, el zumo de medio {s:lemon}, el resto del aceite y la mitad {de:parmesan} rallado.",
         "Lava y seca {*romaine} y córtala en trozos grandes.",

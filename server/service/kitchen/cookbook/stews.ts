@@ -233,7 +233,7 @@ export const stews: readonly DishFamily[] = [
       ],
       pt: [
         "Demolhe {*breadcrumbs} {em:milk} 5 minutos; misture com {*beef_mince}, {*egg}, um dente de alho picado, {*parsley} picada e sal, sem amassar demasiado.",
-        "Com as mãos húmidas, faça bolinhas do tamanho de uma noz, passe-as por {*flour} e aloure-as de todos os lados {em:olive_oil}; reserve.",
+        "Com as mãos húmidas, faça bolinhas do tamanho de uma noz, passe-as {por:flour} e aloure-as de todos os lados {em:olive_oil}; reserve.",
         "No mesmo azeite, refogue {*onion} {~onion:picad} e o resto do alho durante 6 a 8 minutos.",
         "Junte {*passata}, tempere com sal e deixe levantar fervura; junte as almôndegas e coza tapado em lume brando 20 minutos, abanando o tacho de vez em quando.",
         "Sirva as almôndegas com o molho e pão, arroz ou massa.",

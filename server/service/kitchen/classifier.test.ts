@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { isCategoryId } from "../../../lists/categories.ts";
+import { classifyProduct } from "./classifier.ts";
+
+describe("classifyProduct", () => {
+  it.each([
+    // Names that a plain keyword table gets wrong.
+    ["Salmón", "fish"],
+    ["Pasta de dientes", "hygiene"],
+    ["Zumo de manzana", "drinks"],
+    ["Champiñones", "produce"],
+    ["Mantequilla", "dairy"],
+    ["Ajo", "produce"],
+    ["Pan de leche", "bakery"],
+    ["Leche de coco", "pantry"],
+    ["Agua de coco", "drinks"],
+    ["patatas fritas", "snacks"],
+    ["pimienta negra", "pantry"],
+    ["pimientos rojos", "produce"],
+    // The head noun decides: first in Romance languages, last in English and German.
+    ["apple juice", "drinks"],
+    ["strawberry ice cream", "frozen"],
+    ["helado de fresa", "frozen"],
+    ["yogur de fresa", "dairy"],
+    ["dish soap", "cleaning"],
+    ["hand soap", "hygiene"],
+    ["chicken stock", "pantry"],
+    ["succo di mela", "drinks"],
+    ["eau de javel", "cleaning"],
+    ["eau minérale", "drinks"],
+    // German compounds.
+    ["Apfelsaft", "drinks"],
+    ["Erdbeereis", "frozen"],
+    ["Milchreis", "pantry"],
+    ["Hähnchenbrustfilet", "meat"],
+    ["Vollkornbrot", "bakery"],
+    ["Zahnpasta", "hygiene"],
+    ["Spülmaschinentabs", "cleaning"],
+    // Frozen and canned goods.
+    ["frozen peas", "frozen"],
+    ["guisantes congelados", "frozen"],
+    ["Tiefkühlpizza", "frozen"],
+    ["tomate en lata", "pantry"],
+    ["atún en aceite", "pantry"],
+    // Across the six languages and twelve categories.
+    ["PAPEL HIGIÉNICO", "hygiene"],
+    ["lessive liquide", "cleaning"],
+    ["detersivo piatti", "cleaning"],
+    ["carta igienica", "hygiene"],
+    ["sacos do lixo", "cleaning"],
+    ["Küchenrolle", "cleaning"],
+    ["peito de frango", "meat"],
+    ["bacalhau", "fish"],
+    ["Garnelen", "fish"],
+    ["ovos", "dairy"],
+    ["Quark", "dairy"],
+    ["baguette", "bakery"],
+    ["farina 00", "bakery"],
+    ["cacahuètes", "snacks"],
+    ["Gummibärchen", "snacks"],
+    ["arroz basmati", "pantry"],
+    ["lenticchie", "pantry"],
+    ["cerveza sin alcohol", "drinks"],
+    ["vinho tinto", "drinks"],
+    ["Zitronen", "produce"],
+    ["fraises", "produce"],
+    ["pilhas", "other"],
+    ["", "other"],
+    ["???", "other"],
+    ["xyzzy", "other"],
+  ])("%j is %s", (name, category) => {
+    expect(classifyProduct(name)).toBe(category);
+  });
+
+  it("ignores case and accents", () => {
+    for (const [plain, marked] of [
+      ["champinones", "CHAMPIÑONES"],
+      ["creme fraiche", "Crème Fraîche"],
+      ["hahnchen", "HÄHNCHEN"],
+    ]) {
+      expect(classifyProduct(marked ?? "")).toBe(classifyProduct(plain ?? ""));
+      expect(classifyProduct(marked ?? "")).not.toBe("other");
+    }
+  });
+
+  it("lets the language of the list settle a word two languages share", () => {
+    // "salsa" is a sauce in Spanish and parsley in Portuguese.
+    expect(classifyProduct("salsa", "es")).toBe("pantry");
+    expect(classifyProduct("salsa", "pt")).toBe("produce");
+  });
+
+  it("always answers one of the twelve ids", () => {
+    for (const name of ["Eier", "gel", "x", "1 kg", "la", "de de de", "🍺"]) {
+      expect(isCategoryId(classifyProduct(name))).toBe(true);
+    }
+  });
+});
