@@ -1,6 +1,5 @@
 // Start-up and per-call cost of the embedded kitchen: recipe, photo and classify providers.
 import type { Language } from "../i18n/languages.ts";
-import { createEmbeddedProviders } from "../server/service/kitchen/index.ts";
 
 type Row = Record<string, string | number>;
 
@@ -56,42 +55,21 @@ async function measure(
 
 export async function runKitchenBench(): Promise<Row[]> {
   const rows: Row[] = [];
+  const once = (name: string, ms: number) =>
+    rows.push({ case: name, calls: 1, "p50 ms": ms.toFixed(1) });
   let start = performance.now();
+  const { createEmbeddedProviders, warmKitchen } = await import(
+    "../server/service/kitchen/index.ts"
+  );
+  once("load modules", performance.now() - start);
+  start = performance.now();
   const kitchen = createEmbeddedProviders({ publicOrigin: "http://127.0.0.1:8787" });
-  rows.push({
-    case: "create providers",
-    calls: 1,
-    "p50 ms": (performance.now() - start).toFixed(3),
-  });
-
+  once("create providers", performance.now() - start);
+  // The indexes are built once per process, off the request path (createEmbeddedProviders
+  // schedules it); here it is run and timed directly.
   start = performance.now();
-  await kitchen.recipe.recipe("pulled pork tacos for 4", "en");
-  rows.push({
-    case: "first recipe (cold)",
-    calls: 1,
-    "p50 ms": (performance.now() - start).toFixed(3),
-  });
-  start = performance.now();
-  await kitchen.classify.classify("Salmón");
-  rows.push({
-    case: "first classify (cold)",
-    calls: 1,
-    "p50 ms": (performance.now() - start).toFixed(3),
-  });
-  start = performance.now();
-  await kitchen.photos.ingredientPhoto("tomates");
-  rows.push({
-    case: "first photo (cold)",
-    calls: 1,
-    "p50 ms": (performance.now() - start).toFixed(3),
-  });
-  start = performance.now();
-  kitchen.photos.picture?.("tomato");
-  rows.push({
-    case: "first picture (cold)",
-    calls: 1,
-    "p50 ms": (performance.now() - start).toFixed(3),
-  });
+  warmKitchen();
+  once("build indexes and pictures (once)", performance.now() - start);
 
   const pick = <T>(list: readonly T[], i: number): T => list[i % list.length] as T;
   rows.push(
