@@ -84,7 +84,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [react(), tailwindcss(), startPageCopy(), offlineShell],
   server: { host: "127.0.0.1", port: 5173, fs: { allow: [projectRoot] } },
-  build: { outDir, emptyOutDir: true, target: "es2022" },
+  // Pictures stay files of their own: inlined, they would weigh on the first script.
+  build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
   test: {
     projects: [
       {

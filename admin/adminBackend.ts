@@ -1,4 +1,5 @@
-import { type BackendClient, backend } from "../remote/backend.ts";
+import { appBackend } from "../remote/appBackend.ts";
+import type { BackendClient } from "../remote/backend.ts";
 import { currentEnvironment } from "../remote/premium.ts";
 import { type AdminUser, adminUsersFrom } from "./adminUsers.ts";
 import { priceMessages } from "./priceInput.ts";
@@ -17,15 +18,16 @@ function raise(error: { message?: string } | null): void {
   if (error) throw new Error(error.message ?? "");
 }
 
-export function adminApi(client: BackendClient = backend): AdminApi {
+export function adminApi(client?: BackendClient): AdminApi {
+  const use = () => (client ? Promise.resolve(client) : appBackend());
   return {
     async listUsers() {
-      const { data, error } = await client.rpc("admin_list_users");
+      const { data, error } = await (await use()).rpc("admin_list_users");
       raise(error);
       return adminUsersFrom(data ?? []);
     },
     async setRole(userId, on) {
-      const { error } = await client.rpc("admin_set_role", {
+      const { error } = await (await use()).rpc("admin_set_role", {
         _user: userId,
         _role: "admin",
         _enabled: on,
@@ -33,7 +35,7 @@ export function adminApi(client: BackendClient = backend): AdminApi {
       raise(error);
     },
     async setPremium(userId, on) {
-      const { error } = await client.rpc("admin_set_premium", {
+      const { error } = await (await use()).rpc("admin_set_premium", {
         _user: userId,
         _enabled: on,
         _env: currentEnvironment(),
@@ -41,7 +43,7 @@ export function adminApi(client: BackendClient = backend): AdminApi {
       raise(error);
     },
     async setPackageCount(userId, count) {
-      const { error } = await client.rpc("admin_set_package_count", {
+      const { error } = await (await use()).rpc("admin_set_package_count", {
         _user: userId,
         _packages: count,
         _env: currentEnvironment(),
@@ -49,11 +51,11 @@ export function adminApi(client: BackendClient = backend): AdminApi {
       raise(error);
     },
     async sendResetLink(email, redirectTo) {
-      const { error } = await client.auth.resetPasswordForEmail(email, { redirectTo });
+      const { error } = await (await use()).auth.resetPasswordForEmail(email, { redirectTo });
       raise(error);
     },
     async deleteUser(userId) {
-      const { error } = await client.rpc("admin_delete_user", { _user: userId });
+      const { error } = await (await use()).rpc("admin_delete_user", { _user: userId });
       raise(error);
     },
   };
@@ -66,9 +68,9 @@ export function adminApi(client: BackendClient = backend): AdminApi {
 export async function writePremiumPrice(
   cents: number,
   currency: string,
-  client: BackendClient = backend,
+  client?: BackendClient,
 ): Promise<void> {
-  const { data, error } = await client
+  const { data, error } = await (client ?? (await appBackend()))
     .from("app_settings")
     .update({ premium_price_cents: cents, currency, updated_at: new Date().toISOString() })
     .eq("id", true)

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Toaster, toast } from "sonner";
 import { authPrompts } from "../account/authPrompts.ts";
-import { LoginDialog } from "../account/LoginDialog.tsx";
 import { openPremiumPurchase } from "../account/premiumPurchase.ts";
 import { usePremium } from "../account/premiumStatus.ts";
 import { useLoginDialog } from "../account/useLoginDialog.ts";
@@ -10,21 +9,25 @@ import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import { ChooseListModal } from "../lists/ChooseListModal.tsx";
-import { ItemEditModal } from "../lists/ItemEditModal.tsx";
-import { ListsSection } from "../lists/ListsSection.tsx";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
-import { HistoryScreen } from "../recipes/HistoryScreen.tsx";
-import { RecipeScreen } from "../recipes/RecipeScreen.tsx";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { currentSessionUser, endSession } from "../remote/session.ts";
 import type { ShoppingList } from "../store/records.ts";
-import { ShareDialog } from "../sync/ShareDialog.tsx";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
-import { LanguageModal } from "./LanguageModal.tsx";
+import {
+  ChooseListModal,
+  HistoryScreen,
+  ItemEditModal,
+  LanguageModal,
+  ListsSection,
+  LoginDialog,
+  preloadParts,
+  RecipeScreen,
+  SettingsModal,
+  ShareDialog,
+} from "./lazyParts.ts";
 import { pictures } from "./pictures.ts";
-import { SettingsModal } from "./SettingsModal.tsx";
 import { SubScreenHeader } from "./SubScreenHeader.tsx";
 import type { Screen } from "./screens.ts";
 import { Spinner } from "./ui/Spinner.tsx";
@@ -41,6 +44,14 @@ const AdminConsole = lazy(() =>
   ),
 );
 
+function SectionLoading({ label }: { label: string }) {
+  return (
+    <p className="flex justify-center py-10 text-muted-foreground">
+      <Spinner className="size-6" label={label} />
+    </p>
+  );
+}
+
 export function MainApp() {
   const { t, language, locale } = useI18n();
   const texts = screenTexts[language];
@@ -53,6 +64,9 @@ export function MainApp() {
   useEffect(() => {
     if (navigator.onLine) quietSync();
   }, [quietSync]);
+  useEffect(() => {
+    preloadParts();
+  }, []);
   const session = useSignInWork(quietSync);
   const recipeView = useRecipeView({
     language,
@@ -174,107 +188,111 @@ export function MainApp() {
                 backLabel={texts.back}
                 onBack={goHome}
               />
-              {screen === "recipe" && (
-                <RecipeScreen
-                  t={t}
-                  texts={texts}
-                  promptText={recipeView.promptText}
-                  onPromptChange={recipeView.setPromptText}
-                  promptAccessory={
-                    <DictationButton
-                      listening={dictation.listening}
-                      label={dictation.listening ? t("stopDictation") : t("dictateVoice")}
-                      onPress={() => {
-                        const action = dictation.listening ? dictation.stop : dictation.start;
-                        void action().then((message) => {
-                          if (message) toast.error(message);
-                        });
-                      }}
-                    />
-                  }
-                  recipeBusy={recipeView.recipeBusy}
-                  currentRecipe={recipeView.currentRecipe}
-                  ingredientMarks={recipeView.ingredientMarks}
-                  onMark={recipeView.setMark}
-                  onRequest={() => void recipeView.requestRecipe()}
-                  onClear={recipeView.clearRecipe}
-                  onAddToList={() => void shopping.startAddToList()}
-                  onSave={() => void recipeView.saveRecipe()}
-                />
-              )}
-              {screen === "history" && (
-                <HistoryScreen
-                  t={t}
-                  texts={texts}
-                  locale={locale}
-                  recipes={data.recipes}
-                  onOpen={(recipe) => {
-                    recipeView.openRecipe(recipe);
-                    setScreen("recipe");
-                  }}
-                  onToggleFavorite={(recipe) => void recipeView.toggleFavorite(recipe)}
-                  onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
-                />
-              )}
-              {screen === "lists" && (
-                <ListsSection
-                  lists={data.lists}
-                  selectedListId={data.selectedListId}
-                  items={data.items}
-                  setSelectedListId={setSelectedListId}
-                  shopping={shopping}
-                  onShare={openShareDialog}
-                />
-              )}
+              <Suspense fallback={<SectionLoading label={t("loading")} />}>
+                {screen === "recipe" && (
+                  <RecipeScreen
+                    t={t}
+                    texts={texts}
+                    promptText={recipeView.promptText}
+                    onPromptChange={recipeView.setPromptText}
+                    promptAccessory={
+                      <DictationButton
+                        listening={dictation.listening}
+                        label={dictation.listening ? t("stopDictation") : t("dictateVoice")}
+                        onPress={() => {
+                          const action = dictation.listening ? dictation.stop : dictation.start;
+                          void action().then((message) => {
+                            if (message) toast.error(message);
+                          });
+                        }}
+                      />
+                    }
+                    recipeBusy={recipeView.recipeBusy}
+                    currentRecipe={recipeView.currentRecipe}
+                    ingredientMarks={recipeView.ingredientMarks}
+                    onMark={recipeView.setMark}
+                    onRequest={() => void recipeView.requestRecipe()}
+                    onClear={recipeView.clearRecipe}
+                    onAddToList={() => void shopping.startAddToList()}
+                    onSave={() => void recipeView.saveRecipe()}
+                  />
+                )}
+                {screen === "history" && (
+                  <HistoryScreen
+                    t={t}
+                    texts={texts}
+                    locale={locale}
+                    recipes={data.recipes}
+                    onOpen={(recipe) => {
+                      recipeView.openRecipe(recipe);
+                      setScreen("recipe");
+                    }}
+                    onToggleFavorite={(recipe) => void recipeView.toggleFavorite(recipe)}
+                    onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
+                  />
+                )}
+                {screen === "lists" && (
+                  <ListsSection
+                    lists={data.lists}
+                    selectedListId={data.selectedListId}
+                    items={data.items}
+                    setSelectedListId={setSelectedListId}
+                    shopping={shopping}
+                    onShare={openShareDialog}
+                  />
+                )}
+              </Suspense>
             </div>
           )}
         </main>
       )}
 
-      {shopping.editingItem && data.lists.some((list) => list.id === data.selectedListId) && (
-        <ItemEditModal
-          item={shopping.editingItem}
-          onChange={shopping.setEditingItem}
-          onSave={() => void shopping.saveEditingItem()}
-          onClose={() => shopping.setEditingItem(null)}
-        />
-      )}
-      {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
-      {settingsOpen && session.sessionEmail && (
-        <SettingsModal
-          sessionEmail={session.sessionEmail}
-          isAdmin={session.isAdmin}
-          onClose={() => setSettingsOpen(false)}
-          onAdmin={() => {
-            setSettingsOpen(false);
-            setScreen("admin");
-          }}
-          onLanguage={() => {
-            setSettingsOpen(false);
-            setLanguageOpen(true);
-          }}
-          onLogout={logOut}
-        />
-      )}
-      {shopping.chooseListOpen && (
-        <ChooseListModal
-          lists={data.lists}
-          onChoose={shopping.addMarkedIngredients}
-          onClose={() => shopping.setChooseListOpen(false)}
-        />
-      )}
-      {login.loginOpen && <LoginDialog dialog={login} online={online} />}
-      {shareList && (
-        <ShareDialog
-          list={shareList}
-          signedIn={shareSignedIn}
-          account={login}
-          onSignedIn={() => setShareSignedIn(true)}
-          onClose={() => setShareList(null)}
-          loadLists={data.loadLists}
-          requestSync={requestSync}
-        />
-      )}
+      <Suspense fallback={null}>
+        {shopping.editingItem && data.lists.some((list) => list.id === data.selectedListId) && (
+          <ItemEditModal
+            item={shopping.editingItem}
+            onChange={shopping.setEditingItem}
+            onSave={() => void shopping.saveEditingItem()}
+            onClose={() => shopping.setEditingItem(null)}
+          />
+        )}
+        {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
+        {settingsOpen && session.sessionEmail && (
+          <SettingsModal
+            sessionEmail={session.sessionEmail}
+            isAdmin={session.isAdmin}
+            onClose={() => setSettingsOpen(false)}
+            onAdmin={() => {
+              setSettingsOpen(false);
+              setScreen("admin");
+            }}
+            onLanguage={() => {
+              setSettingsOpen(false);
+              setLanguageOpen(true);
+            }}
+            onLogout={logOut}
+          />
+        )}
+        {shopping.chooseListOpen && (
+          <ChooseListModal
+            lists={data.lists}
+            onChoose={shopping.addMarkedIngredients}
+            onClose={() => shopping.setChooseListOpen(false)}
+          />
+        )}
+        {login.loginOpen && <LoginDialog dialog={login} online={online} />}
+        {shareList && (
+          <ShareDialog
+            list={shareList}
+            signedIn={shareSignedIn}
+            account={login}
+            onSignedIn={() => setShareSignedIn(true)}
+            onClose={() => setShareList(null)}
+            loadLists={data.loadLists}
+            requestSync={requestSync}
+          />
+        )}
+      </Suspense>
       <Toaster position="top-center" richColors closeButton={false} />
     </>
   );

@@ -1,10 +1,14 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../i18n/I18nProvider.tsx";
 import { isNativeShell } from "../remote/bridge.ts";
-import { UpdatePrompt } from "../update/UpdatePrompt.tsx";
 import { CrashBoundary } from "./CrashBoundary.tsx";
 import { MainApp } from "./MainApp.tsx";
+
+// Only the native shell looks for updates; a browser never loads the prompt's code.
+const UpdatePrompt = lazy(() =>
+  import("../update/UpdatePrompt.tsx").then((module) => ({ default: module.UpdatePrompt })),
+);
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The start page has no root element");
@@ -14,7 +18,11 @@ createRoot(root).render(
     <CrashBoundary>
       <I18nProvider>
         <MainApp />
-        <UpdatePrompt />
+        {isNativeShell() && (
+          <Suspense fallback={null}>
+            <UpdatePrompt />
+          </Suspense>
+        )}
       </I18nProvider>
     </CrashBoundary>
   </StrictMode>,

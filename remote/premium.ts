@@ -6,13 +6,14 @@ import {
   packageCountOf,
   priceOf,
 } from "../account/premium.ts";
-import { type BackendClient, backend } from "./backend.ts";
+import { appBackend } from "./appBackend.ts";
+import type { BackendClient } from "./backend.ts";
 import { paymentsClientToken } from "./settings.ts";
 
 /** The price of a package; a failed read gives the defaults. */
-export async function readPremiumPrice(client: BackendClient = backend): Promise<PremiumPrice> {
+export async function readPremiumPrice(client?: BackendClient): Promise<PremiumPrice> {
   try {
-    const { data, error } = await client
+    const { data, error } = await (client ?? (await appBackend()))
       .from("app_settings")
       .select("premium_price_cents, currency")
       .eq("id", true)
@@ -24,12 +25,9 @@ export async function readPremiumPrice(client: BackendClient = backend): Promise
 }
 
 /** The packages the user bought, in either environment; a failed read counts as none. */
-export async function readPackageCount(
-  userId: string,
-  client: BackendClient = backend,
-): Promise<number> {
+export async function readPackageCount(userId: string, client?: BackendClient): Promise<number> {
   try {
-    const { data, error } = await client
+    const { data, error } = await (client ?? (await appBackend()))
       .from("premium_access")
       .select("package_count, environment")
       .eq("user_id", userId);
