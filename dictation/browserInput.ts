@@ -1,3 +1,4 @@
+import { audioContextClass, hasAudioCapture } from "./capture.ts";
 import { type AudioGraph, type AudioInput, BLOCK_SIZE, type Microphone } from "./recorder.ts";
 
 const microphoneConstraints: MediaStreamConstraints = {
@@ -9,19 +10,9 @@ const microphoneConstraints: MediaStreamConstraints = {
   },
 };
 
-function audioContextClass(): typeof AudioContext | undefined {
-  return typeof AudioContext === "function" ? AudioContext : undefined;
-}
-
-function canCapture(): boolean {
-  return (
-    typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getUserMedia === "function"
-  );
-}
-
 /** Microphone capture through getUserMedia and a ScriptProcessorNode that hands over 4096-sample blocks. */
 export const browserAudioInput: AudioInput = {
-  isSupported: () => audioContextClass() !== undefined && canCapture(),
+  isSupported: hasAudioCapture,
 
   async open(): Promise<Microphone> {
     const stream = await navigator.mediaDevices.getUserMedia(microphoneConstraints);

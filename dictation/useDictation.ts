@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Language } from "../i18n/languages.ts";
-import { transcribe } from "../remote/transcribe.ts";
-import { browserAudioInput } from "./browserInput.ts";
-import { type AudioInput, type DictationMessageKey, DictationRecorder } from "./recorder.ts";
+import { hasAudioCapture } from "./capture.ts";
+import type { AudioInput, DictationMessageKey, DictationRecorder } from "./recorder.ts";
 
 export interface DictationOptions {
   language: Language;
@@ -47,9 +46,18 @@ export function useDictation(
   const [busy, setBusy] = useState(false);
   const [supported, setSupported] = useState(true);
 
-  const [recorder] = useState(
-    () =>
-      new DictationRecorder({
+  const recorder = useRef<DictationRecorder | null>(null);
+  const loading = useRef<Promise<DictationRecorder> | null>(null);
+  const ownerGone = useRef(false);
+
+  // The recorder and the encoder load at the first press, not with the first screen.
+  const loadRecorder = useCallback(() => {
+    loading.current ??= Promise.all([
+      import("./recorder.ts"),
+      import("./browserInput.ts"),
+      import("../remote/transcribe.ts"),
+    ]).then(([{ DictationRecorder }, { browserAudioInput }, { transcribe }]) => {
+      const created = new DictationRecorder({
         input: {
           isSupported: () => (latest.current.options.input ?? browserAudioInput).isSupported(),
           open: () => (latest.current.options.input ?? browserAudioInput).open(),
@@ -66,21 +74,37 @@ export function useDictation(
           setListening(state.listening);
           setBusy(state.busy);
         },
-      }),
-  );
+      });
+      recorder.current = created;
+      if (ownerGone.current) created.release();
+      return created;
+    });
+    return loading.current;
+  }, []);
 
   useEffect(() => {
-    setSupported(recorder.isSupported());
-    return () => recorder.release();
-  }, [recorder]);
+    ownerGone.current = false;
+    const input = latest.current.options.input;
+    setSupported(input ? input.isSupported() : hasAudioCapture());
+    return () => {
+      ownerGone.current = true;
+      recorder.current?.release();
+    };
+  }, []);
 
   const message = useCallback(
     (key: DictationMessageKey | undefined) =>
       key === undefined ? undefined : latest.current.options.t(key),
     [],
   );
-  const start = useCallback(async () => message(await recorder.start()), [recorder, message]);
-  const stop = useCallback(async () => message(await recorder.stop()), [recorder, message]);
+  const start = useCallback(
+    async () => message(await (await loadRecorder()).start()),
+    [loadRecorder, message],
+  );
+  const stop = useCallback(
+    async () => (loading.current ? message(await (await loading.current).stop()) : undefined),
+    [message],
+  );
 
   return { listening, busy, supported, start, stop };
 }
