@@ -26,7 +26,12 @@ export interface DishFamily {
   /** The heading when the main ingredient was chosen from the idea; `{main}` slots allowed. */
   title?: Texts;
   /** The kinds of main ingredient the dish takes in place of its own ("main" line). */
-  main?: { kinds: readonly CookKind[]; vegetarian?: string };
+  main?: {
+    kinds: readonly CookKind[];
+    vegetarian?: string;
+    /** Grams per serving of a main that replaces the dish's own, when the usual portion is wrong. */
+    portion?: number;
+  };
   /** Lower for catch-all dishes, so a named dish wins over them. */
   generic?: boolean;
   lines: readonly Line[];

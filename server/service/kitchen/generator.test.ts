@@ -80,7 +80,7 @@ describe("generateRecipe", () => {
   it("builds the dish around the main ingredient that was asked for", () => {
     expect(generateRecipe("pulled pork tacos", "en").ingredients[0]?.name).toBe("Pork shoulder");
     expect(generateRecipe("tacos de gambas", "es").ingredients[0]?.name).toBe("Gambas");
-    expect(generateRecipe("paella de marisco", "es").ingredients[0]?.name).toBe("Mariscos");
+    expect(generateRecipe("paella de marisco", "es").ingredients[0]?.name).toBe("Marisco");
     // A fish in place of the pork comes in a fish portion, and is cooked as fish.
     const fish = generateRecipe("salmon tacos for 2", "en");
     expect(fish.ingredients[0]).toMatchObject({ name: "Salmon", quantity: "300 g" });

@@ -10,7 +10,7 @@ import { type Diet, type DishPlan, isMeatKind, planDish } from "./matcher.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
 import { capitalize } from "./text.ts";
-import { type Amount, formatAmount, isCounted, pluralFor, scaleAmount } from "./units.ts";
+import { type Amount, formatAmount, pluralFor, roundAmount, scaleAmount } from "./units.ts";
 
 /** Swaps that keep a dish meat-free, and (for vegan) free of dairy, eggs' friends and honey. */
 const meatFree: Record<string, string> = {
@@ -94,15 +94,16 @@ function items(plan: DishPlan, servings: number): Item[] {
       const own = entryOf(id);
       const entry = chooseMain(plan, line);
       // A main of another kind comes in that kind's portion, not in the family's own amount.
-      const amount: Amount =
-        entry.cook === own.cook
-          ? scaleAmount({ value, unit }, factor, entry.category === "produce")
-          : entry.cook === "egg"
-            ? { value: Math.max(1, Math.round(servings * portionOf.egg)), unit: "pc" }
-            : scaleAmount(
-                { value: (entry.cook ? portionOf[entry.cook] : 150) * servings, unit: "g" },
-                1,
-              );
+      // A main of the same kind keeps the family's amount, unless that counts pieces of another size.
+      const keeps = entry.cook === own.cook && (entry.id === own.id || unit !== "pc");
+      const amount: Amount = keeps
+        ? scaleAmount({ value, unit }, factor, entry.category === "produce")
+        : entry.cook === "egg"
+          ? { value: Math.max(1, Math.round(servings * portionOf.egg)), unit: "pc" }
+          : roundAmount({
+              value: (dish.main?.portion ?? (entry.cook ? portionOf[entry.cook] : 150)) * servings,
+              unit: "g",
+            });
       list.push({ key: "main", entry, amount });
       continue;
     }
@@ -124,19 +125,41 @@ function items(plan: DishPlan, servings: number): Item[] {
 /** A sensible amount of an ingredient the idea added to the dish. */
 function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.cook === "egg") return { value: servings, unit: "pc" };
-  if (entry.cook)
-    return scaleAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" }, 1);
+  if (entry.cook) return roundAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" });
   if (entry.category === "produce") return { value: 1, unit: "handful" };
-  if (entry.category === "drinks") return scaleAmount({ value: 25 * servings, unit: "ml" }, 1);
+  if (entry.category === "drinks") return roundAmount({ value: 25 * servings, unit: "ml" });
   if (entry.category === "pantry") return { value: 1, unit: "taste" };
-  return scaleAmount({ value: 25 * servings, unit: "g" }, 1);
+  return roundAmount({ value: 25 * servings, unit: "g" });
 }
+
+/** Big vegetables and fruit are weighed as a mass: "800 g de calabaza", not "de calabazas". */
+const weighedAsMass = new Set([
+  "pumpkin",
+  "cabbage",
+  "cauliflower",
+  "broccoli",
+  "lettuce",
+  "romaine",
+  "celery",
+  "melon",
+  "watermelon",
+  "pineapple",
+  "coconut",
+  "ginger",
+  "leek",
+]);
 
 function isPlural(entry: LexiconEntry, amount: Amount, language: Language): boolean {
   const noun = entry.nouns[language];
   if (noun.pluralOnly) return true;
   if (amount.unit === "pc") return pluralFor(amount, language);
-  return amount.unit === "g" && noun.plural !== noun.singular && !isCounted(amount.unit);
+  // By weight, only fruit and vegetables are counted things ("400 g de tomates"); meat is a mass.
+  return (
+    amount.unit === "g" &&
+    entry.category === "produce" &&
+    noun.plural !== noun.singular &&
+    !weighedAsMass.has(entry.id)
+  );
 }
 
 const extrasStep: Record<Style, Record<Language, string>> = {

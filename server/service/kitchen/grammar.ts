@@ -150,13 +150,18 @@ export function withPreposition(
 ): string {
   const word = plural ? noun.plural : noun.singular;
   if (language === "en") return `${preposition} the ${word}`;
-  if (language === "de") return `${preposition} ${word}`;
+  if (language === "de") return `${preposition} ${plural ? dativePlural(word) : word}`;
   const kind = articleKind(noun, plural, language);
   const contracted = contractions[`${language}:${preposition}`]?.[kind];
   if (contracted) return join(contracted, word);
   const article = articles[language][kind] ?? "";
   const prefix = language === "fr" && preposition === "de" ? "de " : `${preposition} `;
   return prefix + join(article, word);
+}
+
+/** German plurals take an -n in the dative ("mit Äpfeln", "mit Eiern") unless they end in -n or -s. */
+function dativePlural(word: string): string {
+  return /[ns]$/.test(word) ? word : `${word}n`;
 }
 
 /** "de" before a bare noun, elided in French: "d'agneau", "de poulet". */

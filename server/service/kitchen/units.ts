@@ -160,9 +160,15 @@ export interface Amount {
  */
 export function scaleAmount(amount: Amount, factor: number, halves = false): Amount {
   // The cookbook's own amounts are already what a cook measures.
-  if (factor === 1 && amount.value >= 0.5) return amount;
-  const { unit } = amount;
-  const value = amount.value * factor;
+  if ((factor === 1 && amount.value >= 0.5) || amount.unit === "pinch" || amount.unit === "taste") {
+    return amount;
+  }
+  return roundAmount({ value: amount.value * factor, unit: amount.unit }, halves);
+}
+
+/** Rounds a computed amount to what a cook measures (see `scaleAmount`). */
+export function roundAmount(amount: Amount, halves = false): Amount {
+  const { unit, value } = amount;
   switch (unit) {
     case "pinch":
     case "taste":
@@ -179,8 +185,11 @@ export function scaleAmount(amount: Amount, factor: number, halves = false): Amo
     case "handful":
     case "can":
       return { unit, value: roundTo(value, 0.5, 0.5) };
-    default:
+    case "pc":
       return { unit, value: halves && value < 3 ? roundTo(value, 0.5, 0.5) : roundTo(value, 1, 1) };
+    default:
+      // Cloves, slices, leaves and sprigs come whole.
+      return { unit, value: roundTo(value, 1, 1) };
   }
 }
 

@@ -19,7 +19,7 @@ export const breakfast: readonly DishFamily[] = [
       en: "{main} pancakes",
       fr: "Pancakes {à:main}",
       it: "Pancake con {main}",
-      de: "Pancakes mit {main}",
+      de: "Pancakes {mit:main}",
       pt: "Panquecas {com:main}",
     },
     main: { kinds: ["fruit", "sweet"], vegetarian: "blueberries" },
@@ -65,10 +65,10 @@ export const breakfast: readonly DishFamily[] = [
       ],
       de: [
         "{flour}, {baking_powder}, {sugar} und das Salz in einer Schüssel mischen.",
-        "{egg} mit {milk} und der Hälfte der geschmolzenen {butter} verquirlen, zu den trockenen Zutaten gießen und nur kurz verrühren: Ein paar Klümpchen sind in Ordnung.",
+        "{egg} {mit:milk} und der Hälfte der geschmolzenen {butter} verquirlen, zu den trockenen Zutaten gießen und nur kurz verrühren: Ein paar Klümpchen sind in Ordnung.",
         "Eine beschichtete Pfanne bei mittlerer Hitze mit etwas von der restlichen Butter erhitzen und pro Pancake eine kleine Kelle Teig hineingeben.",
         "Etwas {main} darauf verteilen und backen, bis sich an der Oberfläche Bläschen bilden, etwa 2 Minuten; wenden und 1 Minute weiterbacken.",
-        "Heiß und gestapelt mit {maple_syrup} servieren.",
+        "Heiß und gestapelt {mit:maple_syrup} servieren.",
       ],
       pt: [
         "Misture {*flour}, {*baking_powder}, {*sugar} e o sal numa taça.",
@@ -97,7 +97,7 @@ export const breakfast: readonly DishFamily[] = [
       en: "{main} porridge",
       fr: "Porridge {à:main}",
       it: "Porridge con {main}",
-      de: "Porridge mit {main}",
+      de: "Porridge {mit:main}",
       pt: "Papas de aveia {com:main}",
     },
     main: { kinds: ["fruit", "sweet"], vegetarian: "banana" },
@@ -136,10 +136,10 @@ export const breakfast: readonly DishFamily[] = [
         "Servite nelle ciotole con {*main}, {*walnuts} tritate e un filo {di:honey}.",
       ],
       de: [
-        "{oats} mit {milk}, dem Salz und {cinnamon} in einen Topf geben.",
+        "{oats} {mit:milk}, dem Salz und {cinnamon} in einen Topf geben.",
         "Bei mittlerer bis schwacher Hitze 5–6 Minuten unter häufigem Rühren cremig kochen; für einen flüssigeren Brei etwas Milch nachgießen.",
         "{main} vorbereiten: Obst schälen und klein schneiden, Schokolade oder Nüsse hacken.",
-        "In Schalen mit {main}, gehackten {walnuts} und etwas {honey} servieren.",
+        "In Schalen {mit:main}, gehackten {walnuts} und etwas {honey} servieren.",
       ],
       pt: [
         "Ponha {*oats} num tacho com {*milk}, o sal e {*cinnamon}.",
@@ -167,7 +167,7 @@ export const breakfast: readonly DishFamily[] = [
       en: "{main} smoothie",
       fr: "Smoothie {à:main}",
       it: "Frullato {di:main}",
-      de: "{main}-Smoothie",
+      de: "Smoothie {mit:main}",
       pt: "Batido {of:main}",
     },
     main: { kinds: ["fruit", "greens", "sweet"], vegetarian: "banana" },
@@ -268,10 +268,10 @@ export const breakfast: readonly DishFamily[] = [
         "Servite calde con {*berries} e {*maple_syrup}.",
       ],
       de: [
-        "{egg} mit {milk}, {sugar}, {cinnamon} und {vanilla} in einem tiefen Teller verquirlen.",
+        "{egg} {mit:milk}, {sugar}, {cinnamon} und {vanilla} in einem tiefen Teller verquirlen.",
         "Die Scheiben {sliced_bread} pro Seite einige Sekunden darin einweichen, gerade so lange, dass sie sich vollsaugen, ohne zu zerfallen.",
         "In {butter} bei mittlerer Hitze pro Seite 2–3 Minuten goldbraun braten, bis sie innen gestockt sind.",
-        "Heiß mit {berries} und {maple_syrup} servieren.",
+        "Heiß {mit:berries} und {maple_syrup} servieren.",
       ],
       pt: [
         "Bata {*egg} com {*milk}, {*sugar}, {*cinnamon} e {*vanilla} num prato fundo.",
@@ -299,7 +299,7 @@ export const breakfast: readonly DishFamily[] = [
       en: "Avocado toast with {main}",
       fr: "Tartines à l'avocat {à:main}",
       it: "Avocado toast con {main}",
-      de: "Avocado-Toast mit {main}",
+      de: "Avocado-Toast {mit:main}",
       pt: "Tostas de abacate {com:main}",
     },
     main: {
@@ -344,7 +344,7 @@ export const breakfast: readonly DishFamily[] = [
         "{baguette} in dicke Scheiben schneiden und goldbraun und knusprig rösten.",
         "Das Fruchtfleisch von {avocado} mit einer Gabel mit Limettensaft, Salz und etwas Öl zerdrücken, dabei etwas stückig lassen.",
         "{main} vorbereiten: Eier 3 Minuten in leise siedendem Essigwasser pochieren oder als Spiegelei braten, alles andere in Scheiben oder Würfel schneiden.",
-        "Die Avocado auf das Brot streichen, {main} darauf verteilen und mit {chili_flakes} und etwas Flockensalz abschließen.",
+        "Die Avocado auf das Brot streichen, {main} darauf verteilen und {mit:chili_flakes} und etwas Flockensalz abschließen.",
       ],
       pt: [
         "Corte {*baguette} em fatias grossas e toste-as até ficarem douradas e estaladiças.",

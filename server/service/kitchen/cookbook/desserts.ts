@@ -57,10 +57,10 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 180 °C vorheizen und eine runde Form (22 cm) mit Backpapier auslegen.",
-        "{chocolate} in Stücken mit {butter} über dem Wasserbad oder in der Mikrowelle in 30-Sekunden-Schritten schmelzen und glatt rühren.",
-        "{egg} mit {sugar} hell und luftig aufschlagen, bis sich das Volumen verdoppelt hat; die geschmolzene Schokolade und {milk} unterrühren.",
+        "{chocolate} in Stücken {mit:butter} über dem Wasserbad oder in der Mikrowelle in 30-Sekunden-Schritten schmelzen und glatt rühren.",
+        "{egg} {mit:sugar} hell und luftig aufschlagen, bis sich das Volumen verdoppelt hat; die geschmolzene Schokolade und {milk} unterrühren.",
         "{flour}, {cocoa}, {baking_powder} und das Salz darübersieben und mit einem Teigschaber vorsichtig unterheben.",
-        "In die Form füllen und 30–35 Minuten backen, bis an einem Holzstäbchen in der Mitte nur noch feuchte Krümel haften. Abkühlen lassen, aus der Form lösen und mit {icing_sugar} bestäuben.",
+        "In die Form füllen und 30–35 Minuten backen, bis an einem Holzstäbchen in der Mitte nur noch feuchte Krümel haften. Abkühlen lassen, aus der Form lösen und {mit:icing_sugar} bestäuben.",
       ],
       pt: [
         "Pré-aqueça o forno a 180 °C e forre uma forma redonda de 22 cm com papel vegetal.",
@@ -90,10 +90,10 @@ export const desserts: readonly DishFamily[] = [
       en: "{main} cake",
       fr: "Gâteau {à:main}",
       it: "Torta {a:main}",
-      de: "{main}kuchen",
+      de: "Kuchen {mit:main}",
       pt: "Bolo {of:main}",
     },
-    main: { kinds: ["fruit", "sweet"], vegetarian: "lemon" },
+    main: { kinds: ["fruit", "sweet"], vegetarian: "lemon", portion: 40 },
     lines: [
       ["lemon", 2, "pc", "main"],
       ["flour", 250, "g"],
@@ -135,10 +135,10 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 180 °C vorheizen und eine Form von etwa 24 cm fetten und mit Mehl bestäuben.",
-        "{egg} mit {sugar} hell aufschlagen; {yogurt} und {vegetable_oil} unterrühren.",
+        "{egg} {mit:sugar} hell aufschlagen; {yogurt} und {vegetable_oil} unterrühren.",
         "{main} vorbereiten: bei Zitrusfrüchten Schale abreiben und Saft auspressen, anderes Obst klein schneiden, Schokolade oder Nüsse hacken. Unter den Teig rühren.",
-        "{flour} mit {baking_powder} darübersieben und vorsichtig unterheben, ohne zu lange zu rühren.",
-        "In die Form füllen und 35–40 Minuten backen, bis an einem Holzstäbchen nichts mehr haftet. 10 Minuten abkühlen lassen, stürzen und mit {icing_sugar} bestäuben.",
+        "{flour} {mit:baking_powder} darübersieben und vorsichtig unterheben, ohne zu lange zu rühren.",
+        "In die Form füllen und 35–40 Minuten backen, bis an einem Holzstäbchen nichts mehr haftet. 10 Minuten abkühlen lassen, stürzen und {mit:icing_sugar} bestäuben.",
       ],
       pt: [
         "Pré-aqueça o forno a 180 °C e unte e enfarinhe uma forma de cerca de 24 cm.",
@@ -167,7 +167,7 @@ export const desserts: readonly DishFamily[] = [
       en: "{main} tart",
       fr: "Tarte {à:main}",
       it: "Crostata {di:main}",
-      de: "{main}tarte",
+      de: "Tarte {mit:main}",
       pt: "Tarte {of:main}",
     },
     main: { kinds: ["fruit"], vegetarian: "apple" },
@@ -210,8 +210,8 @@ export const desserts: readonly DishFamily[] = [
         "Scaldate {*jam} con un cucchiaio d'acqua e spennellate la crostata appena sfornata per renderla lucida. Servitela tiepida.",
       ],
       de: [
-        "Den Ofen auf 190 °C vorheizen, eine Tarteform (26 cm) mit {shortcrust} auslegen und den Boden mit einer Gabel einstechen.",
-        "{main} bei Bedarf schälen, Kerngehäuse oder Steine entfernen und in dünne Spalten schneiden; mit {sugar}, {cinnamon} und dem Saft einer halben Zitrone mischen.",
+        "Den Ofen auf 190 °C vorheizen, eine Tarteform (26 cm) {mit:shortcrust} auslegen und den Boden mit einer Gabel einstechen.",
+        "{main} bei Bedarf schälen, Kerngehäuse oder Steine entfernen und in dünne Spalten schneiden; {mit:sugar}, {cinnamon} und dem Saft einer halben Zitrone mischen.",
         "Das Obst kreisförmig und überlappend auf dem Teig verteilen und {butter} in Flöckchen darauf setzen.",
         "40–45 Minuten backen, bis das Obst weich und an den Rändern goldbraun und der Boden knusprig ist.",
         "{jam} mit einem Löffel Wasser erwärmen und die Tarte direkt nach dem Backen damit bestreichen, damit sie glänzt. Lauwarm servieren.",
@@ -279,7 +279,7 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 180 °C vorheizen und eine quadratische Form (20 × 20 cm) mit Backpapier auslegen.",
-        "{chocolate} mit {butter} bei sehr schwacher Hitze schmelzen, vom Herd nehmen und {brown_sugar} einrühren.",
+        "{chocolate} {mit:butter} bei sehr schwacher Hitze schmelzen, vom Herd nehmen und {brown_sugar} einrühren.",
         "{egg} einzeln unterrühren und nach jedem gut verrühren, bis die Masse glänzt.",
         "{flour}, {cocoa} und das Salz dazusieben, gehackte {walnuts} dazugeben und nur kurz verrühren.",
         "In die Form füllen und 22–25 Minuten backen: Die Mitte soll noch leicht wackeln. Vollständig abkühlen lassen und in Quadrate schneiden.",
@@ -470,10 +470,10 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Starken {coffee} kochen und abkühlen lassen.",
-        "{egg} trennen. Die Eigelbe mit {sugar} hell aufschlagen und {mascarpone} unterrühren, bis eine glatte Creme entsteht.",
+        "{egg} trennen. Die Eigelbe {mit:sugar} hell aufschlagen und {mascarpone} unterrühren, bis eine glatte Creme entsteht.",
         "Die Eiweiße steif schlagen und vorsichtig unter die Creme heben.",
         "{ladyfingers} kurz in den Kaffee tauchen, ohne sie durchzuweichen, und abwechselnd mit der Creme in eine Form schichten; mit Creme abschließen.",
-        "Mindestens 6 Stunden (am besten über Nacht) kühlen und kurz vor dem Servieren mit {cocoa} bestäuben.",
+        "Mindestens 6 Stunden (am besten über Nacht) kühlen und kurz vor dem Servieren {mit:cocoa} bestäuben.",
       ],
       pt: [
         "Prepare {*coffee} forte e deixe arrefecer.",
@@ -539,7 +539,7 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 170 °C vorheizen. {biscuits} zerbröseln, mit geschmolzener {butter} mischen und auf den Boden einer Springform (22 cm) drücken; kalt stellen, während die Füllung entsteht.",
-        "{cream_cheese} mit {sugar} nur cremig rühren; {egg} einzeln unterrühren, dann {cream}, {vanilla} und {flour}, ohne zu lange zu schlagen, damit keine Luft hineinkommt.",
+        "{cream_cheese} {mit:sugar} nur cremig rühren; {egg} einzeln unterrühren, dann {cream}, {vanilla} und {flour}, ohne zu lange zu schlagen, damit keine Luft hineinkommt.",
         "Die Füllung auf den Boden gießen und 50–60 Minuten backen, bis der Rand fest ist und die Mitte wie Götterspeise wackelt.",
         "Den Ofen ausschalten und den Kuchen bei leicht geöffneter Tür 1 Stunde darin lassen; danach mindestens 6 Stunden kühlen.",
         "Aus der Form lösen und vor dem Servieren mit leicht erwärmter {jam} bestreichen.",
@@ -608,7 +608,7 @@ export const desserts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 180 °C vorheizen und zwei Bleche mit Backpapier auslegen.",
-        "Weiche {butter} mit {brown_sugar} und {sugar} cremig rühren; {egg} und {vanilla} unterrühren.",
+        "Weiche {butter} {mit:brown_sugar} und {sugar} cremig rühren; {egg} und {vanilla} unterrühren.",
         "{flour}, {baking_powder} und das Salz, zuletzt {chocolate_chips} nur kurz unterrühren.",
         "Walnussgroße Kugeln formen, mit reichlich Abstand auf die Bleche setzen und leicht flach drücken.",
         "10–12 Minuten backen, bis die Ränder goldbraun und die Mitte noch weich ist; beim Abkühlen werden sie fest. 5 Minuten auf dem Blech lassen, dann auf ein Gitter setzen.",
@@ -640,7 +640,7 @@ export const desserts: readonly DishFamily[] = [
       en: "{main} fruit salad",
       fr: "Salade de fruits {à:main}",
       it: "Macedonia con {main}",
-      de: "Obstsalat mit {main}",
+      de: "Obstsalat {mit:main}",
       pt: "Salada de fruta {com:main}",
     },
     main: { kinds: ["fruit"], vegetarian: "strawberry" },
@@ -684,7 +684,7 @@ export const desserts: readonly DishFamily[] = [
         "Servite fredda con foglie {di:mint} tritate.",
       ],
       de: [
-        "{lemon} und eine der Orangen auspressen und den Saft mit {honey} verrühren.",
+        "{lemon} und eine der Orangen auspressen und den Saft {mit:honey} verrühren.",
         "Die übrigen {orange} schälen und filetieren; {banana} und {kiwi} schälen und in Scheiben, {apple} in Würfel schneiden.",
         "{main} waschen, trocken tupfen und in mundgerechte Stücke schneiden.",
         "Das ganze Obst vorsichtig mit dem Saft mischen, damit nichts zerdrückt wird, und 20 Minuten kalt stellen.",
@@ -749,7 +749,7 @@ export const desserts: readonly DishFamily[] = [
         "Distribuite nelle coppette e mettete in frigo almeno 4 ore prima di servire.",
       ],
       de: [
-        "{chocolate} mit {butter} über dem Wasserbad schmelzen und etwas abkühlen lassen.",
+        "{chocolate} {mit:butter} über dem Wasserbad schmelzen und etwas abkühlen lassen.",
         "{egg} trennen; die Eigelbe einzeln unter die lauwarme Schokolade rühren.",
         "Die Eiweiße mit dem Salz aufschlagen und, sobald sie schäumen, nach und nach {sugar} einrieseln lassen, bis ein glänzender, fester Eischnee entsteht.",
         "Ein Drittel des Eischnees unter die Schokolade rühren, um sie zu lockern, dann den Rest vorsichtig unterheben, ohne zu rühren, damit die Luft erhalten bleibt.",

@@ -19,7 +19,7 @@ export const eggs: readonly DishFamily[] = [
       en: "{main} omelette",
       fr: "Omelette {à:main}",
       it: "Frittata {di:main}",
-      de: "Omelett mit {main}",
+      de: "Omelett {mit:main}",
       pt: "Omelete {of:main}",
     },
     main: {

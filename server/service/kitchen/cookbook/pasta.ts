@@ -21,10 +21,10 @@ export const pasta: readonly DishFamily[] = [
       en: "Pasta with {main} and tomato",
       fr: "Pâtes {à:main} et à la tomate",
       it: "Pasta con {main} e pomodoro",
-      de: "Pasta mit {main} und Tomaten",
+      de: "Pasta {mit:main} und Tomaten",
       pt: "Massa com {main} e tomate",
     },
-    main: { kinds: panMains, vegetarian: "zucchini" },
+    main: { kinds: [...panMains, "greens", "cured"], vegetarian: "zucchini" },
     lines: [
       ["zucchini", 2, "pc", "main"],
       ["penne", 400, "g"],
@@ -75,7 +75,7 @@ export const pasta: readonly DishFamily[] = [
         "{canned_tomatoes} dazugeben, würzen und die Soße bei schwacher Hitze 15 Minuten einkochen lassen.",
         "{pan:main}",
         "{penne} nach Packungsangabe al dente kochen und abgießen, dabei ein halbes Glas Kochwasser auffangen.",
-        "Die Pasta mit der Soße und {main} mischen, bei Bedarf mit etwas Kochwasser lockern, und mit {basil} und geriebenem {parmesan} servieren.",
+        "Die Pasta mit der Soße und {main} mischen, bei Bedarf mit etwas Kochwasser lockern, und {mit:basil} und geriebenem {parmesan} servieren.",
       ],
       pt: [
         "Leve ao lume uma panela grande com água e sal.",

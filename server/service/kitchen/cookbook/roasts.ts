@@ -58,7 +58,7 @@ export const roasts: readonly DishFamily[] = [
       de: [
         "{whole_chicken} 30 Minuten vorher aus dem Kühlschrank nehmen und den Ofen auf 200 °C vorheizen.",
         "Die Haut trocken tupfen, mit weicher {butter} einreiben und innen wie außen kräftig salzen und pfeffern; eine halbe Zitrone und {rosemary} in die Bauchhöhle stecken.",
-        "{potato} in große Stücke schneiden, im Bräter mit {olive_oil}, {garlic} in der Schale und Salz mischen und das Hähnchen daraufsetzen.",
+        "{potato} in große Stücke schneiden, im Bräter {mit:olive_oil}, {garlic} in der Schale und Salz mischen und das Hähnchen daraufsetzen.",
         "1 Stunde 15 Minuten braten und alle 20 Minuten mit dem Bratensaft begießen, bis die Haut goldbraun und knusprig ist und beim Einstechen in die Keule klarer Saft austritt.",
         "Das Hähnchen 10 Minuten unter Alufolie ruhen lassen, dann tranchieren und mit den Kartoffeln und der übrigen Zitrone servieren.",
       ],
@@ -138,9 +138,9 @@ export const roasts: readonly DishFamily[] = [
       ],
       de: [
         "Den Ofen auf 200 °C vorheizen und das Fleisch eine halbe Stunde vorher aus dem Kühlschrank nehmen.",
-        "{potato}, {onion} und {carrot} in große Stücke schneiden, in einem Bräter mit {olive_oil}, zerdrücktem {garlic}, {rosemary} und Salz mischen und 20 Minuten rösten.",
+        "{potato}, {onion} und {carrot} in große Stücke schneiden, in einem Bräter {mit:olive_oil}, zerdrücktem {garlic}, {rosemary} und Salz mischen und 20 Minuten rösten.",
         "{oven:main}",
-        "Nach der Hälfte der Zeit mit {white_wine} begießen und das Gemüse wenden, damit es gleichmäßig bräunt.",
+        "Nach der Hälfte der Zeit {mit:white_wine} begießen und das Gemüse wenden, damit es gleichmäßig bräunt.",
         "Aufschneiden und mit dem Gemüse und dem Bratensaft servieren.",
       ],
       pt: [
@@ -222,7 +222,7 @@ export const roasts: readonly DishFamily[] = [
       de: [
         "Den Ofen auf 200 °C vorheizen.",
         "{potato} in halbzentimeterdicke Scheiben und {onion} in Streifen schneiden, in einer Auflaufform verteilen, mit drei Esslöffeln Öl beträufeln, salzen und 25 Minuten backen, bis sie fast weich sind.",
-        "{garlic} mit {parsley} hacken und mit dem restlichen Öl mischen.",
+        "{garlic} {mit:parsley} hacken und mit dem restlichen Öl mischen.",
         "{tomato} in Scheiben auf den Kartoffeln verteilen, {white_wine} angießen, {main} darauflegen, würzen und mit etwas Öl beträufeln.",
         "Weitere 12–15 Minuten backen (Meeresfrüchte 8–10 Minuten), bis der Fisch saftig ist und sich leicht zerteilen lässt.",
         "Mit dem Knoblauch-Petersilien-Öl beträufeln und mit Zitronenspalten servieren.",
@@ -374,7 +374,7 @@ export const roasts: readonly DishFamily[] = [
         "{garlic} in feine Scheiben und {chili} in Ringe schneiden.",
         "{olive_oil} mit Knoblauch und Chili in einer kleinen Tonform oder Pfanne bei mittlerer Hitze erwärmen, bis der Knoblauch brutzelt und ganz hell goldgelb wird.",
         "Die Hitze erhöhen, {main} dazugeben und unter Rühren 2–3 Minuten garen, nur bis nichts mehr glasig ist.",
-        "Mit gehackter {parsley} bestreuen, einige Tropfen Zitronensaft dazugeben und brutzelnd mit {baguette} zum Tunken servieren.",
+        "Mit gehackter {parsley} bestreuen, einige Tropfen Zitronensaft dazugeben und brutzelnd {mit:baguette} zum Tunken servieren.",
       ],
       pt: [
         "Descasque {*main} se for preciso, deixando a cauda, seque e tempere levemente com sal.",
@@ -403,7 +403,7 @@ export const roasts: readonly DishFamily[] = [
       en: "Breaded {main} cutlets",
       fr: "Escalopes panées {of:main}",
       it: "Cotolette {di:main}",
-      de: "{main}schnitzel",
+      de: "{main}, paniert",
       pt: "Panados {of:main}",
     },
     main: { kinds: ["poultry", "meat", "fish", "veg"], vegetarian: "eggplant" },
@@ -448,7 +448,7 @@ export const roasts: readonly DishFamily[] = [
       ],
       de: [
         "{main} in dünne Scheiben schneiden, zwischen zwei Lagen Backpapier mit einem Nudelholz auf einen halben Zentimeter flach klopfen und salzen.",
-        "Drei Teller vorbereiten: einen mit {flour}, einen mit {egg} (verquirlt) und einen mit {breadcrumbs}. Jedes Schnitzel erst in Mehl, dann in Ei und zuletzt in den Bröseln wenden und andrücken.",
+        "Drei Teller vorbereiten: einen {mit:flour}, einen {mit:egg} (verquirlt) und einen {mit:breadcrumbs}. Jedes Schnitzel erst in Mehl, dann in Ei und zuletzt in den Bröseln wenden und andrücken.",
         "{potato} schälen, in Spalten schneiden und 8 Minuten in Salzwasser vorkochen; abgießen und im Ofen bei 220 °C oder in der Pfanne knusprig braten.",
         "{vegetable_oil} in einer großen Pfanne bei mittlerer bis starker Hitze erhitzen und die Schnitzel pro Seite 2–3 Minuten goldbraun und gar ausbacken; auf Küchenpapier abtropfen lassen.",
         "Sofort mit den Kartoffeln und Zitronenspalten servieren.",
@@ -481,7 +481,7 @@ export const roasts: readonly DishFamily[] = [
       en: "{main} and vegetable skillet with rice",
       fr: "Poêlée {of:main} aux légumes et riz",
       it: "Padellata {di:main} con verdure e riso",
-      de: "{main}-Gemüse-Pfanne mit Reis",
+      de: "Gemüsepfanne {mit:main} und Reis",
       pt: "Salteado {of:main} com legumes e arroz",
     },
     main: { kinds: panMains, vegetarian: "chickpeas" },
@@ -561,7 +561,7 @@ export const roasts: readonly DishFamily[] = [
       en: "Roasted {main} with vegetables",
       fr: "{main} {~main:rôti} aux légumes",
       it: "{main} al forno con verdure",
-      de: "Ofen-{main} mit Gemüse",
+      de: "{main} aus dem Ofen mit Gemüse",
       pt: "{main} {~main:assad} com legumes",
     },
     main: {
@@ -612,7 +612,7 @@ export const roasts: readonly DishFamily[] = [
       de: [
         "Den Ofen auf 210 °C vorheizen.",
         "{red_pepper}, {zucchini} und {red_onion} in große Stücke schneiden; {chickpeas} abtropfen lassen.",
-        "Alles mit {garlic} in der Schale und {thyme} auf einem großen Blech verteilen, mit {olive_oil} beträufeln, salzen und gut mischen; das Blech nicht zu voll legen, sonst dämpft das Gemüse, statt zu rösten.",
+        "Alles {mit:garlic} in der Schale und {thyme} auf einem großen Blech verteilen, {mit:olive_oil} beträufeln, salzen und gut mischen; das Blech nicht zu voll legen, sonst dämpft das Gemüse, statt zu rösten.",
         "{oven:main}",
         "Das Blech herausnehmen, {feta} darüberbröseln und heiß oder lauwarm servieren.",
       ],

@@ -20,7 +20,7 @@ export const salads: readonly DishFamily[] = [
       en: "{main} salad",
       fr: "Salade {of:main}",
       it: "Insalata {di:main}",
-      de: "Salat mit {main}",
+      de: "Salat {mit:main}",
       pt: "Salada {of:main}",
     },
     main: {
@@ -85,7 +85,7 @@ export const salads: readonly DishFamily[] = [
         "{egg} 10 Minuten in kochendem Wasser garen, kalt abschrecken, schälen und vierteln.",
         "{lettuce} gründlich waschen, trocken schleudern und zerpflücken; {tomato} in Spalten, {cucumber} in Scheiben und {red_onion} in feine Ringe schneiden.",
         "{pan:main}",
-        "{olive_oil} mit {vinegar} und einer Prise Salz cremig verquirlen.",
+        "{olive_oil} {mit:vinegar} und einer Prise Salz cremig verquirlen.",
         "Salat und Gemüse auf einer Platte anrichten, {main}, das Ei und {olives} darauf verteilen und erst kurz vor dem Servieren anmachen.",
       ],
       pt: [
@@ -115,7 +115,7 @@ export const salads: readonly DishFamily[] = [
       en: "{main} Caesar salad",
       fr: "Salade César {à:main}",
       it: "Insalata Caesar con {main}",
-      de: "Caesar Salad mit {main}",
+      de: "Caesar Salad {mit:main}",
       pt: "Salada César {com:main}",
     },
     main: {
@@ -167,7 +167,7 @@ export const salads: readonly DishFamily[] = [
       de: [
         "{baguette} würfeln, mit zwei Esslöffeln {olive_oil} mischen und im Ofen bei 200 °C oder in der Pfanne 6–8 Minuten goldbraun rösten.",
         "{pan:main}",
-        "Für das Dressing {anchovies} mit {garlic} zerdrücken und mit {mayonnaise}, {mustard}, dem Saft einer halben Zitrone, dem restlichen Öl und der Hälfte des geriebenen {parmesan} verrühren.",
+        "Für das Dressing {anchovies} {mit:garlic} zerdrücken und {mit:mayonnaise}, {mustard}, dem Saft einer halben Zitrone, dem restlichen Öl und der Hälfte des geriebenen {parmesan} verrühren.",
         "{romaine} waschen, trocken schleudern und in große Stücke schneiden.",
         "Den Salat mit dem Dressing mischen, {main} in Streifen und die Croûtons darauf verteilen und mit dem restlichen Parmesan in Spänen abschließen.",
       ],
@@ -232,8 +232,8 @@ export const salads: readonly DishFamily[] = [
       ],
       de: [
         "{tomato} in große Spalten, {cucumber} in dicke Halbmonde, {green_pepper} in Ringe und {red_onion} in feine Streifen schneiden.",
-        "Alles mit {olives} und einer Prise Salz in eine Schüssel geben und vorsichtig mischen.",
-        "{feta} als Block oder in großen Stücken darauflegen und mit {oregano} bestreuen.",
+        "Alles {mit:olives} und einer Prise Salz in eine Schüssel geben und vorsichtig mischen.",
+        "{feta} als Block oder in großen Stücken darauflegen und {mit:oregano} bestreuen.",
         "Mit {olive_oil} und {vinegar} beträufeln und 5 Minuten ziehen lassen, damit die Tomaten Saft abgeben, dann mit Brot servieren.",
       ],
       pt: [
@@ -262,7 +262,7 @@ export const salads: readonly DishFamily[] = [
       en: "Pasta salad with {main}",
       fr: "Salade de pâtes {à:main}",
       it: "Insalata di pasta con {main}",
-      de: "Nudelsalat mit {main}",
+      de: "Nudelsalat {mit:main}",
       pt: "Salada de massa {com:main}",
     },
     main: {

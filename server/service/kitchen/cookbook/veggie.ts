@@ -131,7 +131,7 @@ export const veggie: readonly DishFamily[] = [
       ],
       de: [
         "Getrocknete {chickpeas} 12–24 Stunden in reichlich kaltem Wasser einweichen (aus der Dose geht es nicht, die Masse würde nicht halten) und sehr gut abtropfen lassen.",
-        "Die Kichererbsen mit {onion}, {garlic}, {parsley}, {cilantro}, {cumin} und Salz zu einer groben Masse mixen, die beim Zusammendrücken hält; {baking_powder} unterrühren und 30 Minuten kalt stellen.",
+        "Die Kichererbsen {mit:onion}, {garlic}, {parsley}, {cilantro}, {cumin} und Salz zu einer groben Masse mixen, die beim Zusammendrücken hält; {baking_powder} unterrühren und 30 Minuten kalt stellen.",
         "Walnussgroße Bällchen oder Taler formen und in heißem {vegetable_oil} (175 °C) 3–4 Minuten goldbraun frittieren; auf Küchenpapier abtropfen lassen.",
         "{tahini} mit Zitronensaft, Salz und Wasser zu einer flüssigen Soße verrühren.",
         "Die Falafel im warmen Fladenbrot mit gewürfelten {tomato} und der Tahinisoße servieren.",
@@ -163,7 +163,7 @@ export const veggie: readonly DishFamily[] = [
       en: "{main} grain bowl",
       fr: "Bowl de quinoa {à:main}",
       it: "Bowl di quinoa con {main}",
-      de: "Quinoa-Bowl mit {main}",
+      de: "Quinoa-Bowl {mit:main}",
       pt: "Taça de quinoa {com:main}",
     },
     main: {
@@ -217,7 +217,7 @@ export const veggie: readonly DishFamily[] = [
         "{sweet_potato} würfeln, mit einem Esslöffel Öl und Salz mischen und bei 210 °C 20–25 Minuten goldbraun rösten.",
         "{pan:main}",
         "{tahini} mit dem Saft der Zitrone, dem restlichen Öl, Salz und Wasser zu einem cremigen Dressing verrühren.",
-        "Quinoa, {spinach}, Süßkartoffel, {main}, {avocado} in Scheiben und {red_onion} in feinen Streifen auf Schalen verteilen, mit dem Dressing beträufeln und mit {sesame_seeds} bestreuen.",
+        "Quinoa, {spinach}, Süßkartoffel, {main}, {avocado} in Scheiben und {red_onion} in feinen Streifen auf Schalen verteilen, mit dem Dressing beträufeln und {mit:sesame_seeds} bestreuen.",
       ],
       pt: [
         "Lave {*quinoa} e coza-a no dobro do seu volume de água com sal durante 12 a 15 minutos; escorra e deixe amornar.",
