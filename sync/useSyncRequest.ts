@@ -1,8 +1,9 @@
-import { type RefObject, useCallback, useRef } from "react";
+import { type RefObject, useMemo, useRef } from "react";
 import { toast } from "sonner";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import { currentSessionUser } from "../remote/session.ts";
 import { appSyncEngine } from "./appSync.ts";
+import { createSyncRequest } from "./syncRequest.ts";
 
 interface SyncRequestDeps {
   loadRecipes: () => Promise<void>;
@@ -16,40 +17,30 @@ function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
 }
 
-/**
- * MainApp's sync request: runs one sync when online and signed in, never two at once (a request
- * that meets a running one is dropped), then reloads what the screens show. Only an announced
- * request reports its outcome.
- */
-export function useSyncRequest({
-  loadRecipes,
-  loadLists,
-  loadItems,
-  selectedListRef,
-  textsRef,
-}: SyncRequestDeps) {
-  const syncRunning = useRef(false);
+/** MainApp's sync request, over the app's engine; the loaders are read when a run ends. */
+export function useSyncRequest(deps: SyncRequestDeps) {
+  const latest = useRef(deps);
+  latest.current = deps;
 
-  return useCallback(
-    async (announce = false) => {
-      if (!navigator.onLine || syncRunning.current) return;
-      syncRunning.current = true;
-      try {
-        const user = await currentSessionUser().catch(() => null);
-        if (!user) return;
-        try {
+  return useMemo(
+    () =>
+      createSyncRequest({
+        isOnline: () => navigator.onLine,
+        hasSessionUser: async () => (await currentSessionUser()) !== null,
+        run: async () => {
           await appSyncEngine.syncAll();
+        },
+        reload: async () => {
+          const { loadRecipes, loadLists, loadItems, selectedListRef } = latest.current;
           await Promise.all([loadRecipes(), loadLists()]);
+          // The list open when the run ends, not when it began.
           const selected = selectedListRef.current;
           if (selected) await loadItems(selected);
-          if (announce) toast.success(textsRef.current.syncDone);
-        } catch (error) {
-          if (announce) toast.error(messageOf(error) ?? textsRef.current.recipeError);
-        }
-      } finally {
-        syncRunning.current = false;
-      }
-    },
-    [loadRecipes, loadLists, loadItems, selectedListRef, textsRef],
+        },
+        onDone: () => toast.success(latest.current.textsRef.current.syncDone),
+        onFailure: (error) =>
+          toast.error(messageOf(error) ?? latest.current.textsRef.current.recipeError),
+      }),
+    [],
   );
 }

@@ -1,0 +1,46 @@
+export interface SyncRequestDeps {
+  isOnline: () => boolean;
+  hasSessionUser: () => Promise<boolean>;
+  /** One full sync run. */
+  run: () => Promise<void>;
+  /** Reloads what the screens show after a run. */
+  reload: () => Promise<void>;
+  onDone: () => void;
+  onFailure: (error: unknown) => void;
+}
+
+/**
+ * The sync request: runs one sync when online and signed in, never two at once. A request that
+ * meets a running one is dropped, but one quiet run follows the running one, so a return to the
+ * network (or an edit) during a run that then fails is not left waiting for the next change. Only
+ * an announced request reports its outcome.
+ */
+export function createSyncRequest(deps: SyncRequestDeps): (announce?: boolean) => Promise<void> {
+  let syncRunning = false;
+  let missed = false;
+
+  return async function request(announce = false): Promise<void> {
+    if (!deps.isOnline()) return;
+    if (syncRunning) {
+      missed = true;
+      return;
+    }
+    syncRunning = true;
+    try {
+      if (!(await deps.hasSessionUser().catch(() => false))) return;
+      try {
+        await deps.run();
+        await deps.reload();
+        if (announce) deps.onDone();
+      } catch (error) {
+        if (announce) deps.onFailure(error);
+      }
+    } finally {
+      syncRunning = false;
+      if (missed) {
+        missed = false;
+        void request(false);
+      }
+    }
+  };
+}
