@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { databaseName } from "./database.ts";
 import { createOfflineStore, newId, type OfflineStore } from "./offlineStore.ts";
-import type { Recipe, ShoppingItem, ShoppingList } from "./records.ts";
+import { item, list, recipe } from "./testRecords.ts";
 
 let factory: IDBFactory;
 let store: OfflineStore;
@@ -16,39 +16,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-function list(id: string, extra: Partial<ShoppingList> = {}): ShoppingList {
-  return { id, name: `List ${id}`, createdAt: 100, dirty: false, ...extra };
-}
-
-function item(id: string, listId: string, extra: Partial<ShoppingItem> = {}): ShoppingItem {
-  return {
-    id,
-    listId,
-    name: `Item ${id}`,
-    quantity: "1",
-    category: "other",
-    price: null,
-    done: false,
-    createdAt: 100,
-    dirty: false,
-    ...extra,
-  };
-}
-
-function recipe(id: string, extra: Partial<Recipe> = {}): Recipe {
-  return {
-    id,
-    title: `Recipe ${id}`,
-    dish: "Soup",
-    photo: null,
-    ingredients: [{ name: "Leek", quantity: "2" }],
-    steps: ["Cook"],
-    savedAt: 100,
-    dirty: false,
-    ...extra,
-  };
-}
 
 const ids = (records: { id: string }[]) => records.map((record) => record.id);
 

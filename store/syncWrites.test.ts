@@ -1,46 +1,13 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createOfflineStore, type OfflineStore } from "./offlineStore.ts";
-import type { Recipe, ShoppingItem, ShoppingList } from "./records.ts";
+import { item, list, recipe } from "./testRecords.ts";
 
 let store: OfflineStore;
 
 beforeEach(() => {
   store = createOfflineStore(new IDBFactory());
 });
-
-function list(id: string, extra: Partial<ShoppingList> = {}): ShoppingList {
-  return { id, name: `List ${id}`, createdAt: 100, dirty: false, ...extra };
-}
-
-function item(id: string, listId: string, extra: Partial<ShoppingItem> = {}): ShoppingItem {
-  return {
-    id,
-    listId,
-    name: `Item ${id}`,
-    quantity: "1",
-    category: "other",
-    price: null,
-    done: false,
-    createdAt: 100,
-    dirty: false,
-    ...extra,
-  };
-}
-
-function recipe(id: string, extra: Partial<Recipe> = {}): Recipe {
-  return {
-    id,
-    title: `Recipe ${id}`,
-    dish: "dish",
-    photo: null,
-    ingredients: [],
-    steps: [],
-    savedAt: 100,
-    dirty: false,
-    ...extra,
-  };
-}
 
 interface Kind<T extends { id: string; dirty: boolean }> {
   make(id: string): T;
