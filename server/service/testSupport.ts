@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { startTestBackend, type TestBackend } from "../backend/testing.ts";
 import type { RunningService } from "./app.ts";
 import type { ServiceConfig } from "./config.ts";
@@ -86,6 +87,22 @@ export async function makeDistFixture(): Promise<{ dir: string; remove(): Promis
   await writeFile(path.join(base, "secret.txt"), "outside the build");
   await symlink(path.join(base, "secret.txt"), path.join(dir, "linked.txt"));
   return { dir, remove: () => rm(base, { recursive: true, force: true }) };
+}
+
+/**
+ * Makes a dist fixture before the tests of the calling file and removes it after them. Call at
+ * the top level; the returned function gives the fixture's folder once the tests run.
+ */
+export function withDistFixture(): () => string {
+  let fixture: { dir: string; remove(): Promise<void> } | undefined;
+  beforeAll(async () => {
+    fixture = await makeDistFixture();
+  });
+  afterAll(() => fixture?.remove());
+  return () => {
+    if (!fixture) throw new Error("the dist fixture is made in beforeAll");
+    return fixture.dir;
+  };
 }
 
 export const testBackendConfig = {

@@ -1,24 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { categoryIds } from "../../../lists/categories.ts";
 import {
-  makeDistFixture,
   type StandIn,
   type StandInAnswer,
   startStandIn,
   startTestService,
   type TestService,
+  withDistFixture,
 } from "../testSupport.ts";
 
-let distDir: string;
-let removeFixture: () => Promise<void>;
-
-beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  distDir = fixture.dir;
-  removeFixture = fixture.remove;
-});
-
-afterAll(() => removeFixture());
+const distDir = withDistFixture();
 
 async function categoryOf(service: TestService, name: string): Promise<unknown> {
   const response = await service.post("/api/classify-product", { name });
@@ -29,7 +20,7 @@ async function categoryOf(service: TestService, name: string): Promise<unknown> 
 describe("POST /api/classify-product with the embedded classifier", () => {
   let service: TestService;
   beforeAll(async () => {
-    service = await startTestService(distDir);
+    service = await startTestService(distDir());
   });
   afterAll(() => service.close());
 
@@ -56,10 +47,10 @@ describe("POST /api/classify-product with a chat-completions provider", () => {
 
   beforeAll(async () => {
     chat = await startStandIn(() => answer);
-    service = await startTestService(distDir, {
+    service = await startTestService(distDir(), {
       chat: { baseUrl: chat.url, apiKey: "", model: "sorter" },
     });
-    embeddedService = await startTestService(distDir);
+    embeddedService = await startTestService(distDir());
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });
   afterAll(async () => {

@@ -1,23 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  makeDistFixture,
   type StandIn,
   type StandInAnswer,
   startStandIn,
   startTestService,
   type TestService,
+  withDistFixture,
 } from "../testSupport.ts";
 
-let distDir: string;
-let removeFixture: () => Promise<void>;
-
-beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  distDir = fixture.dir;
-  removeFixture = fixture.remove;
-});
-
-afterAll(() => removeFixture());
+const distDir = withDistFixture();
 
 async function urlFrom(response: Response): Promise<string | null | undefined> {
   expect(response.status).toBe(200);
@@ -30,7 +21,7 @@ describe("photos from the embedded pictures", () => {
   const publicOrigin = "https://zestella.example.test";
 
   beforeAll(async () => {
-    service = await startTestService(distDir, { publicOrigin });
+    service = await startTestService(distDir(), { publicOrigin });
   });
   afterAll(() => service.close());
 
@@ -86,7 +77,7 @@ describe("photos from a photo search API", () => {
 
   beforeAll(async () => {
     search = await startStandIn(() => answer);
-    service = await startTestService(distDir, {
+    service = await startTestService(distDir(), {
       photoSearch: { baseUrl: `${search.url}/v1`, apiKey: "photo-key" },
     });
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -2,29 +2,20 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { languageCodes } from "../../../i18n/languages.ts";
 import { refusalMessage } from "../../../recipes/refusal.ts";
 import {
-  makeDistFixture,
   type StandIn,
   type StandInAnswer,
   startStandIn,
   startTestService,
   type TestService,
+  withDistFixture,
 } from "../testSupport.ts";
 
-let distDir: string;
-let removeFixture: () => Promise<void>;
-
-beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  distDir = fixture.dir;
-  removeFixture = fixture.remove;
-});
-
-afterAll(() => removeFixture());
+const distDir = withDistFixture();
 
 describe("POST /api/recipe with the embedded provider", () => {
   let service: TestService;
   beforeAll(async () => {
-    service = await startTestService(distDir);
+    service = await startTestService(distDir());
   });
   afterAll(() => service.close());
 
@@ -139,7 +130,7 @@ describe("POST /api/recipe with a chat-completions provider", () => {
 
   beforeAll(async () => {
     chat = await startStandIn((_request, index) => answers[index] ?? { status: 500 });
-    service = await startTestService(distDir, {
+    service = await startTestService(distDir(), {
       chat: { baseUrl: `${chat.url}/v1`, apiKey: "chat-key", model: "test-chef" },
     });
   });

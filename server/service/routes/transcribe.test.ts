@@ -1,25 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  makeDistFixture,
   type StandIn,
   type StandInAnswer,
   startStandIn,
   startTestService,
   type TestService,
   wavFile,
+  withDistFixture,
 } from "../testSupport.ts";
 import { AUDIO_LIMIT_BYTES } from "../wav.ts";
 
-let distDir: string;
-let removeFixture: () => Promise<void>;
-
-beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  distDir = fixture.dir;
-  removeFixture = fixture.remove;
-});
-
-afterAll(() => removeFixture());
+const distDir = withDistFixture();
 
 function dictation(
   parts: { audio?: Uint8Array; language?: string; vocabulary?: string } = {},
@@ -42,7 +33,7 @@ function upload(
 
 describe("POST /api/transcribe without a speech provider", () => {
   it("answers 503 with a message that says so", async () => {
-    const service = await startTestService(distDir);
+    const service = await startTestService(distDir());
     try {
       const response = await upload(service, dictation());
       expect(response.status).toBe(503);
@@ -60,7 +51,7 @@ describe("POST /api/transcribe with a transcription API", () => {
 
   beforeAll(async () => {
     speech = await startStandIn(() => answer);
-    service = await startTestService(distDir, {
+    service = await startTestService(distDir(), {
       transcription: { baseUrl: `${speech.url}/v1`, apiKey: "speech-key", model: "whisper-test" },
     });
     vi.spyOn(console, "warn").mockImplementation(() => {});
