@@ -1,33 +1,18 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PhotoFetcher } from "./photos.ts";
-
-type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
+import { type Handler, serveAsService } from "./testServer.ts";
 
 let handler: Handler = (_, __, response) => response.end("{}");
-let server: Server;
+let closeServer: () => Promise<void>;
 let fetchShortLimit: PhotoFetcher;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on("data", (chunk: Buffer) => chunks.push(chunk));
-    request.on("end", () => handler(request, Buffer.concat(chunks).toString(), response));
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  if (address === null || typeof address === "string") throw new Error("not listening on a port");
-  // The service origin is a build setting, read when the settings module first loads.
-  vi.stubEnv("VITE_SERVICE_ORIGIN", `http://127.0.0.1:${address.port}`);
+  closeServer = await serveAsService((request, body, response) => handler(request, body, response));
   const { photoFetcher } = await import("./photos.ts");
   fetchShortLimit = photoFetcher(300);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  vi.unstubAllEnvs();
-});
+afterAll(() => closeServer());
 
 describe("photo fetcher", () => {
   it("posts the body as JSON to the endpoint and gives the URL of the answer", async () => {
