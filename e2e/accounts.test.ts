@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../remote/backend.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, sawToast, screenshot, toast } from "./browser.ts";
 
 const { appUrl, backendUrl, anonKey } = inject("stack");
 let browser: Browser;
@@ -23,14 +23,6 @@ async function phone(): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl);
   return page;
-}
-
-function toast(page: Page, text: string | RegExp): Locator {
-  return page.locator("[data-sonner-toast][data-mounted=true]").filter({ hasText: text });
-}
-
-async function sawToast(page: Page, text: string | RegExp) {
-  await toast(page, text).first().waitFor();
 }
 
 /** Waits until no toast covers the screen. */

@@ -1,6 +1,12 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { projectRoot } from "../scripts/stack.ts";
 
 // Every lookup stays on this machine; without the resolver rule Chromium asks outside DNS.
@@ -55,4 +61,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   return path;
+}
+
+/** The toasts on screen that show the text. */
+export function toast(page: Page, text: string | RegExp): Locator {
+  return page.locator("[data-sonner-toast][data-mounted=true]").filter({ hasText: text });
+}
+
+export async function sawToast(page: Page, text: string | RegExp): Promise<void> {
+  await toast(page, text).first().waitFor();
 }

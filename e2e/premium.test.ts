@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { createBackendClient } from "../remote/backend.ts";
 import { readPackageCount } from "../remote/premium.ts";
 import { runCli } from "../server/backend/cli.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, sawToast, screenshot } from "./browser.ts";
 
 const { appUrl, backendUrl, anonKey, serviceKey, dataDir } = inject("stack");
 const appOrigin = new URL(appUrl).origin;
@@ -85,14 +85,6 @@ async function phone(
   const page = await context.newPage();
   await page.goto(appUrl);
   return page;
-}
-
-function toast(page: Page, text: string | RegExp): Locator {
-  return page.locator("[data-sonner-toast][data-mounted=true]").filter({ hasText: text });
-}
-
-async function sawToast(page: Page, text: string | RegExp) {
-  await toast(page, text).first().waitFor();
 }
 
 function banner(page: Page): Locator {
