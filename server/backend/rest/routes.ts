@@ -286,7 +286,10 @@ async function insert(
   await mutate(req, res, ctx, caller, statement, ret !== undefined, 201);
 }
 
-function requireFilter(query: ParsedQuery, verb: string): void {
+/** The query of an update or delete: a selection and filters only, and at least one filter. */
+function filteredQuery(url: URL, what: string, verb: string): ParsedQuery {
+  const query = grammar(() => parseQuery(url.searchParams));
+  refuseParams(query, what, ["select", "where"]);
   if (query.where.length === 0) {
     throw new HttpError(
       400,
@@ -296,6 +299,7 @@ function requireFilter(query: ParsedQuery, verb: string): void {
       "Add a filter to the request.",
     );
   }
+  return query;
 }
 
 async function update(
@@ -306,9 +310,7 @@ async function update(
   url: URL,
   caller: Caller,
 ) {
-  const query = grammar(() => parseQuery(url.searchParams));
-  refuseParams(query, "updates", ["select", "where"]);
-  requireFilter(query, "UPDATE");
+  const query = filteredQuery(url, "updates", "UPDATE");
   const patch = await jsonPayload(req, ctx);
   if (!isJsonObject(patch)) throw new HttpError(400, "PGRST102", "The body must be a JSON object");
   const ret = returning(req, query);
@@ -337,9 +339,7 @@ async function remove(
   url: URL,
   caller: Caller,
 ) {
-  const query = grammar(() => parseQuery(url.searchParams));
-  refuseParams(query, "deletes", ["select", "where"]);
-  requireFilter(query, "DELETE");
+  const query = filteredQuery(url, "deletes", "DELETE");
   await readBody(req, ctx.maxBodyBytes);
   const ret = returning(req, query);
   await mutate(req, res, ctx, caller, deleteStatement(table, query, ret), ret !== undefined, 200);
