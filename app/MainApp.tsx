@@ -7,7 +7,6 @@ import { useLoginDialog } from "../account/useLoginDialog.ts";
 import { AdminConsoleUnavailable } from "../admin/AdminConsoleUnavailable.tsx";
 import { DictationButton } from "../dictation/DictationButton.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
-import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
@@ -53,8 +52,7 @@ function SectionLoading({ label }: { label: string }) {
 }
 
 export function MainApp() {
-  const { t, language, locale } = useI18n();
-  const texts = screenTexts[language];
+  const { t, language, locale, screen: texts } = useI18n();
   const textsRef = useRef(texts);
   textsRef.current = texts;
   const data = useOfflineData();

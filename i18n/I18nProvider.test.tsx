@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider, useI18n } from "./I18nProvider.tsx";
 import { languageStorageKey } from "./languages.ts";
@@ -31,7 +31,7 @@ describe("I18nProvider", () => {
         <Probe />
       </I18nProvider>,
     );
-    expect(await screen.findByText("fr fr-FR")).toBeTruthy();
+    expect(await screen.findByText("fr fr-FR", {}, { timeout: 5000 })).toBeTruthy();
     expect(document.documentElement.lang).toBe("fr");
   });
 
@@ -42,7 +42,7 @@ describe("I18nProvider", () => {
         <Probe />
       </I18nProvider>,
     );
-    expect(await screen.findByText("de de-DE")).toBeTruthy();
+    expect(await screen.findByText("de de-DE", {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("stores a chosen language before applying it, and keeps the old one when storing fails", async () => {
@@ -53,13 +53,15 @@ describe("I18nProvider", () => {
     );
     await act(async () => screen.getByText("German").click());
     expect(localStorage.getItem(languageStorageKey)).toBe("de");
-    expect(screen.getByTestId("language").textContent).toBe("de de-DE");
+    await waitFor(() => expect(screen.getByTestId("language").textContent).toBe("de de-DE"));
+    expect(screen.getByText("Neues Rezept")).toBeTruthy();
 
     localStorage.setItem(languageStorageKey, "es");
     vi.spyOn(window.localStorage, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
     const { result } = renderHook(() => useI18n(), { wrapper: I18nProvider });
+    await waitFor(() => expect(result.current.language).toBe("es"));
     await act(async () => result.current.setLanguage("it"));
     expect(result.current.language).toBe("es");
   });

@@ -7,7 +7,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { type MessageKey, mainCatalogue } from "./catalogues.ts";
+import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
 import {
   defaultLanguage,
   detectDeviceLanguage,
@@ -16,6 +16,7 @@ import {
   languageStorageKey,
   normalizeLanguage,
 } from "./languages.ts";
+import { englishTexts, type LanguageTexts, loadTexts } from "./texts.ts";
 import { type TextValues, translate } from "./translate.ts";
 
 export type Translate = (key: MessageKey, values?: TextValues) => string;
@@ -25,6 +26,8 @@ export interface I18nValue {
   locale: string;
   setLanguage: (language: Language) => void;
   t: Translate;
+  /** The screen texts of the current language. */
+  screen: ScreenTexts;
 }
 
 const I18nContext = createContext<I18nValue | null>(null);
@@ -42,10 +45,18 @@ export function pickLanguage(): Language {
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   // The first drawing is English; the pick is applied right after, so start-up never waits for it.
-  const [language, setCurrent] = useState<Language>(defaultLanguage);
+  const [current, setCurrent] = useState<{ language: Language; texts: LanguageTexts }>({
+    language: defaultLanguage,
+    texts: englishTexts,
+  });
+  const { language, texts } = current;
 
   useEffect(() => {
-    setCurrent(pickLanguage());
+    const picked = pickLanguage();
+    loadTexts(picked).then(
+      (loaded) => setCurrent({ language: picked, texts: loaded }),
+      () => undefined,
+    );
   }, []);
 
   useEffect(() => {
@@ -58,7 +69,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     } catch {
       return;
     }
-    setCurrent(next);
+    // A language whose texts cannot be loaded (offline, before they were ever kept) stays unchosen.
+    loadTexts(next).then(
+      (loaded) => setCurrent({ language: next, texts: loaded }),
+      () => undefined,
+    );
   }, []);
 
   const value = useMemo<I18nValue>(
@@ -66,9 +81,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       language,
       locale: languageLocales[language],
       setLanguage,
-      t: (key, values) => translate(mainCatalogue[language], mainCatalogue.en, key, values),
+      t: (key, values) => translate(texts.main, englishTexts.main, key, values),
+      screen: texts.screen,
     }),
-    [language, setLanguage],
+    [language, texts, setLanguage],
   );
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;

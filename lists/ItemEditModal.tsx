@@ -1,7 +1,6 @@
 import { ModalSheet } from "../app/ModalSheet.tsx";
 import { Button } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
-import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingItem } from "../store/records.ts";
 import { categoryIds, categoryNames, isCategoryId } from "./categories.ts";
@@ -15,8 +14,8 @@ interface ItemEditModalProps {
 
 /** Edits a working copy of the item; only Save stores it. */
 export function ItemEditModal({ item, onChange, onSave, onClose }: ItemEditModalProps) {
-  const { t, language } = useI18n();
-  const texts = screenTexts[language];
+  const { t, language, screen } = useI18n();
+  const texts = screen;
   return (
     <ModalSheet title={texts.edit} onClose={onClose}>
       <form

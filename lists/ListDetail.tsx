@@ -3,7 +3,6 @@ import { Checkbox } from "radix-ui";
 import { useMemo } from "react";
 import { IconButton } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
-import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingItem, ShoppingList } from "../store/records.ts";
 import { addButtonClass } from "./addButton.ts";
@@ -34,8 +33,8 @@ export function ListDetail({
   onEdit,
   onDelete,
 }: ListDetailProps) {
-  const { t, language, locale } = useI18n();
-  const texts = screenTexts[language];
+  const { t, language, locale, screen } = useI18n();
+  const texts = screen;
   const groups = useMemo(
     () => groupItemsByCategory(items, language, locale),
     [items, language, locale],

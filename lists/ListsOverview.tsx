@@ -2,7 +2,6 @@ import { Plus, Share2, Trash2, Users } from "lucide-react";
 import { SmartphoneIcon } from "../app/SubScreenHeader.tsx";
 import { IconButton } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
-import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingList } from "../store/records.ts";
 import { addButtonClass } from "./addButton.ts";
@@ -26,8 +25,8 @@ export function ListsOverview({
   onShare,
   onDelete,
 }: ListsOverviewProps) {
-  const { t, language } = useI18n();
-  const texts = screenTexts[language];
+  const { t, screen } = useI18n();
+  const texts = screen;
   return (
     <div className="flex flex-col gap-3 pt-2">
       <p className="m-0 text-sm text-muted-foreground">{texts.listsLocal}</p>

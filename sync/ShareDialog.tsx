@@ -5,7 +5,6 @@ import { errorMessage, type LoginDialogState } from "../account/useLoginDialog.t
 import { ModalSheet } from "../app/ModalSheet.tsx";
 import { Button } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
-import { screenTexts } from "../i18n/catalogues.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingList } from "../store/records.ts";
 import { appSyncEngine } from "./appSync.ts";
@@ -30,8 +29,8 @@ export function ShareDialog({
   loadLists,
   requestSync,
 }: ShareDialogProps) {
-  const { language } = useI18n();
-  const texts = screenTexts[language];
+  const { screen } = useI18n();
+  const texts = screen;
   const { busy, signInForm, editSignIn, whileBusy } = account;
 
   const share = () =>

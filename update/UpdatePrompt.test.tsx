@@ -185,7 +185,7 @@ describe("UpdatePrompt in the native shell", () => {
 
     act(() => switchLanguage("de"));
 
-    const dialog = screen.getByRole("alertdialog", { name: "Ein Update ist verfügbar" });
+    const dialog = await screen.findByRole("alertdialog", { name: "Ein Update ist verfügbar" });
     expect(dialog.textContent).toContain(
       "Installiert ist Version 1.11. Version 1.12 ist verfügbar.",
     );
