@@ -199,39 +199,21 @@ describe("administration", () => {
   it("admin_set_role grants and revokes the admin role", async () => {
     const admin = await adminUser();
     const other = await user("other@example.test", "other");
-    expect(
+    const setAdmin = async (enabled: boolean) =>
       (
         await admin.client.rpc("admin_set_role", {
           _user: other.id,
           _role: "admin",
-          _enabled: true,
+          _enabled: enabled,
         })
-      ).error,
-    ).toBeNull();
-    expect(
-      (await other.client.from("user_roles").select("role").eq("user_id", other.id)).data,
-    ).toEqual([{ role: "admin" }]);
-    expect(
-      (
-        await admin.client.rpc("admin_set_role", {
-          _user: other.id,
-          _role: "admin",
-          _enabled: true,
-        })
-      ).error,
-    ).toBeNull();
-    expect(
-      (
-        await admin.client.rpc("admin_set_role", {
-          _user: other.id,
-          _role: "admin",
-          _enabled: false,
-        })
-      ).error,
-    ).toBeNull();
-    expect(
-      (await other.client.from("user_roles").select("role").eq("user_id", other.id)).data,
-    ).toEqual([]);
+      ).error;
+    const roles = async () =>
+      (await other.client.from("user_roles").select("role").eq("user_id", other.id)).data;
+    expect(await setAdmin(true)).toBeNull();
+    expect(await roles()).toEqual([{ role: "admin" }]);
+    expect(await setAdmin(true)).toBeNull();
+    expect(await setAdmin(false)).toBeNull();
+    expect(await roles()).toEqual([]);
   });
 
   it.each([
