@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../remote/backend.ts";
 import { launchChromium, newPhoneContext, sawToast, screenshot, toast } from "./browser.ts";
+import { until } from "./until.ts";
 
 const { appUrl, backendUrl, anonKey } = inject("stack");
 let browser: Browser;
@@ -45,16 +46,6 @@ async function backendAs(email: string, password: string): Promise<BackendClient
   const { error } = await client.auth.signInWithPassword({ email, password });
   if (error) throw new Error(error.message);
   return client;
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 async function itemNames(client: BackendClient): Promise<string[]> {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { categoryName, classifyByKeywords } from "../lists/categories.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { until } from "./until.ts";
 import { sessionInitScript, signedInUser } from "./users.ts";
 
 const { appUrl, backendUrl, anonKey, serviceKey } = inject("stack");
@@ -69,16 +70,6 @@ async function backendItems(client: BackendClient): Promise<BackendItem[]> {
   if (error) throw new Error(error.message);
   const items: BackendItem[] = data ?? [];
   return items.sort((a, b) => a.name.localeCompare(b.name));
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
 }
 
 describe("shopping lists", () => {
