@@ -161,31 +161,24 @@ describe("notices", () => {
 
 describe("adminUsersFrom", () => {
   it("keeps well-formed rows in order and drops the rest", () => {
+    const ana = {
+      id: "u1",
+      alias: "ana",
+      name: "Ana",
+      email: "a@x.es",
+      is_admin: true,
+      is_premium: false,
+      package_count: 0,
+    };
     expect(
       adminUsersFrom([
-        {
-          id: "u1",
-          alias: "ana",
-          name: "Ana",
-          email: "a@x.es",
-          is_admin: true,
-          is_premium: false,
-          package_count: 0,
-        },
+        ana,
         { alias: "no id" },
         null,
         { id: "u2", alias: null, email: "b@x.es", is_premium: true, package_count: 2.0 },
       ]),
     ).toEqual([
-      {
-        id: "u1",
-        alias: "ana",
-        name: "Ana",
-        email: "a@x.es",
-        is_admin: true,
-        is_premium: false,
-        package_count: 0,
-      },
+      ana,
       {
         id: "u2",
         alias: "",
