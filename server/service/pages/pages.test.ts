@@ -1,18 +1,11 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchChromium } from "../../../e2e/browser.ts";
 import type { TestBackend } from "../../backend/testing.ts";
 import { makeDistFixture, startServiceWithBackend, type TestService } from "../testSupport.ts";
 
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost",
-];
 const SCREENSHOTS = path.join(process.cwd(), ".test-artifacts", "screenshots");
 
 let browser: Browser;
@@ -27,10 +20,7 @@ beforeAll(async () => {
   const fixture = await makeDistFixture();
   removeFixture = fixture.remove;
   ({ backend, service, close: stop } = await startServiceWithBackend(fixture.dir));
-  browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    args: CHROMIUM_ARGS,
-  });
+  browser = await launchChromium();
   await mkdir(SCREENSHOTS, { recursive: true });
 });
 
