@@ -140,34 +140,12 @@ beforeAll(async () => {
   // Two spoken phrases with a two-second pause between them, as the fake microphone's input.
   dir = await mkdtemp(join(tmpdir(), "zestella-dictation-"));
   const part = (name: string) => join(dir, name);
+  const silence = (file: string, seconds: string) =>
+    run("sox", ["-n", "-r", "22050", "-c", "1", "-b", "16", file, "trim", "0", seconds]);
   await run("espeak-ng", ["-v", "en", "-s", "150", "-w", part("one.wav"), phrases[0] ?? ""]);
   await run("espeak-ng", ["-v", "en", "-s", "150", "-w", part("two.wav"), phrases[1] ?? ""]);
-  await run("sox", [
-    "-n",
-    "-r",
-    "22050",
-    "-c",
-    "1",
-    "-b",
-    "16",
-    part("lead.wav"),
-    "trim",
-    "0",
-    "0.5",
-  ]);
-  await run("sox", [
-    "-n",
-    "-r",
-    "22050",
-    "-c",
-    "1",
-    "-b",
-    "16",
-    part("pause.wav"),
-    "trim",
-    "0",
-    "2",
-  ]);
+  await silence(part("lead.wav"), "0.5");
+  await silence(part("pause.wav"), "2");
   speechFile = part("speech.wav");
   await run("sox", [
     part("lead.wav"),
