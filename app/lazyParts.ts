@@ -1,48 +1,61 @@
-import { lazy } from "react";
+import { type ComponentType, createElement, lazy } from "react";
 
-// The first screen needs none of these; they load right after it is drawn (preloadParts), so a
-// later tap finds them ready, and the service worker keeps them for starts without a network.
-const loaders = {
-  recipeScreen: () => import("../recipes/RecipeScreen.tsx"),
-  historyScreen: () => import("../recipes/HistoryScreen.tsx"),
-  listsSection: () => import("../lists/ListsSection.tsx"),
-  itemEditModal: () => import("../lists/ItemEditModal.tsx"),
-  chooseListModal: () => import("../lists/ChooseListModal.tsx"),
-  languageModal: () => import("./LanguageModal.tsx"),
-  settingsModal: () => import("./SettingsModal.tsx"),
-  loginDialog: () => import("../account/LoginDialog.tsx"),
-  shareDialog: () => import("../sync/ShareDialog.tsx"),
-};
+/**
+ * A part of the app that the first screen does not need. It loads right after the first screen
+ * (preloadParts); once loaded it is drawn at once, without a Suspense fallback, which React would
+ * otherwise hold on screen for a moment before revealing the part.
+ */
+function part<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & {
+  preload: () => Promise<void>;
+} {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+    });
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per part when the module loads, never while drawing.
+  const Part = (props: P) => createElement(loaded ?? Lazy, props);
+  return Object.assign(Part, { preload });
+}
 
-export const RecipeScreen = lazy(() =>
-  loaders.recipeScreen().then((m) => ({ default: m.RecipeScreen })),
+export const RecipeScreen = part(() =>
+  import("../recipes/RecipeScreen.tsx").then((m) => m.RecipeScreen),
 );
-export const HistoryScreen = lazy(() =>
-  loaders.historyScreen().then((m) => ({ default: m.HistoryScreen })),
+export const HistoryScreen = part(() =>
+  import("../recipes/HistoryScreen.tsx").then((m) => m.HistoryScreen),
 );
-export const ListsSection = lazy(() =>
-  loaders.listsSection().then((m) => ({ default: m.ListsSection })),
+export const ListsSection = part(() =>
+  import("../lists/ListsSection.tsx").then((m) => m.ListsSection),
 );
-export const ItemEditModal = lazy(() =>
-  loaders.itemEditModal().then((m) => ({ default: m.ItemEditModal })),
+export const ItemEditModal = part(() =>
+  import("../lists/ItemEditModal.tsx").then((m) => m.ItemEditModal),
 );
-export const ChooseListModal = lazy(() =>
-  loaders.chooseListModal().then((m) => ({ default: m.ChooseListModal })),
+export const ChooseListModal = part(() =>
+  import("../lists/ChooseListModal.tsx").then((m) => m.ChooseListModal),
 );
-export const LanguageModal = lazy(() =>
-  loaders.languageModal().then((m) => ({ default: m.LanguageModal })),
+export const LanguageModal = part(() => import("./LanguageModal.tsx").then((m) => m.LanguageModal));
+export const SettingsModal = part(() => import("./SettingsModal.tsx").then((m) => m.SettingsModal));
+export const LoginDialog = part(() =>
+  import("../account/LoginDialog.tsx").then((m) => m.LoginDialog),
 );
-export const SettingsModal = lazy(() =>
-  loaders.settingsModal().then((m) => ({ default: m.SettingsModal })),
-);
-export const LoginDialog = lazy(() =>
-  loaders.loginDialog().then((m) => ({ default: m.LoginDialog })),
-);
-export const ShareDialog = lazy(() =>
-  loaders.shareDialog().then((m) => ({ default: m.ShareDialog })),
-);
+export const ShareDialog = part(() => import("../sync/ShareDialog.tsx").then((m) => m.ShareDialog));
 
-/** Fetches every part in the background; a failure here is retried when the part is shown. */
+const parts = [
+  RecipeScreen,
+  HistoryScreen,
+  ListsSection,
+  ItemEditModal,
+  ChooseListModal,
+  LanguageModal,
+  SettingsModal,
+  LoginDialog,
+  ShareDialog,
+];
+
+/** Fetches every part in the background; a part that failed to load is tried again when shown. */
 export function preloadParts(): void {
-  for (const load of Object.values(loaders)) load().catch(() => undefined);
+  for (const { preload } of parts) preload().catch(() => undefined);
 }

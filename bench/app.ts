@@ -156,6 +156,8 @@ async function longScreens(browser: Browser, url: string) {
   for (let i = 0; i < 5; i++) {
     await page.reload();
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
+    // The screens' code loads right after the first screen; a person taps after that.
+    await page.waitForLoadState("networkidle");
     history.push(await timeToRows(page, "Recipe history", "main ul > li", 500));
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: /Shopping list/ }).click();
