@@ -2,17 +2,10 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
-import { startStack } from "../scripts/stack.ts";
+import { type RunningStack, startStack } from "../scripts/stack.ts";
 
-export interface StackInfo {
-  appUrl: string;
-  backendUrl: string;
-  anonKey: string;
-  serviceKey: string;
-  outboxUrl: string;
-  dataDir: string;
-  outDir: string;
-}
+/** What the browser tests are told about the running stack. */
+export type StackInfo = Omit<RunningStack, "close">;
 
 declare module "vitest" {
   interface ProvidedContext {
