@@ -201,3 +201,23 @@ export async function startServiceWithBackend(
     },
   };
 }
+
+/** The backend and the service over a fresh dist fixture; closing stops both and removes it. */
+export async function startServiceOnFixture(): Promise<{
+  backend: TestBackend;
+  service: TestService;
+  distDir: string;
+  close(): Promise<void>;
+}> {
+  const fixture = await makeDistFixture();
+  const { backend, service, close } = await startServiceWithBackend(fixture.dir);
+  return {
+    backend,
+    service,
+    distDir: fixture.dir,
+    async close() {
+      await close();
+      await fixture.remove();
+    },
+  };
+}

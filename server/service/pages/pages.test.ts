@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchChromium } from "../../../e2e/browser.ts";
 import type { TestBackend } from "../../backend/testing.ts";
-import { makeDistFixture, startServiceWithBackend, type TestService } from "../testSupport.ts";
+import { startServiceOnFixture, type TestService } from "../testSupport.ts";
 
 const SCREENSHOTS = path.join(process.cwd(), ".test-artifacts", "screenshots");
 
@@ -12,14 +12,11 @@ let browser: Browser;
 let backend: TestBackend;
 let service: TestService;
 let stop: () => Promise<void>;
-let removeFixture: () => Promise<void>;
 let context: BrowserContext | undefined;
 let failures: string[] = [];
 
 beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  removeFixture = fixture.remove;
-  ({ backend, service, close: stop } = await startServiceWithBackend(fixture.dir));
+  ({ backend, service, close: stop } = await startServiceOnFixture());
   browser = await launchChromium();
   await mkdir(SCREENSHOTS, { recursive: true });
 });
@@ -27,7 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await stop();
-  await removeFixture();
 });
 
 beforeEach(async () => {

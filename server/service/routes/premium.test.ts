@@ -1,29 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { TestBackend } from "../../backend/testing.ts";
-import {
-  makeDistFixture,
-  startServiceWithBackend,
-  startTestService,
-  type TestService,
-} from "../testSupport.ts";
+import { startServiceOnFixture, startTestService, type TestService } from "../testSupport.ts";
 
 let backend: TestBackend;
 let service: TestService;
 let stop: () => Promise<void>;
 let distDir: string;
-let removeFixture: () => Promise<void>;
 
 beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  distDir = fixture.dir;
-  removeFixture = fixture.remove;
-  ({ backend, service, close: stop } = await startServiceWithBackend(fixture.dir));
+  ({ backend, service, distDir, close: stop } = await startServiceOnFixture());
 });
 
-afterAll(async () => {
-  await stop();
-  await removeFixture();
-});
+afterAll(() => stop());
 
 beforeEach(() => backend.reset());
 

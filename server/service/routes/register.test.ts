@@ -1,23 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { TestBackend } from "../../backend/testing.ts";
 import { REGISTER_LIMITS } from "../app.ts";
-import { makeDistFixture, startServiceWithBackend, type TestService } from "../testSupport.ts";
+import { startServiceOnFixture, type TestService } from "../testSupport.ts";
 
 let backend: TestBackend;
 let service: TestService;
 let stop: () => Promise<void>;
-let removeFixture: () => Promise<void>;
 
 beforeAll(async () => {
-  const fixture = await makeDistFixture();
-  removeFixture = fixture.remove;
-  ({ backend, service, close: stop } = await startServiceWithBackend(fixture.dir));
+  ({ backend, service, close: stop } = await startServiceOnFixture());
 });
 
-afterAll(async () => {
-  await stop();
-  await removeFixture();
-});
+afterAll(() => stop());
 
 beforeEach(() => backend.reset());
 
