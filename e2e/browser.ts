@@ -35,11 +35,13 @@ export interface PhoneContextOptions {
   initScript?: string;
   /** Service workers are kept out unless a test is about starting offline. */
   serviceWorkers?: "allow" | "block";
+  /** The browser's own when not given. */
+  userAgent?: string;
 }
 
 export async function newPhoneContext(
   browser: Browser,
-  { locale = "en-US", initScript, serviceWorkers = "block" }: PhoneContextOptions = {},
+  { locale = "en-US", initScript, serviceWorkers = "block", userAgent }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -48,6 +50,7 @@ export async function newPhoneContext(
     hasTouch: true,
     locale,
     serviceWorkers,
+    userAgent,
   });
   if (initScript) await context.addInitScript(initScript);
   return context;

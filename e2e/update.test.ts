@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { readVersionManifest, type VersionManifest } from "../update/manifest.ts";
 import { isNewerVersion } from "../update/version.ts";
-import { launchChromium, phoneViewport, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
 const webView =
@@ -76,13 +76,7 @@ async function phoneShell(
   installed: string | null,
   { openFails = false, holdOpen = false, native = true } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    serviceWorkers: "block",
+  const context = await newPhoneContext(browser, {
     userAgent: installed === null ? webView : `${webView} Zestella/${installed}`,
   });
   if (native) await context.addInitScript(fakeShell, { openFails, holdOpen });
