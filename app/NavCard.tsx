@@ -21,8 +21,8 @@ export function NavCard({ image, icon, title, subtitle, onClick }: NavCardProps)
         <span className="flex size-[clamp(40px,6dvh,48px)] shrink-0 items-center justify-center rounded-2xl bg-white/20 backdrop-blur-sm">
           {icon}
         </span>
-        <span className="flex min-w-0 max-w-[64%] flex-col">
-          <span className="truncate text-[clamp(17px,2.5dvh,20px)] font-bold leading-tight">
+        <span className="flex min-w-0 max-w-[68%] flex-col">
+          <span className="truncate text-[clamp(16px,2.3dvh,20px)] font-bold leading-tight">
             {title}
           </span>
           <span className="text-[clamp(13px,1.8dvh,15px)] leading-snug text-white/90">
