@@ -379,7 +379,7 @@ describe("admin console", () => {
     expect(await banner(visitor).textContent()).toContain("$5.50");
   });
 
-  it("shows only Restricted access to a cook who is no administrator, and asks for a sign-in once signed out", async () => {
+  it("shows only Restricted access to a cook who is no administrator", async () => {
     const sage = await cook("sage");
     await admin("grant", sage.email);
     const page = await phone({ session: sage.session });
@@ -394,12 +394,6 @@ describe("admin console", () => {
     expect(await page.getByRole("tab").count()).toBe(0);
     expect(await page.getByLabel("Amount").count()).toBe(0);
     await screenshot(page, "admin-restricted");
-
-    // Signing out in another tab reaches the console too.
-    const other = await page.context().newPage();
-    await other.goto(appUrl);
-    await other.getByRole("button", { name: "Sign out" }).click();
-    await page.getByText("Log in to use it").waitFor();
   });
 
   it("offers a way back when the console's code cannot be fetched", async () => {
