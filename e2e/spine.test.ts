@@ -76,6 +76,25 @@ describe("app shell", () => {
     },
   );
 
+  it.each([
+    { case: "loads but never draws", body: "" },
+    { case: "throws in its top-level code", body: "throw new Error('broken build');" },
+  ])("shows the boot-error box after 15 s when the module $case", async ({ body }) => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.route(/\/assets\/index-.*\.js$/, (route) =>
+      route.fulfill({ contentType: "text/javascript", body }),
+    );
+    await page.goto(appUrl);
+    await page.clock.runFor(14_000);
+    expect(await page.locator("#boot-error").isHidden()).toBe(true);
+    await page.clock.runFor(1_000);
+    await page.locator("#boot-error").waitFor({ state: "visible" });
+    expect(await page.locator("#boot-error-title").textContent()).toBe("The app could not open");
+    await context.close();
+  });
+
   it("keeps the running app when a picture fails after the first drawing, and showBootError shows the box once", async () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
