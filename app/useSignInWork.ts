@@ -6,6 +6,18 @@ import {
   type SessionUser,
 } from "../remote/session.ts";
 
+export interface SessionSource {
+  currentSessionUser: () => Promise<SessionUser | null>;
+  lookUpAdminRole: (userId: string) => Promise<boolean>;
+  onSessionChange: (listener: (user: SessionUser | null) => void) => () => void;
+}
+
+const backendSession: SessionSource = {
+  currentSessionUser: () => currentSessionUser(),
+  lookUpAdminRole: (userId) => lookUpAdminRole(userId),
+  onSessionChange: (listener) => onSessionChange(listener),
+};
+
 export interface SignedInState {
   sessionEmail: string | null;
   userId: string | null;
@@ -19,7 +31,10 @@ export interface SignedInState {
  * `afterSignIn` starts) runs on a 0 ms timer, and an answer for a user who is no longer the
  * signed-in one changes nothing.
  */
-export function useSignInWork(afterSignIn?: () => void): SignedInState {
+export function useSignInWork(
+  afterSignIn?: () => void,
+  source: SessionSource = backendSession,
+): SignedInState {
   const [sessionEmail, setSessionEmail] = useState<string | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [isAdmin, setIsAdmin] = useState(false);
@@ -40,12 +55,12 @@ export function useSignInWork(afterSignIn?: () => void): SignedInState {
       if (ended) return;
       record(user);
       if (!user) return;
-      const admin = await lookUpAdminRole(user.id);
+      const admin = await source.lookUpAdminRole(user.id);
       if (!ended && currentUserId.current === user.id) setIsAdmin(admin);
     };
 
-    currentSessionUser().then(handleSession, () => undefined);
-    const unsubscribe = onSessionChange((user) => {
+    source.currentSessionUser().then(handleSession, () => undefined);
+    const unsubscribe = source.onSessionChange((user) => {
       if (ended) return;
       record(user);
       if (!user || !navigator.onLine) return;
@@ -60,7 +75,7 @@ export function useSignInWork(afterSignIn?: () => void): SignedInState {
       ended = true;
       unsubscribe();
     };
-  }, [record]);
+  }, [record, source]);
 
   return { sessionEmail, userId, isAdmin, recordSignIn: record };
 }
