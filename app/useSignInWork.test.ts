@@ -14,7 +14,11 @@ function fakeSource(initial: SessionUser | null) {
       return () => undefined;
     },
   };
-  return { source, notify: (user: SessionUser | null) => notify(user), answers };
+  // Answers every lookup asked so far (a mount may ask twice).
+  const answer = (admin: boolean) => {
+    for (const resolve of answers.splice(0)) resolve(admin);
+  };
+  return { source, notify: (user: SessionUser | null) => notify(user), answer };
 }
 
 const ana = { id: "user-ana", email: "ana@example.com" };
@@ -22,37 +26,38 @@ const ben = { id: "user-ben", email: "ben@example.com" };
 
 describe("the sign-in work", () => {
   it("applies a role answer only while its user is still the signed-in one", async () => {
-    const { source, notify, answers } = fakeSource(ana);
-    const afterSignIn = vi.fn();
-    const { result } = renderHook(() => useSignInWork(afterSignIn, source));
-    await act(async () => undefined);
-    expect(result.current.sessionEmail).toBe("ana@example.com");
+    // The 0 ms deferrals are the subject here, so they run only when the test says.
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      const { source, notify, answer } = fakeSource(ana);
+      const afterSignIn = vi.fn();
+      const { result } = renderHook(() => useSignInWork(afterSignIn, source));
+      await act(async () => undefined);
+      expect(result.current.sessionEmail).toBe("ana@example.com");
 
-    // Ana signs out and Ben signs in before Ana's role arrives.
-    act(() => notify(null));
-    act(() => notify(ben));
-    await act(async () => {
-      answers[0]?.(true);
-    });
-    expect(result.current).toMatchObject({ userId: "user-ben", isAdmin: false });
+      // Ana signs out and Ben signs in before Ana's role arrives.
+      act(() => notify(null));
+      act(() => notify(ben));
+      await act(async () => answer(true));
+      expect(result.current).toMatchObject({ userId: "user-ben", isAdmin: false });
+      expect(afterSignIn).not.toHaveBeenCalled();
 
-    // Ben's own lookup runs on a 0 ms timer after the notice, and then the sync.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(afterSignIn).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      answers[1]?.(true);
-    });
-    expect(result.current).toMatchObject({ userId: "user-ben", isAdmin: true });
+      // Ben's own lookup and then the sync run on the 0 ms timers after his notice.
+      await act(async () => vi.runAllTimers());
+      expect(afterSignIn).toHaveBeenCalledTimes(1);
+      await act(async () => answer(true));
+      expect(result.current).toMatchObject({ userId: "user-ben", isAdmin: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("clears the administrator flag at every notice and forgets a lookup for a user who signed out", async () => {
-    const { source, notify, answers } = fakeSource(ana);
+    const { source, notify, answer } = fakeSource(ana);
     const { result } = renderHook(() => useSignInWork(undefined, source));
     await act(async () => undefined);
     await act(async () => {
-      answers[0]?.(true);
+      answer(true);
     });
     expect(result.current.isAdmin).toBe(true);
     act(() => notify(ana));
@@ -60,7 +65,7 @@ describe("the sign-in work", () => {
     act(() => notify(null));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      answers[1]?.(true);
+      answer(true);
     });
     expect(result.current).toMatchObject({ sessionEmail: null, userId: null, isAdmin: false });
   });
