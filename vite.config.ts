@@ -76,13 +76,29 @@ const offlineShell = VitePWA({
   },
 });
 
+// The start page lives in public/ and names the app's module as ../app/main.tsx; the dev server
+// asks for it as /app/main.tsx, outside its root, so point it back at the project's folder.
+function appSourcesOutsideRoot(): Plugin {
+  return {
+    name: "zestella-app-sources",
+    apply: "serve",
+    resolveId(id) {
+      return /^\/(app|i18n|recipes|lists|store|remote|sync|account|admin|dictation|update)\//.test(
+        id,
+      )
+        ? `${projectRoot}${id.slice(1)}`
+        : undefined;
+    },
+  };
+}
+
 const appSources = "{app,i18n,recipes,lists,store,remote,sync,account,admin,dictation,update}";
 
 export default defineConfig({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,
   envDir: projectRoot,
   publicDir: false,
-  plugins: [react(), tailwindcss(), startPageCopy(), offlineShell],
+  plugins: [react(), tailwindcss(), startPageCopy(), appSourcesOutsideRoot(), offlineShell],
   server: { host: "127.0.0.1", port: 5173, fs: { allow: [projectRoot] } },
   // Pictures stay files of their own: inlined, they would weigh on the first script.
   build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
