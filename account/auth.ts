@@ -1,5 +1,5 @@
-import { appBackend } from "../remote/appBackend.ts";
 import type { BackendClient } from "../remote/backend.ts";
+import { connectApp } from "../remote/connect.ts";
 import { postRegister, RegisterRefusedError } from "../remote/register.ts";
 import type { SessionUser } from "../remote/session.ts";
 import { serviceOrigin } from "../remote/settings.ts";
@@ -31,7 +31,7 @@ export interface AuthDeps {
 
 /** The app's own: its backend client (loaded on first use) and its web service. */
 export async function appAuth(): Promise<AuthDeps> {
-  return { client: await appBackend(), serviceOrigin, now: Date.now };
+  return { client: await connectApp(), serviceOrigin, now: Date.now };
 }
 
 export interface RegisterForm {

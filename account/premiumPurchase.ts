@@ -1,6 +1,6 @@
 import { toast } from "sonner";
+import { appRemote } from "../remote/appRemote.ts";
 import { isNativeShell, openExternal } from "../remote/bridge.ts";
-import { currentSession } from "../remote/session.ts";
 import { serviceOrigin } from "../remote/settings.ts";
 import { purchaseAddress } from "./premium.ts";
 
@@ -20,7 +20,7 @@ export async function openPremiumPurchase({
   loginNotice,
   openLogin,
 }: PremiumPurchaseDeps): Promise<void> {
-  const session = await currentSession().catch(() => null);
+  const session = await appRemote.session.currentSession().catch(() => null);
   if (!session) {
     toast(loginNotice);
     openLogin(loginNotice);

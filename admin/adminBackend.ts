@@ -1,5 +1,5 @@
-import { appBackend } from "../remote/appBackend.ts";
 import type { BackendClient } from "../remote/backend.ts";
+import { connectApp } from "../remote/connect.ts";
 import { currentEnvironment } from "../remote/premium.ts";
 import { type AdminUser, adminUsersFrom } from "./adminUsers.ts";
 import { priceMessages } from "./priceInput.ts";
@@ -19,7 +19,7 @@ function raise(error: { message?: string } | null): void {
 }
 
 export function adminApi(client?: BackendClient): AdminApi {
-  const use = () => (client ? Promise.resolve(client) : appBackend());
+  const use = () => (client ? Promise.resolve(client) : connectApp());
   return {
     async listUsers() {
       const { data, error } = await (await use()).rpc("admin_list_users");
@@ -70,7 +70,7 @@ export async function writePremiumPrice(
   currency: string,
   client?: BackendClient,
 ): Promise<void> {
-  const { data, error } = await (client ?? (await appBackend()))
+  const { data, error } = await (client ?? (await connectApp()))
     .from("app_settings")
     .update({ premium_price_cents: cents, currency, updated_at: new Date().toISOString() })
     .eq("id", true)

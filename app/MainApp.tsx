@@ -10,7 +10,7 @@ import { useDictation } from "../dictation/useDictation.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
-import { currentSessionUser, endSession } from "../remote/session.ts";
+import { appRemote } from "../remote/appRemote.ts";
 import type { ShoppingList } from "../store/records.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
@@ -101,7 +101,7 @@ export function MainApp() {
   const logOut = useCallback(async () => {
     setSettingsOpen(false);
     try {
-      await endSession();
+      await appRemote.session.endSession();
       toast(t("sessionClosed"));
     } catch {
       // A failed sign-out leaves the session as it was and shows nothing.
@@ -117,7 +117,7 @@ export function MainApp() {
         return;
       }
       setShareList(list);
-      currentSessionUser().then(
+      appRemote.session.currentSessionUser().then(
         (user) => setShareSignedIn(user !== null),
         () => setShareSignedIn(false),
       );

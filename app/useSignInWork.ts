@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  currentSessionUser,
-  lookUpAdminRole,
-  onSessionChange,
-  type SessionUser,
-} from "../remote/session.ts";
+import { appRemote } from "../remote/appRemote.ts";
+import type { SessionRepository, SessionUser } from "../remote/session.ts";
 
-export interface SessionSource {
-  currentSessionUser: () => Promise<SessionUser | null>;
-  lookUpAdminRole: (userId: string) => Promise<boolean>;
-  onSessionChange: (listener: (user: SessionUser | null) => void) => () => void;
-}
-
-const backendSession: SessionSource = {
-  currentSessionUser: () => currentSessionUser(),
-  lookUpAdminRole: (userId) => lookUpAdminRole(userId),
-  onSessionChange: (listener) => onSessionChange(listener),
-};
+export type SessionSource = Pick<
+  SessionRepository,
+  "currentSessionUser" | "lookUpAdminRole" | "onSessionChange"
+>;
 
 export interface SignedInState {
   sessionEmail: string | null;
@@ -33,7 +22,7 @@ export interface SignedInState {
  */
 export function useSignInWork(
   afterSignIn?: () => void,
-  source: SessionSource = backendSession,
+  source: SessionSource = appRemote.session,
 ): SignedInState {
   const [sessionEmail, setSessionEmail] = useState<string | null>(null);
   const [userId, setUserId] = useState<string | null>(null);

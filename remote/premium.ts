@@ -6,14 +6,14 @@ import {
   packageCountOf,
   priceOf,
 } from "../account/premium.ts";
-import { appBackend } from "./appBackend.ts";
 import type { BackendClient } from "./backend.ts";
+import { connectApp } from "./connect.ts";
 import { paymentsClientToken } from "./settings.ts";
 
 /** The price of a package; a failed read gives the defaults. */
 export async function readPremiumPrice(client?: BackendClient): Promise<PremiumPrice> {
   try {
-    const { data, error } = await (client ?? (await appBackend()))
+    const { data, error } = await (client ?? (await connectApp()))
       .from("app_settings")
       .select("premium_price_cents, currency")
       .eq("id", true)
@@ -27,7 +27,7 @@ export async function readPremiumPrice(client?: BackendClient): Promise<PremiumP
 /** The packages the user bought, in either environment; a failed read counts as none. */
 export async function readPackageCount(userId: string, client?: BackendClient): Promise<number> {
   try {
-    const { data, error } = await (client ?? (await appBackend()))
+    const { data, error } = await (client ?? (await connectApp()))
       .from("premium_access")
       .select("package_count, environment")
       .eq("user_id", userId);

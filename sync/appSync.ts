@@ -1,4 +1,4 @@
-import { appBackend } from "../remote/appBackend.ts";
+import { connectApp } from "../remote/connect.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import type { ShoppingList } from "../store/records.ts";
 import type { SyncEngine } from "./syncEngine.ts";
@@ -7,7 +7,7 @@ let engine: Promise<SyncEngine> | undefined;
 
 // The engine and the backend client load with the first sync, not with the first screen.
 function loadEngine(): Promise<SyncEngine> {
-  engine ??= Promise.all([import("./syncEngine.ts"), appBackend()]).then(([module, backend]) =>
+  engine ??= Promise.all([import("./syncEngine.ts"), connectApp()]).then(([module, backend]) =>
     module.createSyncEngine({ store: offlineStore, backend }),
   );
   return engine;

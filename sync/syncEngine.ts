@@ -1,5 +1,7 @@
 import type { BackendClient } from "../remote/backend.ts";
-import { currentSessionUser, type SessionUser } from "../remote/session.ts";
+import { type BackendFailure, backendError } from "../remote/backendError.ts";
+import { connectTo } from "../remote/connect.ts";
+import { createSessionRepository, type SessionUser } from "../remote/session.ts";
 import type { OfflineStore } from "../store/offlineStore.ts";
 import type { PendingDeleteKind, Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
 import { sameJson } from "../store/sameJson.ts";
@@ -29,17 +31,6 @@ export const NO_SESSION_MESSAGE = "Inicia sesión para sincronizar tus datos.";
 export const NO_SUCH_ALIAS_MESSAGE = "No existe ningún usuario con ese alias.";
 export const LIST_GONE_MESSAGE = "The shopping list no longer exists.";
 
-/** A failure reported by the backend, carrying its own message and code. */
-export class BackendError extends Error {
-  readonly code: string | undefined;
-
-  constructor(message: string, code?: string) {
-    super(message);
-    this.name = "BackendError";
-    this.code = code;
-  }
-}
-
 export interface SyncResult {
   user: SessionUser;
   lists: ShoppingList[];
@@ -64,11 +55,6 @@ export interface SyncEngineDeps {
   backend: BackendClient;
   /** Ids for new backend rows; random UUIDs by default. */
   randomUuid?: () => string;
-}
-
-interface BackendFailure {
-  message?: string;
-  code?: string;
 }
 
 interface Answer {
@@ -108,10 +94,6 @@ export function randomUuid(): string {
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-function backendError(error: BackendFailure): BackendError {
-  return new BackendError(error.message ?? "", error.code);
 }
 
 async function answer(request: PromiseLike<Answer>): Promise<unknown> {
@@ -166,12 +148,13 @@ export function createSyncEngine({
     return turn;
   }
 
+  const sessions = createSessionRepository(connectTo(backend));
   const updateRecipe: Update<Recipe> = (id, change) => store.updateRecipe(id, change);
   const updateList: Update<ShoppingList> = (id, change) => store.updateList(id, change);
   const updateItem: Update<ShoppingItem> = (id, change) => store.updateItem(id, change);
 
   async function requireSessionUser(): Promise<SessionUser> {
-    const user = await currentSessionUser(backend);
+    const user = await sessions.currentSessionUser();
     if (!user) throw new Error(NO_SESSION_MESSAGE);
     return user;
   }

@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useRef } from "react";
 import { toast } from "sonner";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
-import { currentSessionUser } from "../remote/session.ts";
+import { appRemote } from "../remote/appRemote.ts";
 import { appSyncEngine } from "./appSync.ts";
 import { createSyncRequest } from "./syncRequest.ts";
 
@@ -26,7 +26,7 @@ export function useSyncRequest(deps: SyncRequestDeps) {
     () =>
       createSyncRequest({
         isOnline: () => navigator.onLine,
-        hasSessionUser: async () => (await currentSessionUser()) !== null,
+        hasSessionUser: async () => (await appRemote.session.currentSessionUser()) !== null,
         run: async () => {
           await appSyncEngine.syncAll();
         },
