@@ -1,9 +1,27 @@
+import { fsyncSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import { PGlite } from "@electric-sql/pglite";
-import pg from "pg";
+import { NodeFS } from "@electric-sql/pglite/nodefs";
+import postgres from "postgres";
+import { isSqlError } from "./errors.ts";
 
 export type Param = string | number | boolean | null;
 export type Row = Record<string, unknown>;
+
+/** SQL text with numbered parameters; every value travels as a parameter. */
+export interface SqlStatement {
+  text: string;
+  values: ReadonlyArray<Param>;
+}
+
+/** Whom a request's statements run as. */
+export interface Identity {
+  role: string;
+  /** The token's claims as JSON, for `request.jwt.claims`. */
+  claims: string;
+  /** A signed-in caller's session, which must still exist when the statements run. */
+  sessionId?: string;
+}
 
 export interface Queryable {
   query<R extends Row = Row>(text: string, values?: ReadonlyArray<Param>): Promise<R[]>;
@@ -17,7 +35,45 @@ export interface Database {
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   /** One statement in its own transaction, as the connecting (owner) role. */
   query<R extends Row = Row>(text: string, values?: ReadonlyArray<Param>): Promise<R[]>;
+  /**
+   * Runs `statements` in one transaction as `identity`: first the session check, as the owner,
+   * then the switch into the role and claims, then each statement, so that rights and row-level
+   * security are settled before a statement starts. Gives each statement's rows. `check` sees
+   * them before the commit and rolls the transaction back by throwing; without it, PostgreSQL gets
+   * the whole transaction in one flight.
+   */
+  asCaller(
+    identity: Identity,
+    statements: ReadonlyArray<SqlStatement>,
+    check?: (results: Row[][]) => void,
+  ): Promise<Row[][]>;
   close(): Promise<void>;
+}
+
+const SESSION_CHECK = "select internal.require_session($1::text::uuid)";
+const SWITCH = "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)";
+
+/** The statements that open a caller's transaction, before its own. */
+function preamble(identity: Identity): SqlStatement[] {
+  return [
+    ...(identity.sessionId ? [{ text: SESSION_CHECK, values: [identity.sessionId] }] : []),
+    { text: SWITCH, values: [identity.claims, identity.role] },
+  ];
+}
+
+/** The SQLSTATE that `internal.require_session` raises. */
+const SESSION_ENDED = "PT401";
+
+/** The caller's session no longer exists (signed out, or ended by a new password). */
+export class SessionEndedError extends Error {
+  constructor() {
+    super("The session of this token has ended");
+    this.name = "SessionEndedError";
+  }
+}
+
+function sessionEnded(error: unknown): unknown {
+  return isSqlError(error) && error.code === SESSION_ENDED ? new SessionEndedError() : error;
 }
 
 // PGlite runs on this thread and hands its lock from one queued transaction to the next through
@@ -27,72 +83,186 @@ function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+type Fsync = (fd: number) => void;
+
+interface EmscriptenModule {
+  NODEFS: { stream_ops: { fsync?: (stream: { nfd: number }) => number } };
+}
+
+/**
+ * The data folder on disk, with the database's own fsync calls passed on to the disk. PGlite's
+ * file layer answers them without doing anything, so an acknowledged commit would sit in the
+ * operating system's cache, lost to a power cut.
+ */
+export class DurableNodeFS extends NodeFS {
+  constructor(
+    dataDir: string,
+    private readonly fsync: Fsync = fsyncSync,
+  ) {
+    super(dataDir);
+  }
+
+  override async init(...args: Parameters<NodeFS["init"]>) {
+    const { emscriptenOpts } = await super.init(...args);
+    const preRun = [emscriptenOpts.preRun ?? []].flat();
+    return {
+      emscriptenOpts: {
+        ...emscriptenOpts,
+        preRun: [
+          ...preRun,
+          (mod: unknown) => {
+            (mod as EmscriptenModule).NODEFS.stream_ops.fsync = (stream) => {
+              this.fsync(stream.nfd);
+              return 0;
+            };
+          },
+        ],
+      },
+    };
+  }
+}
+
+export interface PgliteOptions {
+  /** Sync the write-ahead log before a commit is acknowledged; on unless traded for speed. */
+  durable?: boolean;
+  /** Called for each file sync (tests watch it); the real `fsync` by default. */
+  fsync?: Fsync;
+}
+
+/**
+ * PGlite with its checks of the disk: without `-F` the server syncs its write-ahead log at every
+ * commit (through `fsync`, the call that reaches the file layer) and its data files at every
+ * checkpoint.
+ */
+function durableStartParams(): string[] {
+  return [
+    ...PGlite.defaultStartParams.filter((param) => param !== "-F"),
+    "-c",
+    "fsync=on",
+    "-c",
+    "wal_sync_method=fsync",
+  ];
+}
+
 /**
  * PGlite has a single session. Its `transaction()` queues callers first in, first out, so each
  * request sees only its own role and claims; nothing else may open a transaction by hand.
  */
-export async function openPglite(dataDir: string): Promise<Database> {
+export async function openPglite(dataDir: string, options: PgliteOptions = {}): Promise<Database> {
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
-  const db = await PGlite.create({ dataDir });
+  const durable = options.durable ?? true;
+  const db = await PGlite.create(
+    durable
+      ? { fs: new DurableNodeFS(dataDir, options.fsync), startParams: durableStartParams() }
+      : { dataDir },
+  );
   await db.exec("set timezone to 'UTC'");
+  const transaction: Database["transaction"] = (work) =>
+    db.transaction(async (tx) => {
+      const result = await work({
+        query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
+          (await tx.query<R>(text, values ? [...values] : [])).rows,
+        exec: async (script) => {
+          await tx.exec(script);
+        },
+      });
+      await yieldToEventLoop();
+      return result;
+    });
   return {
     kind: "pglite",
-    transaction: (work) =>
-      db.transaction(async (tx) => {
-        const result = await work({
-          query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
-            (await tx.query<R>(text, values ? [...values] : [])).rows,
-          exec: async (script) => {
-            await tx.exec(script);
-          },
-        });
-        await yieldToEventLoop();
-        return result;
-      }),
+    transaction,
     query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
       (await db.query<R>(text, values ? [...values] : [])).rows,
+    async asCaller(identity, statements, check) {
+      try {
+        return await transaction(async (tx) => {
+          for (const step of preamble(identity)) await tx.query(step.text, step.values);
+          const results: Row[][] = [];
+          for (const statement of statements) {
+            results.push(await tx.query(statement.text, statement.values));
+          }
+          check?.(results);
+          return results;
+        });
+      } catch (error) {
+        throw sessionEnded(error);
+      }
+    },
     close: () => db.close(),
   };
 }
 
+/**
+ * PostgreSQL through postgres.js, which pipelines: a request's transaction goes out as one
+ * flight of messages, each statement prepared once per connection and bound to its values.
+ */
 export async function openPostgres(connectionString: string, poolSize: number): Promise<Database> {
-  const pool = new pg.Pool({
-    connectionString,
+  const sql = postgres(connectionString, {
     max: poolSize,
-    options: "-c TimeZone=UTC -c statement_timeout=15000",
+    prepare: true,
+    onnotice: () => {},
+    connection: { TimeZone: "UTC", statement_timeout: 15000 },
   });
-  // An idle connection that the server drops must not take the process down.
-  pool.on("error", () => {});
-  const probe = await pool.connect();
-  probe.release();
-  const wrap = (client: pg.PoolClient): Queryable => ({
-    query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
-      (await client.query<R>(text, values ? [...values] : [])).rows,
-    exec: async (script) => {
-      await client.query(script);
-    },
-  });
+  const run = <R extends Row>(
+    on: postgres.Sql | postgres.TransactionSql,
+    text: string,
+    values: ReadonlyArray<Param> = [],
+  ) => on.unsafe<R[]>(text, values as Param[], { prepare: true }).then((rows) => rows as R[]);
+  try {
+    await run(sql, "select 1");
+  } catch (error) {
+    await sql.end({ timeout: 0 });
+    throw error;
+  }
   return {
     kind: "postgres",
     async transaction(work) {
-      const client = await pool.connect();
-      let broken = false;
+      return (await sql.begin((tx) =>
+        work({
+          query: (text, values) => run(tx, text, values),
+          exec: async (script) => {
+            await tx.unsafe(script);
+          },
+        }),
+      )) as Awaited<ReturnType<typeof work>>;
+    },
+    query: (text, values) => run(sql, text, values),
+    async asCaller(identity, statements, check) {
+      const conn = await sql.reserve();
       try {
-        await client.query("begin");
-        const result = await work(wrap(client));
-        await client.query("commit");
-        return result;
-      } catch (error) {
-        await client.query("rollback").catch(() => {
-          broken = true;
-        });
-        throw error;
+        // Nothing is awaited before the last message is written: postgres.js sends each query
+        // when it is first awaited, in order, on this one connection. A failing statement aborts
+        // the transaction, so the ones after it fail too and the commit rolls back.
+        const steps = [
+          run(conn, "begin"),
+          ...preamble(identity).map((step) => run(conn, step.text, step.values)),
+        ];
+        const own = statements.map((statement) => run(conn, statement.text, statement.values));
+        const end = check ? [] : [run(conn, "commit")];
+        const settled = await Promise.allSettled([...steps, ...own, ...end]);
+        const failed = settled.find((s) => s.status === "rejected");
+        if (failed) {
+          if (check) await run(conn, "rollback").catch(() => undefined);
+          throw sessionEnded(failed.reason);
+        }
+        const results = settled
+          .slice(steps.length, steps.length + own.length)
+          .map((s) => (s.status === "fulfilled" ? s.value : []));
+        if (check) {
+          try {
+            check(results);
+          } catch (error) {
+            await run(conn, "rollback");
+            throw error;
+          }
+          await run(conn, "commit");
+        }
+        return results;
       } finally {
-        client.release(broken);
+        conn.release();
       }
     },
-    query: async <R extends Row>(text: string, values?: ReadonlyArray<Param>) =>
-      (await pool.query<R>(text, values ? [...values] : [])).rows,
-    close: () => pool.end(),
+    close: () => sql.end({ timeout: 5 }),
   };
 }
