@@ -2,7 +2,9 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { Toaster } from "sonner";
 import { describe, expect, it } from "vitest";
 import { I18nProvider, useI18n } from "../i18n/I18nProvider.tsx";
+import { createAccountRepository } from "../remote/account.ts";
 import { createBackendClient } from "../remote/backend.ts";
+import { connectTo } from "../remote/connect.ts";
 import type { AuthDeps } from "./auth.ts";
 import { LoginDialog } from "./LoginDialog.tsx";
 import { useLoginDialog } from "./useLoginDialog.ts";
@@ -10,7 +12,9 @@ import { useLoginDialog } from "./useLoginDialog.ts";
 // Nothing listens here: these cases are all decided before a request would go out.
 const nowhere = "http://127.0.0.1:9";
 const auth: AuthDeps = {
-  client: createBackendClient(nowhere, "public-test-key", { persistSession: false }),
+  account: createAccountRepository(
+    connectTo(createBackendClient(nowhere, "public-test-key", { persistSession: false })),
+  ),
   serviceOrigin: nowhere,
   now: Date.now,
 };

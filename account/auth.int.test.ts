@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createAccountRepository } from "../remote/account.ts";
+import type { BackendClient } from "../remote/backend.ts";
+import { connectTo } from "../remote/connect.ts";
 import { REGISTER_FAILED_MESSAGE } from "../remote/register.ts";
 import type { TestBackend } from "../server/backend/testing.ts";
 import {
@@ -66,8 +69,15 @@ beforeEach(async () => {
   standIn.requests.length = 0;
 });
 
-function deps(origin = service.url): AuthDeps {
-  return { client: backend.client(), serviceOrigin: origin, now: () => CLOCK };
+/** The account's calls over a client of its own, which the checks below also read through. */
+function deps(origin = service.url): AuthDeps & { client: BackendClient } {
+  const client = backend.client();
+  return {
+    client,
+    account: createAccountRepository(connectTo(client)),
+    serviceOrigin: origin,
+    now: () => CLOCK,
+  };
 }
 
 async function probe(email: string): Promise<unknown> {
@@ -75,7 +85,9 @@ async function probe(email: string): Promise<unknown> {
   return (await response.json()).exists;
 }
 
-async function profileOf(auth: AuthDeps): Promise<{ alias: string; name: string } | null> {
+async function profileOf(auth: {
+  client: BackendClient;
+}): Promise<{ alias: string; name: string } | null> {
   const { data: user } = await auth.client.auth.getUser();
   if (!user.user) throw new Error("not signed in");
   const { data, error } = await auth.client

@@ -1,5 +1,6 @@
-import type { BackendClient } from "../remote/backend.ts";
-import { connectApp } from "../remote/connect.ts";
+import type { AccountRepository } from "../remote/account.ts";
+import { appRemote } from "../remote/appRemote.ts";
+import { BackendError } from "../remote/backendError.ts";
 import { postRegister, RegisterRefusedError } from "../remote/register.ts";
 import type { SessionUser } from "../remote/session.ts";
 import { serviceOrigin } from "../remote/settings.ts";
@@ -23,16 +24,14 @@ export class NewAccountError extends Error {
 }
 
 export interface AuthDeps {
-  client: BackendClient;
+  account: AccountRepository;
   /** Where the registration endpoint and the password-reset page live. */
   serviceOrigin: string;
   now: () => number;
 }
 
-/** The app's own: its backend client (loaded on first use) and its web service. */
-export async function appAuth(): Promise<AuthDeps> {
-  return { client: await connectApp(), serviceOrigin, now: Date.now };
-}
+/** The app's own: its account repository and its web service. */
+export const appAuth: AuthDeps = { account: appRemote.account, serviceOrigin, now: Date.now };
 
 export interface RegisterForm {
   alias: string;
@@ -55,16 +54,6 @@ async function register(email: string, password: string, deps: AuthDeps): Promis
   }
 }
 
-async function passwordSignIn(
-  email: string,
-  password: string,
-  client: BackendClient,
-): Promise<SessionUser | null> {
-  const { data, error } = await client.auth.signInWithPassword({ email, password });
-  if (error || !data.user) return null;
-  return { id: data.user.id, email: data.user.email };
-}
-
 /** False only when the web service says plainly that no account has the address. */
 async function accountMayExist(email: string, deps: AuthDeps): Promise<boolean> {
   try {
@@ -79,46 +68,25 @@ async function accountMayExist(email: string, deps: AuthDeps): Promise<boolean> 
   }
 }
 
-/** A failed read counts as no profile. */
-async function hasProfile(userId: string, client: BackendClient): Promise<boolean> {
-  try {
-    const { data, error } = await client
-      .from("profiles")
-      .select("id")
-      .eq("id", userId)
-      .maybeSingle();
-    return !error && data !== null;
-  } catch {
-    return false;
-  }
-}
-
-async function aliasAvailable(alias: string, client: BackendClient): Promise<boolean> {
-  try {
-    const { data, error } = await client.rpc("alias_available", { _alias: alias });
-    return !error && data === true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Makes sure the signed-in user has a profile, under an alias derived from the address.
  * Never raises: without a free alias the user stays without a profile until the next sign-in.
  */
-export async function bootstrapProfile(email: string, given?: AuthDeps): Promise<void> {
+export async function bootstrapProfile(email: string, deps: AuthDeps = appAuth): Promise<void> {
   try {
-    const deps = given ?? (await appAuth());
-    const { client } = deps;
-    const { data, error } = await client.auth.getUser();
-    if (error || !data.user) return;
-    if (await hasProfile(data.user.id, client)) return;
+    const { account } = deps;
+    const user = await account.confirmedUser();
+    if (!user) return;
+    if (await account.hasProfile(user.id)) return;
     const base = baseAlias(email);
     for (let attempt = 0; attempt < ALIAS_ATTEMPTS; attempt++) {
       const candidate = aliasCandidate(base, attempt, deps.now());
-      if (!(await aliasAvailable(candidate, client))) continue;
-      const made = await client.rpc("bootstrap_account", { _alias: candidate, _name: base });
-      if (!made.error) return;
+      if (!(await account.aliasAvailable(candidate))) continue;
+      const made = await account.bootstrapAccount(candidate, base).then(
+        () => true,
+        () => false,
+      );
+      if (made) return;
     }
   } catch {
     // A profile is a convenience of the first sign-in; its failure never undoes the sign-in.
@@ -133,13 +101,12 @@ export async function signIn(
   email: string,
   password: string,
   registerFirst = false,
-  given?: AuthDeps,
+  deps: AuthDeps = appAuth,
 ): Promise<SessionUser> {
-  const deps = given ?? (await appAuth());
   const address = normalizeEmail(email);
   if (password.length < PASSWORD_MIN_LENGTH) throw new Error(SHORT_PASSWORD_MESSAGE);
   if (registerFirst) await register(address, password, deps);
-  const user = await passwordSignIn(address, password, deps.client);
+  const user = await deps.account.signInWithPassword(address, password);
   if (!user) {
     if (!registerFirst && !(await accountMayExist(address, deps))) throw new NewAccountError();
     throw new Error(WRONG_CREDENTIALS_MESSAGE);
@@ -149,36 +116,36 @@ export async function signIn(
 }
 
 /** Creates an account with the chosen alias and name, and signs it in. */
-export async function signUp(form: RegisterForm, given?: AuthDeps): Promise<SessionUser> {
-  const deps = given ?? (await appAuth());
+export async function signUp(form: RegisterForm, deps: AuthDeps = appAuth): Promise<SessionUser> {
+  const { account } = deps;
   const email = normalizeEmail(form.email);
   const alias = form.alias.trim();
   const name = form.name.trim();
-  if (!(await aliasAvailable(alias, deps.client))) throw new Error(ALIAS_TAKEN_MESSAGE);
+  if (!(await account.aliasAvailable(alias))) throw new Error(ALIAS_TAKEN_MESSAGE);
   await register(email, form.password, deps);
-  const user = await passwordSignIn(email, form.password, deps.client);
+  const user = await account.signInWithPassword(email, form.password);
   if (!user) throw new Error(ACCOUNT_EXISTS_MESSAGE);
-  if (!(await hasProfile(user.id, deps.client))) {
-    const { error } = await deps.client.rpc("bootstrap_account", { _alias: alias, _name: name });
-    if (error) {
-      if (error.message?.includes("alias_taken")) throw new Error(ALIAS_TAKEN_MESSAGE);
-      throw new Error(error.message);
+  if (!(await account.hasProfile(user.id))) {
+    try {
+      await account.bootstrapAccount(alias, name);
+    } catch (error) {
+      if (error instanceof BackendError && error.message.includes("alias_taken")) {
+        throw new Error(ALIAS_TAKEN_MESSAGE);
+      }
+      throw error;
     }
   }
   return user;
 }
 
 /** Asks the backend to e-mail a link to the web service's password-reset page. */
-export async function sendPasswordReset(email: string, given?: AuthDeps): Promise<void> {
-  let failed: boolean;
+export async function sendPasswordReset(email: string, deps: AuthDeps = appAuth): Promise<void> {
   try {
-    const deps = given ?? (await appAuth());
-    const { error } = await deps.client.auth.resetPasswordForEmail(normalizeEmail(email), {
-      redirectTo: `${deps.serviceOrigin}/reset-password`,
-    });
-    failed = error !== null;
+    await deps.account.sendPasswordReset(
+      normalizeEmail(email),
+      `${deps.serviceOrigin}/reset-password`,
+    );
   } catch {
-    failed = true;
+    throw new Error(RESET_FAILED_MESSAGE);
   }
-  if (failed) throw new Error(RESET_FAILED_MESSAGE);
 }

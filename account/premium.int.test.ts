@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { writePremiumPrice } from "../admin/adminBackend.ts";
 import { type BackendClient, createBackendClient } from "../remote/backend.ts";
-import { readPackageCount, readPremiumPrice } from "../remote/premium.ts";
+import { connectTo } from "../remote/connect.ts";
+import { createRemote, type Remote } from "../remote/remote.ts";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 
 const PASSWORD = "a long kitchen password";
@@ -15,12 +15,16 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function signedIn(email: string): Promise<{ id: string; client: BackendClient }> {
+function remoteOf(client: BackendClient): Remote {
+  return createRemote(connectTo(client));
+}
+
+async function signedIn(email: string): Promise<{ id: string; remote: Remote }> {
   const { id } = await backend.createUser(email, PASSWORD);
   const client = backend.client();
   const { error } = await client.auth.signInWithPassword({ email, password: PASSWORD });
   if (error) throw new Error(error.message);
-  return { id, client };
+  return { id, remote: remoteOf(client) };
 }
 
 /** Package rows written as the web service writes them, with the service key. */
@@ -50,40 +54,50 @@ describe("Premium on the backend", () => {
     ]);
     await givePackages(zero.id, [["sandbox", 0]]);
 
-    expect(await readPackageCount(buyer.id, buyer.client)).toBe(3);
-    expect(await readPackageCount(zero.id, zero.client)).toBe(0);
-    expect(await readPackageCount(nobody.id, nobody.client)).toBe(0);
+    expect(await buyer.remote.premium.readPackageCount(buyer.id)).toBe(3);
+    expect(await zero.remote.premium.readPackageCount(zero.id)).toBe(0);
+    expect(await nobody.remote.premium.readPackageCount(nobody.id)).toBe(0);
     // Someone else's packages are not readable, so they count as none.
-    expect(await readPackageCount(buyer.id, nobody.client)).toBe(0);
+    expect(await nobody.remote.premium.readPackageCount(buyer.id)).toBe(0);
   });
 
   it("stores a price that an administrator sets and that everyone reads", async () => {
     const anonymous = backend.client();
-    expect(await readPremiumPrice(anonymous)).toEqual({ priceCents: 499, currency: "eur" });
+    expect(await remoteOf(anonymous).premium.readPremiumPrice()).toEqual({
+      priceCents: 499,
+      currency: "eur",
+    });
 
     const admin = await signedIn("chef@example.com");
     await backend.makeAdmin(admin.id);
-    await writePremiumPrice(550, "usd", admin.client);
-    expect(await readPremiumPrice(anonymous)).toEqual({ priceCents: 550, currency: "usd" });
+    expect(await admin.remote.admin.writePremiumPrice(550, "usd")).toBe(true);
+    expect(await remoteOf(anonymous).premium.readPremiumPrice()).toEqual({
+      priceCents: 550,
+      currency: "usd",
+    });
   });
 
   it.each([
     ["a user without the role", false, 999, "usd"],
     ["a currency that is no code", true, 999, "e1"],
   ])("refuses %s and keeps the stored price", async (_case, isAdmin, cents, currency) => {
-    const before = await readPremiumPrice(backend.client());
+    const before = await remoteOf(backend.client()).premium.readPremiumPrice();
     const caller = await signedIn(`caller-${isAdmin}-${currency}@example.com`);
     if (isAdmin) await backend.makeAdmin(caller.id);
-    await expect(writePremiumPrice(cents, currency, caller.client)).rejects.toThrow(/.+/);
-    expect(await readPremiumPrice(backend.client())).toEqual(before);
+    const stored = await caller.remote.admin.writePremiumPrice(cents, currency).catch(() => false);
+    expect(stored).toBe(false);
+    expect(await remoteOf(backend.client()).premium.readPremiumPrice()).toEqual(before);
   });
 
   it("gives the defaults when the backend refuses the read", async () => {
     const admin = await signedIn("owner@example.com");
     await backend.makeAdmin(admin.id);
-    await writePremiumPrice(1250, "gbp", admin.client);
+    expect(await admin.remote.admin.writePremiumPrice(1250, "gbp")).toBe(true);
     const refused = createBackendClient(backend.url, "not-a-key", { persistSession: false });
-    expect(await readPremiumPrice(refused)).toEqual({ priceCents: 499, currency: "eur" });
-    expect(await readPackageCount(admin.id, refused)).toBe(0);
+    expect(await remoteOf(refused).premium.readPremiumPrice()).toEqual({
+      priceCents: 499,
+      currency: "eur",
+    });
+    expect(await remoteOf(refused).premium.readPackageCount(admin.id)).toBe(0);
   });
 });

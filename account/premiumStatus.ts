@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { readPackageCount, readPremiumPrice } from "../remote/premium.ts";
-import { capacityOf, DEFAULT_PRICE, type PremiumPrice } from "./premium.ts";
+import { appRemote } from "../remote/appRemote.ts";
+import type { PremiumRepository } from "../remote/premium.ts";
+import { capacityOf, DEFAULT_PRICE } from "./premium.ts";
 
 export interface PremiumValues {
   /** True once the first refresh has finished; it stays true. */
@@ -18,15 +19,7 @@ export interface PremiumStatus extends PremiumValues {
 }
 
 /** What a refresh reads; the backend by default. */
-export interface PremiumReads {
-  readPremiumPrice: () => Promise<PremiumPrice>;
-  readPackageCount: (userId: string) => Promise<number>;
-}
-
-export const backendPremiumReads: PremiumReads = {
-  readPremiumPrice: () => readPremiumPrice(),
-  readPackageCount: (userId) => readPackageCount(userId),
-};
+export type PremiumReads = PremiumRepository;
 
 export const initialPremiumValues: PremiumValues = {
   ready: false,
@@ -42,7 +35,7 @@ export const initialPremiumValues: PremiumValues = {
 export async function loadPremiumValues(
   userId: string | null,
   isAdmin: boolean,
-  reads: PremiumReads = backendPremiumReads,
+  reads: PremiumReads = appRemote.premium,
 ): Promise<PremiumValues> {
   const price = await reads.readPremiumPrice().catch(() => ({ ...DEFAULT_PRICE }));
   const packageCount = userId && !isAdmin ? await reads.readPackageCount(userId).catch(() => 0) : 0;
@@ -63,7 +56,7 @@ export async function loadPremiumValues(
 export function usePremium(
   userId: string | null,
   isAdmin = false,
-  reads: PremiumReads = backendPremiumReads,
+  reads: PremiumReads = appRemote.premium,
 ): PremiumStatus {
   const [values, setValues] = useState<PremiumValues>(initialPremiumValues);
   const inputs = useRef({ userId, isAdmin, reads });

@@ -5,8 +5,7 @@ import { formatPrice, type PremiumPrice } from "../account/premium.ts";
 import { Button } from "../app/ui/Button.tsx";
 import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import { readPremiumPrice } from "../remote/premium.ts";
-import { writePremiumPrice } from "./adminBackend.ts";
+import { appRemote } from "../remote/appRemote.ts";
 import { adminTexts } from "./adminTexts.ts";
 import {
   amountFromCents,
@@ -33,7 +32,7 @@ export function PremiumPriceEditor() {
 
   useEffect(() => {
     let shown = true;
-    void readPremiumPrice().then((price) => {
+    void appRemote.premium.readPremiumPrice().then((price) => {
       if (!shown) return;
       setAmount(amountFromCents(price.priceCents));
       setCurrency(price.currency);
@@ -55,7 +54,9 @@ export function PremiumPriceEditor() {
     savingRef.current = true;
     setSaving(true);
     try {
-      await writePremiumPrice(cents, currency);
+      if (!(await appRemote.admin.writePremiumPrice(cents, currency))) {
+        throw new Error(priceMessages.saveFailed);
+      }
       setCurrent({ priceCents: cents, currency });
       toast.success(priceMessages.saved);
     } catch (error) {

@@ -1,16 +1,8 @@
 import { ADMIN_LIST_LIMIT, adminRecipeLimit, capacityOf } from "../account/premium.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
+import type { AdminUser } from "../remote/admin.ts";
 
-/** One account as the administrators' list gives it. */
-export interface AdminUser {
-  id: string;
-  alias: string;
-  name: string;
-  email: string;
-  is_admin: boolean;
-  is_premium: boolean;
-  package_count: number;
-}
+export type { AdminUser } from "../remote/admin.ts";
 
 export const adminFilters = ["all", "premium", "free", "admins"] as const;
 export type AdminFilter = (typeof adminFilters)[number];
@@ -43,32 +35,6 @@ export function filterCounts(users: readonly AdminUser[]): Record<AdminFilter, n
     for (const filter of adminFilters) if (keepsUser(filter, user)) counts[filter] += 1;
   }
   return counts;
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/** The rows of the list procedure; anything without an id is left out. */
-export function adminUsersFrom(data: unknown): AdminUser[] {
-  if (!Array.isArray(data)) return [];
-  const users: AdminUser[] = [];
-  for (const row of data) {
-    if (typeof row !== "object" || row === null) continue;
-    const id = "id" in row ? row.id : undefined;
-    if (typeof id !== "string" || id === "") continue;
-    const count = "package_count" in row ? Number(row.package_count) : 0;
-    users.push({
-      id,
-      alias: text("alias" in row ? row.alias : undefined),
-      name: text("name" in row ? row.name : undefined),
-      email: text("email" in row ? row.email : undefined),
-      is_admin: "is_admin" in row && row.is_admin === true,
-      is_premium: "is_premium" in row && row.is_premium === true,
-      package_count: Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0,
-    });
-  }
-  return users;
 }
 
 /** The count sent for what was typed: truncated toward zero, never below 0, no upper bound. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AdminApi } from "./adminBackend.ts";
+import type { AdminRepository } from "../remote/admin.ts";
 import { type AdminUser, adminMessages } from "./adminUsers.ts";
 import { LOAD_TIME_LIMIT_MS, useAdminUsers } from "./useAdminUsers.ts";
 
@@ -17,13 +17,14 @@ const ana: AdminUser = {
 /** An in-memory stand-in for the procedures: `answer` decides each call's outcome. */
 function standIn(answer: (call: string) => Promise<void> = async () => undefined) {
   const listings: Array<(users: AdminUser[]) => void> = [];
-  const api: AdminApi = {
+  const api: AdminRepository = {
     listUsers: () => new Promise((resolve) => listings.push(resolve)),
     setRole: () => answer("setRole"),
     setPremium: () => answer("setPremium"),
     setPackageCount: () => answer("setPackageCount"),
     sendResetLink: () => answer("sendResetLink"),
     deleteUser: () => answer("deleteUser"),
+    writePremiumPrice: async () => true,
   };
   return { api, listings };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
-import { type AdminApi, adminApi } from "./adminBackend.ts";
+import type { AdminRepository } from "../remote/admin.ts";
+import { appRemote } from "../remote/appRemote.ts";
 import {
   type AdminFilter,
   type AdminUser,
@@ -14,8 +15,6 @@ import { withinTimeLimit } from "./timeLimit.ts";
 
 export const LOAD_TIME_LIMIT_MS = 12_000;
 
-const appAdminApi = adminApi();
-
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
 }
@@ -24,7 +23,7 @@ function messageOf(error: unknown): string | undefined {
  * The administrators' list and what can be done to each account. The list changes locally after
  * each action that succeeded; it is read again only by `loadUsers`.
  */
-export function useAdminUsers(isAdmin: boolean, api: AdminApi = appAdminApi) {
+export function useAdminUsers(isAdmin: boolean, api: AdminRepository = appRemote.admin) {
   const [users, setUsers] = useState<AdminUser[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);

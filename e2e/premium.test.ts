@@ -3,7 +3,8 @@ import type { Session } from "@supabase/supabase-js";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { createBackendClient } from "../remote/backend.ts";
-import { readPackageCount } from "../remote/premium.ts";
+import { connectTo } from "../remote/connect.ts";
+import { createPremiumRepository } from "../remote/premium.ts";
 import { runCli } from "../server/backend/cli.ts";
 import { launchChromium, newPhoneContext, sawToast, screenshot } from "./browser.ts";
 
@@ -182,7 +183,7 @@ describe("Premium", () => {
     await page.getByText("Thank you!", { exact: false }).waitFor();
     const client = createBackendClient(backendUrl, anonKey, { persistSession: false });
     await client.auth.signInWithPassword({ email: buyer.email, password: PASSWORD });
-    expect(await readPackageCount(buyer.id, client)).toBe(1);
+    expect(await createPremiumRepository(connectTo(client)).readPackageCount(buyer.id)).toBe(1);
 
     // The next start reads the status again: no offer, and the Premium icon.
     await page.goto(appUrl);
@@ -292,13 +293,17 @@ describe("admin console", () => {
     }
     const basilClient = createBackendClient(backendUrl, anonKey, { persistSession: false });
     await basilClient.auth.signInWithPassword({ email: basil.email, password: PASSWORD });
-    expect(await readPackageCount(basil.id, basilClient)).toBe(1);
+    expect(await createPremiumRepository(connectTo(basilClient)).readPackageCount(basil.id)).toBe(
+      1,
+    );
 
     await premiumSwitch.click();
     await sawToast(page, `${basil.alias} vuelve al plan gratuito`);
     await row.getByText("5 Recipes · 1 Lists").waitFor();
     expect(await minus.isDisabled()).toBe(true);
-    expect(await readPackageCount(basil.id, basilClient)).toBe(0);
+    expect(await createPremiumRepository(connectTo(basilClient)).readPackageCount(basil.id)).toBe(
+      0,
+    );
 
     await adminSwitch.click();
     await sawToast(page, `${basil.alias} ya es administrador`);

@@ -6,35 +6,44 @@ import {
   packageCountOf,
   priceOf,
 } from "../account/premium.ts";
-import type { BackendClient } from "./backend.ts";
-import { connectApp } from "./connect.ts";
+import type { Connect } from "./connect.ts";
 import { paymentsClientToken } from "./settings.ts";
 
-/** The price of a package; a failed read gives the defaults. */
-export async function readPremiumPrice(client?: BackendClient): Promise<PremiumPrice> {
-  try {
-    const { data, error } = await (client ?? (await connectApp()))
-      .from("app_settings")
-      .select("premium_price_cents, currency")
-      .eq("id", true)
-      .maybeSingle();
-    return error ? { ...DEFAULT_PRICE } : priceOf(data);
-  } catch {
-    return { ...DEFAULT_PRICE };
-  }
+/** The Premium price and the packages bought; neither read ever raises. */
+export interface PremiumRepository {
+  /** The price of a package; a failed read gives the defaults. */
+  readPremiumPrice(): Promise<PremiumPrice>;
+  /** The packages the user bought, in either environment; a failed read counts as none. */
+  readPackageCount(userId: string): Promise<number>;
 }
 
-/** The packages the user bought, in either environment; a failed read counts as none. */
-export async function readPackageCount(userId: string, client?: BackendClient): Promise<number> {
-  try {
-    const { data, error } = await (client ?? (await connectApp()))
-      .from("premium_access")
-      .select("package_count, environment")
-      .eq("user_id", userId);
-    return error || !Array.isArray(data) ? 0 : packageCountOf(data);
-  } catch {
-    return 0;
-  }
+export function createPremiumRepository(connect: Connect): PremiumRepository {
+  return {
+    async readPremiumPrice() {
+      try {
+        const { data, error } = await (await connect())
+          .from("app_settings")
+          .select("premium_price_cents, currency")
+          .eq("id", true)
+          .maybeSingle();
+        return error ? { ...DEFAULT_PRICE } : priceOf(data);
+      } catch {
+        return { ...DEFAULT_PRICE };
+      }
+    },
+
+    async readPackageCount(userId) {
+      try {
+        const { data, error } = await (await connect())
+          .from("premium_access")
+          .select("package_count, environment")
+          .eq("user_id", userId);
+        return error || !Array.isArray(data) ? 0 : packageCountOf(data);
+      } catch {
+        return 0;
+      }
+    },
+  };
 }
 
 export function currentEnvironment(): PaymentEnvironment {
