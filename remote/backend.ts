@@ -11,6 +11,10 @@ export interface BackendClientOptions {
     removeItem(key: string): void;
   };
   persistSession?: boolean;
+  /** Renews the session's token before it runs out; on by default. */
+  autoRefreshToken?: boolean;
+  /** How requests go out; the platform's fetch by default. */
+  fetch?: typeof fetch;
 }
 
 // The app never subscribes to realtime channels; runtimes without WebSocket get an inert stand-in.
@@ -28,11 +32,12 @@ export function createBackendClient(
   return createClient(url, publicKey, {
     auth: {
       persistSession: options.persistSession ?? true,
-      autoRefreshToken: true,
+      autoRefreshToken: options.autoRefreshToken ?? true,
       detectSessionInUrl: false,
       ...(options.storage ? { storage: options.storage } : {}),
     },
     ...(typeof WebSocket === "undefined" ? { realtime: { transport: NoWebSocket as never } } : {}),
+    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
   });
 }
 
