@@ -66,6 +66,8 @@ export interface BackendConfig {
   maxBodyBytes?: number;
   /** Connections kept to a PostgreSQL server. */
   poolSize?: number;
+  /** Reverse proxies (addresses or CIDR ranges) whose forwarded client address is believed. */
+  trustedProxies?: string[];
 }
 
 export const DEFAULT_PORT = 54321;

@@ -1,8 +1,24 @@
 import { mkdir } from "node:fs/promises";
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { join } from "node:path";
+import cors from "@fastify/cors";
+import {
+  createHttpApp,
+  type FastifyReply,
+  type FastifyRequest,
+  isFromThisMachine,
+  listen,
+  pathOf,
+  routedMethods,
+  urlOf,
+} from "../http/app.ts";
 import { Accounts } from "./auth/accounts.ts";
-import { type AuthContext, handleAuth, sendAuthError } from "./auth/routes.ts";
+import {
+  type AuthContext,
+  authRoutes,
+  noAuthEndpoint,
+  sendAuthError,
+  verifyLink,
+} from "./auth/routes.ts";
 import { type Caller, TokenError, TokenSigner } from "./auth/tokens.ts";
 import {
   type BackendConfig,
@@ -14,17 +30,16 @@ import {
   resolveRateLimits,
 } from "./config.ts";
 import { type Database, openPglite, openPostgres } from "./db/database.ts";
-import { fromSqlError, isSqlError } from "./db/errors.ts";
+import { fromSqlError, isDatabaseUnavailable, isSqlError } from "./db/errors.ts";
 import { type DataDirLock, lockDataDir } from "./db/lock.ts";
 import { migrate } from "./db/migrate.ts";
 import {
-  answerPreflight,
-  applyCors,
   bearerToken,
-  clientAddress,
+  CORS_ALLOWED_HEADERS,
+  CORS_EXPOSED_HEADERS,
+  CORS_METHODS,
   HttpError,
   headerText,
-  isLoopback,
   send,
 } from "./http/io.ts";
 import {
@@ -34,7 +49,7 @@ import {
   readOutbox,
   smtpMailer,
 } from "./mail/mailer.ts";
-import { RateLimiter } from "./rateLimit.ts";
+import { AuthLimits } from "./rateLimit.ts";
 import { loadCatalog } from "./rest/catalog.ts";
 import { handleRest, sendRestError } from "./rest/routes.ts";
 import { loadOrCreateSecrets, secretsFromSecret } from "./secrets.ts";
@@ -79,10 +94,27 @@ function logFault(error: unknown): void {
   else console.error("backend: unexpected failure");
 }
 
-function internalError(res: ServerResponse, error: unknown): HttpError {
-  // A refused body may still be arriving: end the connection rather than read the rest.
-  if (error instanceof HttpError && error.status === 413) res.setHeader("Connection", "close");
-  if (error instanceof HttpError) return error;
+/** Seconds a client is asked to wait before trying again when the database is out of reach. */
+const RETRY_AFTER_SECONDS = "2";
+
+/** The refusal to answer with for whatever a route, a hook or the body reader threw. */
+function refusalOf(error: unknown, maxBodyBytes: number): HttpError {
+  if (error instanceof HttpError) return withRetryAfter(error);
+  if (hasCode(error, "FST_ERR_CTP_BODY_TOO_LARGE")) {
+    // A refused body may still be arriving: end the connection rather than read the rest.
+    return new HttpError(
+      413,
+      "PGRST413",
+      `The request body is larger than ${maxBodyBytes} bytes`,
+      null,
+      null,
+      { Connection: "close" },
+    );
+  }
+  if (hasCode(error, "FST_ERR_CTP_INVALID_CONTENT_LENGTH")) {
+    return new HttpError(400, "bad_request", "The request body does not match its Content-Length");
+  }
+  if (isDatabaseUnavailable(error)) return unavailable();
   if (isSqlError(error)) {
     const mapped = fromSqlError(error, false);
     if (mapped.status < 500) return mapped;
@@ -90,6 +122,26 @@ function internalError(res: ServerResponse, error: unknown): HttpError {
   logFault(error);
   return new HttpError(500, "unexpected_failure", "Internal server error");
 }
+
+function unavailable(): HttpError {
+  return new HttpError(503, "service_unavailable", "The database is not reachable", null, null, {
+    "Retry-After": RETRY_AFTER_SECONDS,
+  });
+}
+
+/** A 503 always says when to come back, so that the client's retries of reads take effect. */
+function withRetryAfter(error: HttpError): HttpError {
+  if (error.status !== 503 || error.headers["Retry-After"]) return error;
+  const headers = { ...error.headers, "Retry-After": RETRY_AFTER_SECONDS };
+  return new HttpError(503, error.code, error.message, error.details, error.hint, headers);
+}
+
+function hasCode(error: unknown, code: string): boolean {
+  return typeof error === "object" && error !== null && "code" in error && error.code === code;
+}
+
+/** Base for reading request targets, which carry only a path and a query. */
+const BASE_URL = "http://backend.invalid";
 
 // Every row hangs off an account, so deleting the accounts cascades through all tables; for the
 // few rows of a test this is much faster than truncating.
@@ -126,14 +178,7 @@ async function serve(
   const catalog = await db.transaction((tx) => loadCatalog(tx));
   const signer = new TokenSigner(secrets.jwtSecret);
   const limits = resolveRateLimits(config.rateLimits);
-  const limiters = {
-    signInPerAddress: new RateLimiter(limits.signInPerAddress),
-    signInFailuresPerEmail: new RateLimiter(limits.signInFailuresPerEmail),
-    recoverPerAddress: new RateLimiter(limits.recoverPerAddress),
-    recoverPerEmail: new RateLimiter(limits.recoverPerEmail),
-    adminCreatePerAddress: new RateLimiter(limits.adminCreatePerAddress),
-    adminCreatePerEmail: new RateLimiter(limits.adminCreatePerEmail),
-  };
+  const limiters = new AuthLimits(db, limits);
   const allowedOrigins: ReadonlySet<string> = new Set(config.appOrigins.map(originOf));
   const mailFrom = config.mailFrom ?? DEFAULT_MAIL_FROM;
   const outbox = outboxDir(config.dataDir);
@@ -151,13 +196,12 @@ async function serve(
     publicUrl: () => (config.publicUrl ?? baseUrl).replace(/\/+$/, ""),
     accessTokenSeconds: config.accessTokenSeconds ?? DEFAULT_ACCESS_TOKEN_SECONDS,
     recoveryTokenSeconds: config.recoveryTokenSeconds ?? DEFAULT_RECOVERY_TOKEN_SECONDS,
-    maxBodyBytes,
   };
-  const restContext = { db, catalog, maxBodyBytes };
+  const restContext = { db, catalog };
 
   /** The holder of the API key, which every REST and auth request must carry. */
-  async function keyHolder(req: IncomingMessage, code: string): Promise<Caller> {
-    const apikey = headerText(req, "apikey");
+  async function keyHolder(request: FastifyRequest, code: string): Promise<Caller> {
+    const apikey = headerText(request, "apikey");
     if (!apikey)
       throw new HttpError(
         401,
@@ -175,8 +219,8 @@ async function serve(
     throw new HttpError(401, code, "Invalid API key");
   }
 
-  async function bearerCaller(req: IncomingMessage, fallback: Caller): Promise<Caller> {
-    const token = bearerToken(req);
+  async function bearerCaller(request: FastifyRequest, fallback: Caller): Promise<Caller> {
+    const token = bearerToken(request);
     if (!token) return fallback;
     try {
       return await signer.verify(token);
@@ -190,93 +234,147 @@ async function serve(
     }
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const path = url.pathname;
-    if (path === "/rest/v1" || path.startsWith("/rest/v1/")) {
-      try {
-        const caller = await bearerCaller(req, await keyHolder(req, "PGRST301"));
-        await handleRest(req, res, restContext, url, caller);
-      } catch (error) {
-        sendRestError(res, internalError(res, error));
-      }
-      return;
-    }
-    if (path.startsWith("/auth/v1/")) {
-      try {
-        let caller: Caller | null = null;
-        if (path !== "/auth/v1/verify") {
-          const key = await keyHolder(req, "no_api_key");
+  // Who is calling, settled by the hooks before the body is read.
+  const callers = new WeakMap<FastifyRequest, Caller>();
+  function callerOf(request: FastifyRequest): Caller {
+    const caller = callers.get(request);
+    if (!caller) throw new Error("The request passed no caller hook");
+    return caller;
+  }
+
+  const app = createHttpApp({
+    bodyLimit: maxBodyBytes,
+    trustedProxies: config.trustedProxies,
+    badPath(request, reply) {
+      const path = pathOf(request);
+      if (path.startsWith("/rest/v1/"))
+        sendRestError(reply, new HttpError(404, "PGRST125", `No REST endpoint at ${path}`));
+      else if (path.startsWith("/auth/v1/"))
+        sendAuthError(reply, noAuthEndpoint(request.method, path.slice("/auth/v1".length)));
+      else
+        send(reply, 404, JSON.stringify({ code: "not_found", message: `No endpoint at ${path}` }));
+    },
+  });
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin && allowedOrigins.has(origin) ? origin : false),
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_ALLOWED_HEADERS,
+    exposedHeaders: CORS_EXPOSED_HEADERS,
+    maxAge: 600,
+    strictPreflight: false,
+  });
+  app.setErrorHandler((error, _request, reply) => {
+    const refusal = refusalOf(error, maxBodyBytes);
+    send(
+      reply,
+      refusal.status,
+      JSON.stringify({ code: refusal.code, message: refusal.message }),
+      refusal.headers,
+    );
+  });
+  // Preflights from other origins land here too: they get an empty answer without CORS headers.
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === "OPTIONS") return reply.code(204).send();
+    const path = urlOf(request, BASE_URL).pathname;
+    send(reply, 404, JSON.stringify({ code: "not_found", message: `No endpoint at ${path}` }));
+  });
+
+  await app.register(
+    async (rest) => {
+      rest.setErrorHandler((error, _request, reply) =>
+        sendRestError(reply, refusalOf(error, maxBodyBytes)),
+      );
+      rest.addHook("onRequest", async (request) => {
+        callers.set(request, await bearerCaller(request, await keyHolder(request, "PGRST301")));
+      });
+      const handler = (request: FastifyRequest, reply: FastifyReply) =>
+        handleRest(request, reply, restContext, urlOf(request, BASE_URL), callerOf(request));
+      rest.route({ method: routedMethods(app), url: "/", handler });
+      rest.route({ method: routedMethods(app), url: "/*", handler });
+    },
+    { prefix: "/rest/v1" },
+  );
+
+  await app.register(
+    async (auth) => {
+      auth.setErrorHandler((error, _request, reply) =>
+        sendAuthError(reply, refusalOf(error, maxBodyBytes)),
+      );
+      auth.get("/verify", (request, reply) =>
+        verifyLink(reply, authContext, urlOf(request, BASE_URL)),
+      );
+      await auth.register(async (keyed) => {
+        keyed.addHook("onRequest", async (request) => {
+          const key = await keyHolder(request, "no_api_key");
           // A key in the Authorization header speaks for the request; a user token is checked
           // by the endpoints that need one.
-          const token = bearerToken(req);
+          const token = bearerToken(request);
           const bearer = token ? await signer.verify(token).catch(() => undefined) : undefined;
-          caller = bearer && bearer.role !== "authenticated" ? bearer : key;
+          callers.set(request, bearer && bearer.role !== "authenticated" ? bearer : key);
+        });
+        for (const route of authRoutes) {
+          keyed.route({
+            method: route.method,
+            url: route.path,
+            handler: (request, reply) =>
+              route.handle({
+                request,
+                reply,
+                ctx: authContext,
+                url: urlOf(request, BASE_URL),
+                caller: callerOf(request),
+              }),
+          });
         }
-        await handleAuth(req, res, authContext, url, caller);
-      } catch (error) {
-        sendAuthError(res, internalError(res, error));
-      }
-      return;
-    }
-    if (path === "/outbox" || path === "/outbox.json") {
-      // The outbox holds live reset links: it is shown only on this machine.
-      if (!isLoopback(clientAddress(req)) || req.method !== "GET") {
-        send(res, 404, JSON.stringify({ code: "not_found", message: "Not found" }));
-        return;
-      }
-      const mails = await readOutbox(outbox);
-      if (path === "/outbox.json")
-        send(res, 200, JSON.stringify(mails), { "Cache-Control": "no-store" });
-      else {
-        const page = outboxPage(mails);
-        res
-          .writeHead(200, {
+        keyed.route({
+          method: routedMethods(app),
+          url: "/*",
+          handler: async (request) => {
+            const path = urlOf(request, BASE_URL).pathname.slice("/auth/v1".length);
+            throw noAuthEndpoint(request.method, path);
+          },
+        });
+      });
+    },
+    { prefix: "/auth/v1" },
+  );
+
+  for (const path of ["/outbox", "/outbox.json"]) {
+    app.route({
+      method: routedMethods(app),
+      url: path,
+      async handler(request, reply) {
+        // The outbox holds live reset links: it is shown only to this machine itself.
+        if (!isFromThisMachine(request) || request.method !== "GET") {
+          send(reply, 404, JSON.stringify({ code: "not_found", message: "Not found" }));
+          return;
+        }
+        const mails = await readOutbox(outbox);
+        if (path === "/outbox.json") {
+          send(reply, 200, JSON.stringify(mails), { "Cache-Control": "no-store" });
+          return;
+        }
+        reply
+          .code(200)
+          .headers({
             "Content-Type": "text/html; charset=utf-8",
             "Cache-Control": "no-store",
             "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
           })
-          .end(page);
-      }
-      return;
-    }
-    if (path === "/" || path === "/health") {
-      send(res, 200, JSON.stringify({ name: "zestella-backend", database: db.kind }));
-      return;
-    }
-    send(res, 404, JSON.stringify({ code: "not_found", message: `No endpoint at ${path}` }));
+          .send(outboxPage(mails));
+      },
+    });
+  }
+  for (const path of ["/", "/health"]) {
+    app.route({
+      method: routedMethods(app),
+      url: path,
+      handler: async (_request, reply) =>
+        send(reply, 200, JSON.stringify({ name: "zestella-backend", database: db.kind })),
+    });
   }
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://backend.invalid");
-    const corsAllowed = applyCors(req, res, allowedOrigins);
-    if (req.method === "OPTIONS") {
-      answerPreflight(res, corsAllowed);
-      return;
-    }
-    route(req, res, url).catch((error: unknown) => {
-      if (!res.headersSent) {
-        send(
-          res,
-          500,
-          JSON.stringify({ code: "unexpected_failure", message: "Internal server error" }),
-        );
-      }
-      logFault(error);
-    });
-  });
-  server.keepAliveTimeout = 5000;
-
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(config.port, config.host, () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : config.port;
-  const host = config.host === "0.0.0.0" || config.host === "::" ? "127.0.0.1" : config.host;
-  baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  baseUrl = await listen(app, config.host, config.port);
   await lock?.publish(baseUrl);
 
   let closed = false;
@@ -290,15 +388,12 @@ async function serve(
     db,
     async resetData() {
       await db.transaction((tx) => tx.exec(RESET_SQL));
-      for (const limiter of Object.values(limiters)) limiter.clear();
+      await limiters.clear();
     },
     async close() {
       if (closed) return;
       closed = true;
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await app.close();
       await db.close();
       await lock?.release();
     },

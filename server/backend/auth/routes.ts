@@ -1,17 +1,9 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { z } from "zod";
-import {
-  bearerToken,
-  clientAddress,
-  HttpError,
-  headerText,
-  isJsonObject,
-  parseJson,
-  readBody,
-  send,
-} from "../http/io.ts";
+import { clientAddress, rawBody } from "../../http/app.ts";
+import { bearerToken, HttpError, headerText, isJsonObject, parseJson, send } from "../http/io.ts";
 import type { Mailer } from "../mail/mailer.ts";
-import type { RateLimiter } from "../rateLimit.ts";
+import type { AuthLimits } from "../rateLimit.ts";
 import {
   type Accounts,
   EmailTakenError,
@@ -25,37 +17,25 @@ import { type Caller, TokenError, type TokenSigner } from "./tokens.ts";
 
 export const API_VERSION_HEADER = { "X-Supabase-Api-Version": "2024-01-01" };
 
-export interface AuthLimiters {
-  signInPerAddress: RateLimiter;
-  signInFailuresPerEmail: RateLimiter;
-  recoverPerAddress: RateLimiter;
-  recoverPerEmail: RateLimiter;
-  adminCreatePerAddress: RateLimiter;
-  adminCreatePerEmail: RateLimiter;
-}
-
 export interface AuthContext {
   accounts: Accounts;
   signer: TokenSigner;
   mailer: Mailer;
-  limiters: AuthLimiters;
+  limiters: AuthLimits;
   allowedOrigins: ReadonlySet<string>;
   /** Base URL of this server as written into e-mails. */
   publicUrl: () => string;
   accessTokenSeconds: number;
   recoveryTokenSeconds: number;
-  maxBodyBytes: number;
 }
 
 /** Sends an error in the auth API's shape. */
-export function sendAuthError(res: ServerResponse, error: HttpError): void {
+export function sendAuthError(reply: FastifyReply, error: HttpError): void {
   send(
-    res,
+    reply,
     error.status,
     JSON.stringify({ code: error.code, error_code: error.code, msg: error.message }),
-    {
-      ...API_VERSION_HEADER,
-    },
+    { ...error.headers, ...API_VERSION_HEADER },
   );
 }
 
@@ -63,12 +43,8 @@ function fail(status: number, code: string, message: string): HttpError {
   return new HttpError(status, code, message);
 }
 
-async function jsonBody<T>(
-  req: IncomingMessage,
-  ctx: AuthContext,
-  schema: z.ZodType<T>,
-): Promise<T> {
-  const raw = await readBody(req, ctx.maxBodyBytes);
+function jsonBody<T>(request: FastifyRequest, schema: z.ZodType<T>): T {
+  const raw = rawBody(request);
   const value = raw.length === 0 ? {} : parseJson(raw, "bad_json");
   if (!isJsonObject(value)) throw fail(400, "bad_json", "The request body must be a JSON object");
   const parsed = schema.safeParse(value);
@@ -117,13 +93,13 @@ async function sessionJson(
   };
 }
 
-function ok(res: ServerResponse, body: unknown, status = 200): void {
-  send(res, status, JSON.stringify(body), { ...API_VERSION_HEADER });
+function ok(reply: FastifyReply, body: unknown, status = 200): void {
+  send(reply, status, JSON.stringify(body), { ...API_VERSION_HEADER });
 }
 
 /** The signed-in user behind the bearer token, with a session that still exists. */
-async function requireUser(req: IncomingMessage, ctx: AuthContext) {
-  const token = bearerToken(req);
+async function requireUser(request: FastifyRequest, ctx: AuthContext) {
+  const token = bearerToken(request);
   if (!token) throw fail(401, "no_authorization", "This endpoint requires a Bearer token");
   let caller: Caller;
   try {
@@ -150,10 +126,14 @@ async function requireUser(req: IncomingMessage, ctx: AuthContext) {
   return { user, sessionId: caller.sessionId };
 }
 
-/** The address to throttle: a service-key caller may pass on its own client's address. */
-function throttleAddress(req: IncomingMessage, caller: Caller): string {
-  const forwarded = headerText(req, "x-forwarded-for")?.split(",")[0]?.trim();
-  return caller.role === "service_role" && forwarded ? forwarded : clientAddress(req);
+/**
+ * The address to throttle. A service-key caller speaks for its own clients: it passes the
+ * client's address in X-Forwarded-For, and without one nothing is counted against an address
+ * (its own would make one busy client exhaust the budget of all).
+ */
+function throttleAddress(request: FastifyRequest, caller: Caller): string | undefined {
+  if (caller.role !== "service_role") return clientAddress(request);
+  return headerText(request, "x-forwarded-for")?.split(",")[0]?.trim() || undefined;
 }
 
 function allowedRedirect(ctx: AuthContext, value: string | null): string | undefined {
@@ -170,44 +150,36 @@ function allowedRedirect(ctx: AuthContext, value: string | null): string | undef
   return url.href;
 }
 
-function redirect(res: ServerResponse, location: string): void {
-  res
-    .writeHead(303, {
-      Location: location,
-      "Cache-Control": "no-store",
-      "Referrer-Policy": "no-referrer",
-    })
-    .end();
+function redirect(reply: FastifyReply, location: string): void {
+  reply
+    .code(303)
+    .headers({ Location: location, "Cache-Control": "no-store", "Referrer-Policy": "no-referrer" })
+    .send();
 }
 
-async function signInWithPassword(req: IncomingMessage, res: ServerResponse, ctx: AuthContext) {
-  const body = await jsonBody(req, ctx, passwordGrant);
+async function signInWithPassword(request: FastifyRequest, reply: FastifyReply, ctx: AuthContext) {
+  const body = jsonBody(request, passwordGrant);
   const email = normalizeEmail(body.email);
-  if (!ctx.limiters.signInPerAddress.take(clientAddress(req))) {
+  const attempt = await ctx.limiters.signIn(email, clientAddress(request), () =>
+    ctx.accounts.checkPassword(email, body.password),
+  );
+  if (attempt.outcome === "refused") {
     throw fail(
       429,
       "over_request_rate_limit",
-      "Too many sign-in attempts from this address. Try again later.",
+      attempt.reason === "address"
+        ? "Too many sign-in attempts from this address. Try again later."
+        : "Too many failed sign-in attempts for this account. Try again later.",
     );
   }
-  if (ctx.limiters.signInFailuresPerEmail.exhausted(email)) {
-    throw fail(
-      429,
-      "over_request_rate_limit",
-      "Too many failed sign-in attempts for this account. Try again later.",
-    );
-  }
-  const user = await ctx.accounts.checkPassword(email, body.password);
-  if (!user) {
-    ctx.limiters.signInFailuresPerEmail.record(email);
-    throw fail(400, "invalid_credentials", "Invalid login credentials");
-  }
+  const user = attempt.result;
+  if (!user) throw fail(400, "invalid_credentials", "Invalid login credentials");
   const { sessionId, refreshToken } = await ctx.accounts.openSession(user.id);
-  ok(res, await sessionJson(ctx, user, sessionId, refreshToken));
+  ok(reply, await sessionJson(ctx, user, sessionId, refreshToken));
 }
 
-async function refresh(req: IncomingMessage, res: ServerResponse, ctx: AuthContext) {
-  const body = await jsonBody(req, ctx, refreshGrant);
+async function refresh(request: FastifyRequest, reply: FastifyReply, ctx: AuthContext) {
+  const body = jsonBody(request, refreshGrant);
   const result = await ctx.accounts.rotate(body.refresh_token);
   if (result.outcome === "reused") {
     throw fail(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used");
@@ -215,12 +187,12 @@ async function refresh(req: IncomingMessage, res: ServerResponse, ctx: AuthConte
   if (result.outcome !== "rotated") {
     throw fail(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
   }
-  ok(res, await sessionJson(ctx, result.user, result.sessionId, result.refreshToken));
+  ok(reply, await sessionJson(ctx, result.user, result.sessionId, result.refreshToken));
 }
 
-async function updateUser(req: IncomingMessage, res: ServerResponse, ctx: AuthContext) {
-  const { user, sessionId } = await requireUser(req, ctx);
-  const body = await jsonBody(req, ctx, userUpdate);
+async function updateUser(request: FastifyRequest, reply: FastifyReply, ctx: AuthContext) {
+  const { user, sessionId } = await requireUser(request, ctx);
+  const body = jsonBody(request, userUpdate);
   if (body.email !== undefined || body.phone !== undefined) {
     throw fail(
       422,
@@ -229,31 +201,31 @@ async function updateUser(req: IncomingMessage, res: ServerResponse, ctx: AuthCo
     );
   }
   if (body.password === undefined) {
-    ok(res, userJson(user));
+    ok(reply, userJson(user));
     return;
   }
   checkPasswordStrength(body.password);
-  ok(res, userJson(await ctx.accounts.setPassword(user.id, body.password, sessionId)));
+  ok(reply, userJson(await ctx.accounts.setPassword(user.id, body.password, sessionId)));
 }
 
-async function logout(req: IncomingMessage, res: ServerResponse, ctx: AuthContext, url: URL) {
+async function logout(request: FastifyRequest, reply: FastifyReply, ctx: AuthContext, url: URL) {
   const scope = url.searchParams.get("scope") ?? "global";
   if (scope !== "global" && scope !== "local" && scope !== "others") {
     throw fail(400, "validation_failed", "scope must be global, local or others");
   }
-  const { user, sessionId } = await requireUser(req, ctx);
+  const { user, sessionId } = await requireUser(request, ctx);
   await ctx.accounts.endSessions(user.id, sessionId, scope);
-  res.writeHead(204, API_VERSION_HEADER).end();
+  reply.code(204).headers(API_VERSION_HEADER).send();
 }
 
 async function recover(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: AuthContext,
   url: URL,
   caller: Caller,
 ) {
-  const body = await jsonBody(req, ctx, recoverRequest);
+  const body = jsonBody(request, recoverRequest);
   const email = normalizeEmail(body.email);
   if (!isEmailAddress(email)) {
     throw fail(400, "validation_failed", "Unable to validate email address: invalid format");
@@ -266,8 +238,8 @@ async function recover(
       "redirect_to must be an address on one of the app's origins",
     );
   }
-  const address = throttleAddress(req, caller);
-  if (!ctx.limiters.recoverPerAddress.take(address) || !ctx.limiters.recoverPerEmail.take(email)) {
+  const address = throttleAddress(request, caller);
+  if (!(await ctx.limiters.recover(email, address))) {
     throw fail(
       429,
       "over_email_send_rate_limit",
@@ -299,10 +271,10 @@ async function recover(
       throw fail(500, "unexpected_failure", "Error sending recovery email");
     }
   }
-  ok(res, {});
+  ok(reply, {});
 }
 
-async function verifyLink(res: ServerResponse, ctx: AuthContext, url: URL) {
+export async function verifyLink(reply: FastifyReply, ctx: AuthContext, url: URL) {
   const token = url.searchParams.get("token");
   const type = url.searchParams.get("type");
   const consumed =
@@ -315,7 +287,7 @@ async function verifyLink(res: ServerResponse, ctx: AuthContext, url: URL) {
       error_code: "otp_expired",
       error_description: "Email link is invalid or has expired",
     });
-    redirect(res, `${target}#${fragment}`);
+    redirect(reply, `${target}#${fragment}`);
     return;
   }
   const { sessionId, refreshToken } = await ctx.accounts.openSession(consumed.user.id);
@@ -332,7 +304,7 @@ async function verifyLink(res: ServerResponse, ctx: AuthContext, url: URL) {
     type: "recovery",
   });
   // The target was checked when the link was made; the one in the link is not trusted.
-  redirect(res, `${consumed.redirectTo}#${fragment}`);
+  redirect(reply, `${consumed.redirectTo}#${fragment}`);
 }
 
 function requireServiceRole(caller: Caller): void {
@@ -340,79 +312,105 @@ function requireServiceRole(caller: Caller): void {
 }
 
 async function adminCreateUser(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: AuthContext,
   caller: Caller,
 ) {
   requireServiceRole(caller);
-  const body = await jsonBody(req, ctx, adminCreate);
+  const body = jsonBody(request, adminCreate);
   const email = normalizeEmail(body.email);
   if (!isEmailAddress(email)) {
     throw fail(400, "validation_failed", "Unable to validate email address: invalid format");
   }
   checkPasswordStrength(body.password);
-  const address = throttleAddress(req, caller);
-  if (
-    !ctx.limiters.adminCreatePerAddress.take(address) ||
-    !ctx.limiters.adminCreatePerEmail.take(email)
-  ) {
+  const address = throttleAddress(request, caller);
+  if (!(await ctx.limiters.adminCreate(email, address))) {
     throw fail(429, "over_request_rate_limit", "Too many accounts created. Try again later.");
   }
   try {
-    ok(res, userJson(await ctx.accounts.create(email, body.password)));
+    ok(reply, userJson(await ctx.accounts.create(email, body.password)));
   } catch (error) {
     if (error instanceof EmailTakenError) throw fail(422, "email_exists", error.message);
     throw error;
   }
 }
 
-async function adminUserByEmail(res: ServerResponse, ctx: AuthContext, url: URL, caller: Caller) {
+async function adminUserByEmail(reply: FastifyReply, ctx: AuthContext, url: URL, caller: Caller) {
   requireServiceRole(caller);
   const email = url.searchParams.get("email");
   if (!email) throw fail(400, "validation_failed", "email is required");
   const user = await ctx.accounts.findByEmail(email);
   if (!user) throw fail(404, "user_not_found", "User not found");
-  ok(res, userJson(user));
+  ok(reply, userJson(user));
 }
 
-/**
- * Routes under /auth/v1. `caller` is the holder of the API key (or of the bearer token when it is
- * a key); `null` for the e-mail link, which a browser opens without one.
- */
-export async function handleAuth(
-  req: IncomingMessage,
-  res: ServerResponse,
-  ctx: AuthContext,
-  url: URL,
-  caller: Caller | null,
-): Promise<void> {
-  const path = url.pathname.slice("/auth/v1".length);
-  const method = req.method ?? "GET";
-  if (path === "/verify" && method === "GET") return verifyLink(res, ctx, url);
-  if (!caller) throw fail(401, "no_api_key", "No API key found in request");
-  const route = `${method} ${path}`;
-  switch (route) {
-    case "POST /token": {
+export interface AuthCall {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  ctx: AuthContext;
+  url: URL;
+  /** The holder of the API key, or of the bearer token when that is a key. */
+  caller: Caller;
+}
+
+export interface AuthRoute {
+  method: "GET" | "POST" | "PUT";
+  /** Below /auth/v1. */
+  path: string;
+  handle(call: AuthCall): Promise<void>;
+}
+
+/** The endpoints under /auth/v1 that take the API key; the e-mail link is apart, as it takes none. */
+export const authRoutes: AuthRoute[] = [
+  {
+    method: "POST",
+    path: "/token",
+    async handle({ request, reply, ctx, url }) {
       const grant = url.searchParams.get("grant_type");
-      if (grant === "password") return signInWithPassword(req, res, ctx);
-      if (grant === "refresh_token") return refresh(req, res, ctx);
+      if (grant === "password") return signInWithPassword(request, reply, ctx);
+      if (grant === "refresh_token") return refresh(request, reply, ctx);
       throw fail(400, "unsupported_grant_type", "grant_type must be password or refresh_token");
-    }
-    case "GET /user":
-      return ok(res, userJson((await requireUser(req, ctx)).user));
-    case "PUT /user":
-      return updateUser(req, res, ctx);
-    case "POST /logout":
-      return logout(req, res, ctx, url);
-    case "POST /recover":
-      return recover(req, res, ctx, url, caller);
-    case "POST /admin/users":
-      return adminCreateUser(req, res, ctx, caller);
-    case "GET /admin/users/by-email":
-      return adminUserByEmail(res, ctx, url, caller);
-    case "GET /health":
-      return ok(res, { name: "zestella-auth" });
-  }
-  throw fail(404, "not_found", `No auth endpoint ${route}`);
+    },
+  },
+  {
+    method: "GET",
+    path: "/user",
+    handle: async ({ request, reply, ctx }) =>
+      ok(reply, userJson((await requireUser(request, ctx)).user)),
+  },
+  {
+    method: "PUT",
+    path: "/user",
+    handle: ({ request, reply, ctx }) => updateUser(request, reply, ctx),
+  },
+  {
+    method: "POST",
+    path: "/logout",
+    handle: ({ request, reply, ctx, url }) => logout(request, reply, ctx, url),
+  },
+  {
+    method: "POST",
+    path: "/recover",
+    handle: ({ request, reply, ctx, url, caller }) => recover(request, reply, ctx, url, caller),
+  },
+  {
+    method: "POST",
+    path: "/admin/users",
+    handle: ({ request, reply, ctx, caller }) => adminCreateUser(request, reply, ctx, caller),
+  },
+  {
+    method: "GET",
+    path: "/admin/users/by-email",
+    handle: ({ reply, ctx, url, caller }) => adminUserByEmail(reply, ctx, url, caller),
+  },
+  {
+    method: "GET",
+    path: "/health",
+    handle: async ({ reply }) => ok(reply, { name: "zestella-auth" }),
+  },
+];
+
+export function noAuthEndpoint(method: string, path: string): HttpError {
+  return fail(404, "not_found", `No auth endpoint ${method} ${path}`);
 }

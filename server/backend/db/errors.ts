@@ -56,3 +56,36 @@ export function fromSqlError(error: SqlError, signedIn: boolean): HttpError {
     error.hint ?? null,
   );
 }
+
+/** Thrown by the database layer when it cannot reach the database; the request may be retried. */
+export class DatabaseUnavailableError extends Error {
+  constructor(message = "The database is not reachable", options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "DatabaseUnavailableError";
+  }
+}
+
+const SOCKET_FAILURES = new Set(["ECONNREFUSED", "ECONNRESET", "EPIPE", "ETIMEDOUT", "ENOTFOUND"]);
+// Messages of `pg` for a connection that closed under it or could not be had from the pool.
+const LOST_CONNECTION =
+  /^(Connection terminated|Client has encountered a connection error|timeout exceeded when trying to connect)/;
+
+/**
+ * Whether the error says the database is out of reach (a lost or refused connection, a server
+ * shutting down, no connection slots), as opposed to a fault of the request or of the code.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  if (error instanceof DatabaseUnavailableError) return true;
+  if (error instanceof AggregateError) return error.errors.some(isDatabaseUnavailable);
+  if (typeof error !== "object" || error === null) return false;
+  const code = "code" in error ? error.code : undefined;
+  if (typeof code === "string") {
+    if (SOCKET_FAILURES.has(code)) return true;
+    if (isSqlError(error)) {
+      const family = code.slice(0, 2);
+      return family === "08" || family === "53" || ["57P01", "57P02", "57P03"].includes(code);
+    }
+  }
+  const message = "message" in error ? error.message : undefined;
+  return typeof message === "string" && LOST_CONNECTION.test(message);
+}

@@ -1,8 +1,9 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { rawBody } from "../../http/app.ts";
 import type { Caller } from "../auth/tokens.ts";
-import type { Database, Queryable } from "../db/database.ts";
+import { type Database, type Row, SessionEndedError } from "../db/database.ts";
 import { fromSqlError, isSqlError } from "../db/errors.ts";
-import { HttpError, headerText, isJsonObject, parseJson, readBody, send } from "../http/io.ts";
+import { HttpError, headerText, isJsonObject, parseJson, send } from "../http/io.ts";
 import type { Catalog, TableInfo } from "./catalog.ts";
 import { GrammarError, type ParsedQuery, parseQuery } from "./grammar.ts";
 import {
@@ -19,15 +20,14 @@ import {
 export interface RestContext {
   db: Database;
   catalog: Catalog;
-  maxBodyBytes: number;
 }
 
 const OBJECT_TYPE = "application/vnd.pgrst.object+json";
 
 /** Sends an error in the REST API's shape. */
-export function sendRestError(res: ServerResponse, error: HttpError): void {
+export function sendRestError(reply: FastifyReply, error: HttpError): void {
   send(
-    res,
+    reply,
     error.status,
     JSON.stringify({
       code: error.code,
@@ -35,6 +35,7 @@ export function sendRestError(res: ServerResponse, error: HttpError): void {
       details: error.details,
       hint: error.hint,
     }),
+    error.headers,
   );
 }
 
@@ -45,9 +46,9 @@ interface Preferences {
   missingDefault: boolean;
 }
 
-function preferences(req: IncomingMessage): Preferences {
+function preferences(request: FastifyRequest): Preferences {
   const prefs = new Map<string, string>();
-  for (const part of (headerText(req, "prefer") ?? "").split(",")) {
+  for (const part of (headerText(request, "prefer") ?? "").split(",")) {
     const [key, value = ""] = part.split("=").map((s) => s.trim());
     if (key) prefs.set(key, value);
   }
@@ -66,13 +67,13 @@ function preferences(req: IncomingMessage): Preferences {
   };
 }
 
-function wantsObject(req: IncomingMessage): boolean {
-  return (headerText(req, "accept") ?? "").includes(OBJECT_TYPE);
+function wantsObject(request: FastifyRequest): boolean {
+  return (headerText(request, "accept") ?? "").includes(OBJECT_TYPE);
 }
 
-function checkProfile(req: IncomingMessage): void {
+function checkProfile(request: FastifyRequest): void {
   for (const header of ["accept-profile", "content-profile"]) {
-    const profile = headerText(req, header);
+    const profile = headerText(request, header);
     if (profile !== undefined && profile !== "public") {
       throw new HttpError(406, "PGRST106", "The schema must be one of the following: public");
     }
@@ -90,9 +91,9 @@ function grammar<T>(parse: () => T): T {
   }
 }
 
-async function jsonPayload(req: IncomingMessage, ctx: RestContext): Promise<unknown> {
-  const type = headerText(req, "content-type");
-  const raw = await readBody(req, ctx.maxBodyBytes);
+function jsonPayload(request: FastifyRequest): unknown {
+  const type = headerText(request, "content-type");
+  const raw = rawBody(request);
   if (raw.length === 0) return undefined;
   if (type !== undefined && !/^application\/json\b/i.test(type)) {
     throw new HttpError(
@@ -108,26 +109,27 @@ async function jsonPayload(req: IncomingMessage, ctx: RestContext): Promise<unkn
  * One transaction per request, switched into the caller's role with its claims, so row-level
  * security decides what the statement may see and change.
  */
-async function asCaller<T>(
+async function asCaller(
   db: Database,
   caller: Caller,
-  work: (tx: Queryable) => Promise<T>,
-): Promise<T> {
+  statements: ReadonlyArray<Statement>,
+  check?: (results: Row[][]) => void,
+): Promise<Row[][]> {
   const signedIn = caller.role === "authenticated";
   try {
-    return await db.transaction(async (tx) => {
-      // The session check is planned and its rights checked before the role switch takes effect.
-      const [row] = await tx.query<{ live: boolean }>(
-        `select exists (select 1 from auth.sessions where id = $3::text::uuid) as live,
-                set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`,
-        [JSON.stringify(caller.claims), caller.role, signedIn ? caller.sessionId : null],
-      );
-      if (signedIn && !row?.live) {
-        throw new HttpError(401, "PGRST301", "The session of this token has ended");
-      }
-      return work(tx);
-    });
+    return await db.asCaller(
+      {
+        role: caller.role,
+        claims: JSON.stringify(caller.claims),
+        sessionId: signedIn ? caller.sessionId : undefined,
+      },
+      statements,
+      check,
+    );
   } catch (error) {
+    if (error instanceof SessionEndedError) {
+      throw new HttpError(401, "PGRST301", "The session of this token has ended");
+    }
     if (isSqlError(error)) throw fromSqlError(error, signedIn);
     throw error;
   }
@@ -187,8 +189,8 @@ function refuseParams(query: ParsedQuery, what: string, allowed: ReadonlyArray<Q
 }
 
 async function read(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   table: TableInfo,
   url: URL,
@@ -196,17 +198,13 @@ async function read(
 ) {
   const query = grammar(() => parseQuery(url.searchParams));
   refuseParams(query, "reads", ["select", "order", "limit", "offset", "where"]);
-  const prefs = preferences(req);
-  const single = wantsObject(req);
+  const prefs = preferences(request);
+  const single = wantsObject(request);
   const statement = selectStatement(table, query);
   const count = prefs.count ? countStatement(table, query) : undefined;
-  const { row, total } = await asCaller(ctx.db, caller, async (tx) => {
-    const [row] = await tx.query<ResultRow>(statement.text, statement.values);
-    const total = count
-      ? (await tx.query<{ total: string }>(count.text, count.values))[0]?.total
-      : undefined;
-    return { row, total };
-  });
+  const [rows, totals] = await asCaller(ctx.db, caller, count ? [statement, count] : [statement]);
+  const row = rows?.[0] as ResultRow | undefined;
+  const total = totals?.[0]?.total as string | undefined;
   const n = row?.n ?? 0;
   if (single && n !== 1) throw singleRowError(n);
   const offset = query.offset ?? 0;
@@ -216,46 +214,51 @@ async function read(
     "Content-Range": range,
     "Content-Type": single ? `${OBJECT_TYPE}; charset=utf-8` : "application/json; charset=utf-8",
   };
-  if (req.method === "HEAD") res.writeHead(200, headers).end();
-  else send(res, 200, body, headers);
+  if (request.method === "HEAD") reply.code(200).headers(headers).send();
+  else send(reply, 200, body, headers);
 }
 
 /** Runs a mutation and answers with its rows when the client asked for them. */
 async function mutate(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   caller: Caller,
   statement: Statement,
   returned: boolean,
   successStatus: number,
 ) {
-  const single = wantsObject(req);
-  const row = await asCaller(ctx.db, caller, async (tx) => {
-    const rows = await tx.query<ResultRow>(statement.text, statement.values);
-    // Rolled back with the transaction, as the client asked for exactly one row.
-    if (single && (rows[0]?.n ?? 0) !== 1) throw singleRowError(rows[0]?.n ?? 0);
-    return rows[0];
-  });
-  if (!returned || !preferences(req).representation) {
-    res.writeHead(successStatus === 200 ? 204 : successStatus, { "Content-Range": "*/*" }).end();
+  const single = wantsObject(request);
+  // Rolled back with the transaction, as the client asked for exactly one row.
+  const onlyOne = (results: Row[][]) => {
+    const n = Number(results[0]?.[0]?.n ?? 0);
+    if (n !== 1) throw singleRowError(n);
+  };
+  const [rows] = await asCaller(ctx.db, caller, [statement], single ? onlyOne : undefined);
+  const row = rows?.[0] as ResultRow | undefined;
+
+  if (!returned || !preferences(request).representation) {
+    reply
+      .code(successStatus === 200 ? 204 : successStatus)
+      .header("Content-Range", "*/*")
+      .send();
     return;
   }
   const body = single ? (row?.first ?? "null") : (row?.body ?? "[]");
-  send(res, successStatus, body, {
+  send(reply, successStatus, body, {
     "Content-Range": "*/*",
     "Content-Type": single ? `${OBJECT_TYPE}; charset=utf-8` : "application/json; charset=utf-8",
   });
 }
 
-function returning(req: IncomingMessage, query: ParsedQuery): ParsedQuery["select"] | undefined {
-  const wanted = preferences(req).representation || wantsObject(req);
+function returning(request: FastifyRequest, query: ParsedQuery): ParsedQuery["select"] | undefined {
+  const wanted = preferences(request).representation || wantsObject(request);
   return wanted ? (query.select ?? "*") : undefined;
 }
 
 async function insert(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   table: TableInfo,
   url: URL,
@@ -263,19 +266,19 @@ async function insert(
 ) {
   const query = grammar(() => parseQuery(url.searchParams));
   refuseParams(query, "inserts", ["select", "onConflict", "columns"]);
-  const payload = await jsonPayload(req, ctx);
+  const payload = jsonPayload(request);
   const rows = Array.isArray(payload) ? payload : [payload];
   if (!rows.every(isJsonObject)) {
     throw new HttpError(400, "PGRST102", "The body must be a JSON object or an array of objects");
   }
-  const prefs = preferences(req);
+  const prefs = preferences(request);
   if (rows.length === 0) {
-    if (wantsObject(req)) throw singleRowError(0);
-    if (prefs.representation) send(res, 201, "[]", { "Content-Range": "*/*" });
-    else res.writeHead(201, { "Content-Range": "*/*" }).end();
+    if (wantsObject(request)) throw singleRowError(0);
+    if (prefs.representation) send(reply, 201, "[]", { "Content-Range": "*/*" });
+    else reply.code(201).header("Content-Range", "*/*").send();
     return;
   }
-  const ret = returning(req, query);
+  const ret = returning(request, query);
   const statement = insertStatement(table, rows, {
     columns: query.columns,
     onConflict: query.onConflict,
@@ -283,7 +286,7 @@ async function insert(
     missingDefault: prefs.missingDefault,
     returning: ret,
   });
-  await mutate(req, res, ctx, caller, statement, ret !== undefined, 201);
+  await mutate(request, reply, ctx, caller, statement, ret !== undefined, 201);
 }
 
 /** The query of an update or delete: a selection and filters only, and at least one filter. */
@@ -303,26 +306,26 @@ function filteredQuery(url: URL, what: string, verb: string): ParsedQuery {
 }
 
 async function update(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   table: TableInfo,
   url: URL,
   caller: Caller,
 ) {
   const query = filteredQuery(url, "updates", "UPDATE");
-  const patch = await jsonPayload(req, ctx);
+  const patch = jsonPayload(request);
   if (!isJsonObject(patch)) throw new HttpError(400, "PGRST102", "The body must be a JSON object");
-  const ret = returning(req, query);
+  const ret = returning(request, query);
   if (Object.keys(patch).length === 0) {
-    if (wantsObject(req)) throw singleRowError(0);
-    if (ret !== undefined && preferences(req).representation) send(res, 200, "[]");
-    else res.writeHead(204).end();
+    if (wantsObject(request)) throw singleRowError(0);
+    if (ret !== undefined && preferences(request).representation) send(reply, 200, "[]");
+    else reply.code(204).send();
     return;
   }
   await mutate(
-    req,
-    res,
+    request,
+    reply,
     ctx,
     caller,
     updateStatement(table, patch, query, ret),
@@ -332,22 +335,29 @@ async function update(
 }
 
 async function remove(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   table: TableInfo,
   url: URL,
   caller: Caller,
 ) {
   const query = filteredQuery(url, "deletes", "DELETE");
-  await readBody(req, ctx.maxBodyBytes);
-  const ret = returning(req, query);
-  await mutate(req, res, ctx, caller, deleteStatement(table, query, ret), ret !== undefined, 200);
+  const ret = returning(request, query);
+  await mutate(
+    request,
+    reply,
+    ctx,
+    caller,
+    deleteStatement(table, query, ret),
+    ret !== undefined,
+    200,
+  );
 }
 
 async function call(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   name: string,
   url: URL,
@@ -364,18 +374,16 @@ async function call(
   if ([...url.searchParams.keys()].length > 0) {
     throw new HttpError(400, "PGRST100", "Query parameters are not supported on procedure calls");
   }
-  const args = (await jsonPayload(req, ctx)) ?? {};
+  const args = jsonPayload(request) ?? {};
   if (!isJsonObject(args)) {
     throw new HttpError(400, "PGRST102", "The arguments must be a JSON object");
   }
   const statement = callStatement(procedure, args);
-  const single = wantsObject(req);
-  const row = await asCaller(ctx.db, caller, async (tx) => {
-    const [row] = await tx.query<{ body?: string | null }>(statement.text, statement.values);
-    return row;
-  });
+  const single = wantsObject(request);
+  const [rows] = await asCaller(ctx.db, caller, [statement]);
+  const row = rows?.[0] as { body?: string | null } | undefined;
   if (statement.returns === "void") {
-    res.writeHead(204).end();
+    reply.code(204).send();
     return;
   }
   let body = row?.body ?? "null";
@@ -385,38 +393,38 @@ async function call(
       throw singleRowError(Array.isArray(rows) ? rows.length : 0);
     body = JSON.stringify(rows[0]);
   }
-  send(res, 200, body);
+  send(reply, 200, body);
 }
 
 /** Routes under /rest/v1: tables and remote procedures. */
 export async function handleRest(
-  req: IncomingMessage,
-  res: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   ctx: RestContext,
   url: URL,
   caller: Caller,
 ): Promise<void> {
-  checkProfile(req);
+  checkProfile(request);
   const match = /^\/rest\/v1\/(?:(rpc)\/)?([^/]+)\/?$/.exec(url.pathname);
   const name = match?.[2];
   if (!name) throw new HttpError(404, "PGRST125", `No REST endpoint at ${url.pathname}`);
-  const method = req.method ?? "GET";
+  const method = request.method ?? "GET";
   if (match[1] === "rpc") {
     if (method !== "POST")
       throw new HttpError(405, "PGRST117", `${method} is not supported on procedures`);
-    return call(req, res, ctx, name, url, caller);
+    return call(request, reply, ctx, name, url, caller);
   }
   const table = tableOf(ctx, name);
   switch (method) {
     case "GET":
     case "HEAD":
-      return read(req, res, ctx, table, url, caller);
+      return read(request, reply, ctx, table, url, caller);
     case "POST":
-      return insert(req, res, ctx, table, url, caller);
+      return insert(request, reply, ctx, table, url, caller);
     case "PATCH":
-      return update(req, res, ctx, table, url, caller);
+      return update(request, reply, ctx, table, url, caller);
     case "DELETE":
-      return remove(req, res, ctx, table, url, caller);
+      return remove(request, reply, ctx, table, url, caller);
   }
   throw new HttpError(405, "PGRST117", `${method} is not supported on tables`);
 }
