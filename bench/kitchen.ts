@@ -1,5 +1,8 @@
 // Start-up and per-call cost of the embedded kitchen: recipe, photo and classify providers.
-import type { Language } from "../i18n/languages.ts";
+import { type Language, languageCodes } from "../contract/languages.ts";
+import type { EmbeddedProviders } from "../server/service/kitchen/index.ts";
+import { refusedIdeas } from "./data/ideas.ts";
+import { ideaCases, judgeIdea, productCases } from "./proof.ts";
 
 type Row = Record<string, string | number>;
 
@@ -96,5 +99,104 @@ export async function runKitchenBench(): Promise<Row[]> {
       kitchen.photos.picture?.(i % 2 ? "taco" : "tomato"),
     ),
   );
+  rows.push(...(await proofRows(kitchen)));
   return rows;
+}
+
+const share = (passed: number, total: number) =>
+  total === 0 ? "-" : `${((100 * passed) / total).toFixed(1)} %`;
+
+/**
+ * The share of ideas that give the dish with its ingredients, and of products put under their
+ * category, by language. KITCHEN_PROOF_FAILURES=1 lists the cases that fail on stderr.
+ */
+async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
+  const listFailures = Boolean(process.env.KITCHEN_PROOF_FAILURES);
+  const ideas = new Map<Language, [number, number]>();
+  const times: number[] = [];
+  for (const { row, language } of ideaCases()) {
+    const tally = ideas.get(language) ?? [0, 0];
+    ideas.set(language, tally);
+    tally[1] += 1;
+    let verdict: string;
+    try {
+      const start = performance.now();
+      const answer = await kitchen.recipe.recipe(row[0], language);
+      times.push(performance.now() - start);
+      const judged = judgeIdea(row, language, answer);
+      if (judged.ok) tally[0] += 1;
+      verdict = judged.ok
+        ? ""
+        : `missing [${judged.missing.join(", ")}] unwanted [${judged.unwanted.join(", ")}]` +
+          (judged.servings ? ` servings ${judged.servings}` : "") +
+          ` → ${answer.title}: ${answer.ingredients.map((item) => item.name).join(", ")}`;
+    } catch (error) {
+      verdict = `no recipe (${error instanceof Error ? error.message : String(error)})`;
+    }
+    if (verdict && listFailures) process.stderr.write(`idea ${language} "${row[0]}": ${verdict}\n`);
+  }
+  // Repeat rounds so that the percentiles rest on more than one call per idea.
+  for (let round = 0; round < 4; round++) {
+    for (const { row, language } of ideaCases()) {
+      const start = performance.now();
+      await kitchen.recipe.recipe(row[0], language).catch(() => undefined);
+      times.push(performance.now() - start);
+    }
+  }
+  times.sort((a, b) => a - b);
+
+  let refused = 0;
+  for (const [idea, language] of refusedIdeas) {
+    const answered = await kitchen.recipe.recipe(idea, language).then(
+      (answer) => answer,
+      () => undefined,
+    );
+    if (answered === undefined) refused += 1;
+    else if (listFailures) process.stderr.write(`idea ${language} "${idea}": not refused\n`);
+  }
+
+  const products = new Map<Language, [number, number]>();
+  for (const { name, language, category } of productCases()) {
+    const tally = products.get(language) ?? [0, 0];
+    products.set(language, tally);
+    tally[1] += 1;
+    const given = await kitchen.classify.classify(name);
+    if (given === category) tally[0] += 1;
+    else if (listFailures) {
+      process.stderr.write(`product ${language} "${name}": ${given} instead of ${category}\n`);
+    }
+  }
+
+  const total = (tallies: Map<Language, [number, number]>) =>
+    [...tallies.values()].reduce(([p, t], [a, b]) => [p + a, t + b], [0, 0]);
+  const perLanguage = (tallies: Map<Language, [number, number]>) =>
+    Object.fromEntries(
+      languageCodes.map((language) => {
+        const [passed, all] = tallies.get(language) ?? [0, 0];
+        return [language, share(passed, all)];
+      }),
+    );
+  const [ideasPassed, ideasAll] = total(ideas);
+  const [productsPassed, productsAll] = total(products);
+  return [
+    {
+      case: "proof: right dish",
+      calls: ideasAll,
+      share: share(ideasPassed, ideasAll),
+      ...perLanguage(ideas),
+      "p50 ms": percentile(times, 50).toFixed(3),
+      "p99 ms": percentile(times, 99).toFixed(3),
+    },
+    {
+      case: "proof: nonsense refused",
+      calls: refusedIdeas.length,
+      share: share(refused, refusedIdeas.length),
+    },
+    {
+      case: "proof: product category",
+      calls: productsAll,
+      share: share(productsPassed, productsAll),
+      ...perLanguage(products),
+    },
+  ];
 }
