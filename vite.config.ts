@@ -83,7 +83,7 @@ function appSourcesOutsideRoot(): Plugin {
     name: "zestella-app-sources",
     apply: "serve",
     resolveId(id) {
-      return /^\/(app|i18n|recipes|lists|store|remote|sync|account|admin|dictation|update)\//.test(
+      return /^\/(app|ui|i18n|recipes|lists|store|remote|sync|account|admin|dictation|update)\//.test(
         id,
       )
         ? `${projectRoot}${id.slice(1)}`
@@ -92,7 +92,7 @@ function appSourcesOutsideRoot(): Plugin {
   };
 }
 
-const appSources = "{app,i18n,recipes,lists,store,remote,sync,account,admin,dictation,update}";
+const appSources = "{app,ui,i18n,recipes,lists,store,remote,sync,account,admin,dictation,update}";
 
 export default defineConfig({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,

@@ -1,10 +1,10 @@
 import { LogIn, UserPlus } from "lucide-react";
 import { Tabs } from "radix-ui";
 import type { ReactNode } from "react";
-import { ModalSheet } from "../app/ModalSheet.tsx";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
+import { ModalSheet } from "../ui/ModalSheet.tsx";
 import { PasswordInput } from "./PasswordInput.tsx";
 import type { LoginDialogState, LoginTab } from "./useLoginDialog.ts";
 
@@ -45,7 +45,7 @@ export function LoginDialog({ dialog, online }: LoginDialogProps) {
   const { busy, signInForm, registerForm, prompts } = dialog;
 
   return (
-    <ModalSheet title={t("enterApp")} onClose={dialog.closeLogin}>
+    <ModalSheet title={t("enterApp")} closeLabel={t("close")} onClose={dialog.closeLogin}>
       <div className="flex flex-col gap-4">
         <p className="m-0 text-sm text-muted-foreground">{t("loginDescription")}</p>
         <Tabs.Root

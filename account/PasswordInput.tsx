@@ -1,7 +1,7 @@
 import { Eye, EyeOff } from "lucide-react";
 import { type ComponentProps, useState } from "react";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { fieldClass } from "../ui/field.ts";
 
 type PasswordInputProps = Omit<ComponentProps<"input">, "type">;
 

@@ -1,8 +1,8 @@
 import { AlertDialog, Tabs } from "radix-ui";
 import type { ReactNode } from "react";
-import { Button } from "../app/ui/Button.tsx";
-import { Spinner } from "../app/ui/Spinner.tsx";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { Button } from "../ui/Button.tsx";
+import { Spinner } from "../ui/Spinner.tsx";
 import { adminTexts } from "./adminTexts.ts";
 import {
   type AdminFilter,

@@ -1,5 +1,5 @@
 import { ArrowLeft } from "lucide-react";
-import { IconButton } from "../app/ui/Button.tsx";
+import { IconButton } from "../ui/Button.tsx";
 import { adminMessages } from "./adminUsers.ts";
 
 interface PageHeaderProps {

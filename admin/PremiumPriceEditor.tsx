@@ -2,10 +2,10 @@ import { Tag } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { formatPrice, type PremiumPrice } from "../account/premium.ts";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { appRemote } from "../remote/appRemote.ts";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
 import { adminTexts } from "./adminTexts.ts";
 import {
   amountFromCents,

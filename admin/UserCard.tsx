@@ -1,8 +1,8 @@
 import { Crown, KeyRound, Minus, Plus, ShieldCheck, Trash2, UserRound } from "lucide-react";
 import { Switch } from "radix-ui";
 import { useId } from "react";
-import { IconButton } from "../app/ui/Button.tsx";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { IconButton } from "../ui/Button.tsx";
 import { type AdminUser, adminMessages, capacityLine } from "./adminUsers.ts";
 
 export const PACKAGE_FIELD_MAX = 100_000;

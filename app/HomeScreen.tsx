@@ -10,10 +10,10 @@ import {
 } from "lucide-react";
 import { formatPrice } from "../account/premium.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
+import { IconButton } from "../ui/Button.tsx";
 import { NavCard } from "./NavCard.tsx";
 import { pictures } from "./pictures.ts";
 import type { Screen } from "./screens.ts";
-import { IconButton } from "./ui/Button.tsx";
 
 export const bundleVersion = "2.01";
 export const appName = "Zestella";

@@ -13,6 +13,7 @@ import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import type { ShoppingList } from "../store/records.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
+import { Spinner } from "../ui/Spinner.tsx";
 import { HomeScreen } from "./HomeScreen.tsx";
 import {
   ChooseListModal,
@@ -29,7 +30,6 @@ import {
 import { pictures } from "./pictures.ts";
 import { SubScreenHeader } from "./SubScreenHeader.tsx";
 import type { Screen } from "./screens.ts";
-import { Spinner } from "./ui/Spinner.tsx";
 import { useConnectivity } from "./useConnectivity.ts";
 import { useOfflineData } from "./useOfflineData.ts";
 import { useSignInWork } from "./useSignInWork.ts";

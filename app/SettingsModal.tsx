@@ -2,7 +2,7 @@ import { Languages, LogOut, ShieldCheck } from "lucide-react";
 import type { ReactNode } from "react";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { languageNames } from "../i18n/languages.ts";
-import { ModalSheet } from "./ModalSheet.tsx";
+import { ModalSheet } from "../ui/ModalSheet.tsx";
 
 interface SettingsModalProps {
   sessionEmail: string;
@@ -44,7 +44,7 @@ export function SettingsModal({
 }: SettingsModalProps) {
   const { t, language } = useI18n();
   return (
-    <ModalSheet title={t("settings")} onClose={onClose}>
+    <ModalSheet title={t("settings")} closeLabel={t("close")} onClose={onClose}>
       <div className="mb-3 rounded-control bg-[#fff1e8] px-3 py-2">
         <p className="m-0 text-sm text-muted-foreground">{t("account")}</p>
         <p className="m-0 truncate font-semibold">{sessionEmail}</p>

@@ -1,5 +1,6 @@
-import { ArrowLeft, Smartphone } from "lucide-react";
-import { IconButton } from "./ui/Button.tsx";
+import { ArrowLeft } from "lucide-react";
+import { IconButton } from "../ui/Button.tsx";
+import { SmartphoneIcon } from "../ui/SmartphoneIcon.tsx";
 
 interface SubScreenHeaderProps {
   title: string;
@@ -23,9 +24,4 @@ export function SubScreenHeader({ title, localLine, backLabel, onBack }: SubScre
       </div>
     </header>
   );
-}
-
-/** The small phone mark that also labels lists kept on the phone only. */
-export function SmartphoneIcon() {
-  return <Smartphone className="size-3.5 shrink-0" aria-hidden />;
 }

@@ -1,5 +1,5 @@
 import { Mic, Square } from "lucide-react";
-import { IconButton } from "../app/ui/Button.tsx";
+import { IconButton } from "../ui/Button.tsx";
 
 interface DictationButtonProps {
   listening: boolean;

@@ -1,9 +1,9 @@
 import { ShoppingBasket } from "lucide-react";
 import { useState } from "react";
-import { ModalSheet } from "../app/ModalSheet.tsx";
-import { Button } from "../app/ui/Button.tsx";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingList } from "../store/records.ts";
+import { Button } from "../ui/Button.tsx";
+import { ModalSheet } from "../ui/ModalSheet.tsx";
 
 interface ChooseListModalProps {
   lists: readonly ShoppingList[];
@@ -16,7 +16,7 @@ export function ChooseListModal({ lists, onChoose, onClose }: ChooseListModalPro
   // A second press while the first is adding would add the same ingredients twice.
   const [adding, setAdding] = useState(false);
   return (
-    <ModalSheet title={t("chooseList")} onClose={onClose}>
+    <ModalSheet title={t("chooseList")} closeLabel={t("close")} onClose={onClose}>
       <p className="mt-0 mb-3 text-muted-foreground">{t("chooseListDescription")}</p>
       <div className="flex flex-col gap-2">
         {lists.map((list) => (

@@ -1,8 +1,8 @@
-import { ModalSheet } from "../app/ModalSheet.tsx";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingItem } from "../store/records.ts";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
+import { ModalSheet } from "../ui/ModalSheet.tsx";
 import { categoryIds, categoryNames, isCategoryId } from "./categories.ts";
 
 interface ItemEditModalProps {
@@ -17,7 +17,7 @@ export function ItemEditModal({ item, onChange, onSave, onClose }: ItemEditModal
   const { t, language, screen } = useI18n();
   const texts = screen;
   return (
-    <ModalSheet title={texts.edit} onClose={onClose}>
+    <ModalSheet title={texts.edit} closeLabel={t("close")} onClose={onClose}>
       <form
         className="flex flex-col gap-3"
         onSubmit={(event) => {

@@ -1,10 +1,10 @@
 import { ArrowLeft, Check, Pencil, Plus, Share2, Trash2 } from "lucide-react";
 import { Checkbox } from "radix-ui";
 import { useMemo } from "react";
-import { IconButton } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingItem, ShoppingList } from "../store/records.ts";
+import { IconButton } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
 import { addButtonClass } from "./addButton.ts";
 import { groupItemsByCategory } from "./grouping.ts";
 

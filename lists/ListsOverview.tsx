@@ -1,9 +1,9 @@
 import { Plus, Share2, Trash2, Users } from "lucide-react";
-import { SmartphoneIcon } from "../app/SubScreenHeader.tsx";
-import { IconButton } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import type { ShoppingList } from "../store/records.ts";
+import { IconButton } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
+import { SmartphoneIcon } from "../ui/SmartphoneIcon.tsx";
 import { addButtonClass } from "./addButton.ts";
 
 interface ListsOverviewProps {

@@ -1,9 +1,9 @@
 import { Star, Trash2 } from "lucide-react";
 import { useMemo } from "react";
-import { IconButton } from "../app/ui/Button.tsx";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import type { Recipe } from "../store/records.ts";
+import { IconButton } from "../ui/Button.tsx";
 import { PhotoThumb } from "./PhotoThumb.tsx";
 
 export interface HistoryScreenProps {

@@ -1,12 +1,12 @@
 import { Check, CookingPot, ShoppingBasket } from "lucide-react";
 import { Checkbox } from "radix-ui";
 import { type ReactNode, useId } from "react";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
-import { Spinner } from "../app/ui/Spinner.tsx";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import type { RecipeAnswer } from "../store/records.ts";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
+import { Spinner } from "../ui/Spinner.tsx";
 import { type IngredientMarks, isMarked, markedCount } from "./marks.ts";
 import { PhotoThumb } from "./PhotoThumb.tsx";
 import { isShowablePhoto } from "./photoAddress.ts";

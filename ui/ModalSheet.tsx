@@ -1,16 +1,16 @@
 import { Dialog } from "radix-ui";
 import { type ReactNode, useRef } from "react";
-import { useI18n } from "../i18n/I18nProvider.tsx";
 
 interface ModalSheetProps {
   title: ReactNode;
+  /** The close button's name for assistive technology, in the current language. */
+  closeLabel: string;
   children: ReactNode;
   onClose: () => void;
 }
 
 /** A centred panel over a dimmed backdrop. Only its close button and a press that starts on the backdrop close it. */
-export function ModalSheet({ title, children, onClose }: ModalSheetProps) {
-  const { t } = useI18n();
+export function ModalSheet({ title, closeLabel, children, onClose }: ModalSheetProps) {
   const pressStartedOnBackdrop = useRef(false);
 
   return (
@@ -37,7 +37,7 @@ export function ModalSheet({ title, children, onClose }: ModalSheetProps) {
               <button
                 type="button"
                 onClick={onClose}
-                aria-label={t("close")}
+                aria-label={closeLabel}
                 className="inline-flex size-11 shrink-0 items-center justify-center rounded-full text-2xl leading-none text-muted-foreground hover:bg-black/5"
               >
                 ×

@@ -1,16 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { I18nProvider } from "../i18n/I18nProvider.tsx";
 import { ModalSheet } from "./ModalSheet.tsx";
 
 function renderSheet() {
   const onClose = vi.fn();
   render(
-    <I18nProvider>
-      <ModalSheet title="Language" onClose={onClose}>
-        <p>Panel content</p>
-      </ModalSheet>
-    </I18nProvider>,
+    <ModalSheet title="Language" closeLabel="Close" onClose={onClose}>
+      <p>Panel content</p>
+    </ModalSheet>,
   );
   const panel = screen.getByRole("dialog");
   const backdrop = panel.parentElement as HTMLElement;
@@ -23,7 +20,7 @@ describe("ModalSheet", () => {
     fireEvent.pointerDown(backdrop);
     fireEvent.click(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText("×"));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
