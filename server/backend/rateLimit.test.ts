@@ -158,11 +158,8 @@ describe("AuthLimits.signIn", () => {
 });
 
 describe("AuthLimits for service-key callers", () => {
-  it.each([
-    ["adminCreate", "admin creations"],
-    ["recover", "reset requests"],
-  ] as const)(
-    "%s counts %s by the client address passed, without one per e-mail only",
+  it.each(["adminCreate", "recover"] as const)(
+    "%s counts by the client address passed, without one per e-mail only",
     async (method) => {
       const auth = new AuthLimits(db, {
         ...LIMITS,

@@ -65,10 +65,18 @@ export class DatabaseUnavailableError extends Error {
   }
 }
 
-const SOCKET_FAILURES = new Set(["ECONNREFUSED", "ECONNRESET", "EPIPE", "ETIMEDOUT", "ENOTFOUND"]);
-// Messages of `pg` for a connection that closed under it or could not be had from the pool.
-const LOST_CONNECTION =
-  /^(Connection terminated|Client has encountered a connection error|timeout exceeded when trying to connect)/;
+// Codes of Node's sockets and of postgres.js for a connection that was refused, broke or closed.
+const CONNECTION_FAILURES = new Set([
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "EPIPE",
+  "ETIMEDOUT",
+  "ENOTFOUND",
+  "CONNECTION_CLOSED",
+  "CONNECTION_ENDED",
+  "CONNECTION_DESTROYED",
+  "CONNECT_TIMEOUT",
+]);
 
 /**
  * Whether the error says the database is out of reach (a lost or refused connection, a server
@@ -80,12 +88,11 @@ export function isDatabaseUnavailable(error: unknown): boolean {
   if (typeof error !== "object" || error === null) return false;
   const code = "code" in error ? error.code : undefined;
   if (typeof code === "string") {
-    if (SOCKET_FAILURES.has(code)) return true;
+    if (CONNECTION_FAILURES.has(code)) return true;
     if (isSqlError(error)) {
       const family = code.slice(0, 2);
       return family === "08" || family === "53" || ["57P01", "57P02", "57P03"].includes(code);
     }
   }
-  const message = "message" in error ? error.message : undefined;
-  return typeof message === "string" && LOST_CONNECTION.test(message);
+  return false;
 }
