@@ -76,6 +76,24 @@ const offlineShell = VitePWA({
   },
 });
 
+// The app's source folders: where its tests are, and what the dev server serves from outside its root.
+const appFolders = [
+  "app",
+  "contract",
+  "ui",
+  "i18n",
+  "recipes",
+  "lists",
+  "store",
+  "remote",
+  "sync",
+  "account",
+  "admin",
+  "dictation",
+  "update",
+];
+const appSourcePath = new RegExp(`^/(${appFolders.join("|")})/`);
+
 // The start page lives in public/ and names the app's module as ../app/main.tsx; the dev server
 // asks for it as /app/main.tsx, outside its root, so point it back at the project's folder.
 function appSourcesOutsideRoot(): Plugin {
@@ -83,16 +101,12 @@ function appSourcesOutsideRoot(): Plugin {
     name: "zestella-app-sources",
     apply: "serve",
     resolveId(id) {
-      return /^\/(app|ui|i18n|recipes|lists|store|remote|sync|account|admin|dictation|update)\//.test(
-        id,
-      )
-        ? `${projectRoot}${id.slice(1)}`
-        : undefined;
+      return appSourcePath.test(id) ? `${projectRoot}${id.slice(1)}` : undefined;
     },
   };
 }
 
-const appSources = "{app,ui,i18n,recipes,lists,store,remote,sync,account,admin,dictation,update}";
+const appSources = `{${appFolders.join(",")}}`;
 
 export default defineConfig({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,

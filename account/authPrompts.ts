@@ -1,4 +1,4 @@
-import type { Language } from "../i18n/languages.ts";
+import type { Language } from "../contract/languages.ts";
 
 export interface AuthPrompts {
   /** Asks whether to sign up with the address, as typed but trimmed. */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { PremiumPrice } from "./premium.ts";
+import type { PremiumPrice } from "../contract/premium.ts";
 import { type PremiumReads, usePremium } from "./premiumStatus.ts";
 
 interface Pending<T> {

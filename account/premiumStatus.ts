@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { capacityOf, DEFAULT_PRICE } from "../contract/premium.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import type { PremiumRepository } from "../remote/premium.ts";
-import { capacityOf, DEFAULT_PRICE } from "./premium.ts";
 
 export interface PremiumValues {
   /** True once the first refresh has finished; it stays true. */

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
+import type { Language } from "../contract/languages.ts";
+import { messageOf } from "../contract/unknown.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
-import type { Language } from "../i18n/languages.ts";
 import type { SessionUser } from "../remote/session.ts";
 import {
   type AuthDeps,
@@ -37,10 +38,6 @@ export interface LoginDialogDeps {
   requestSync: (announce: boolean) => Promise<void>;
   /** The backend client and web service to use; the app's own when absent. */
   auth?: AuthDeps | undefined;
-}
-
-export function errorMessage(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
 }
 
 /**
@@ -125,7 +122,7 @@ export function useLoginDialog({
           await requestSync(true);
         } catch (error) {
           if (error instanceof NewAccountError) setAskRegister(true);
-          else toast.error(errorMessage(error) ?? fallbackError);
+          else toast.error(messageOf(error) ?? fallbackError);
         }
       }),
     [whileBusy, auth, recordSignIn, requestSync, prompts, fallbackError],
@@ -151,7 +148,7 @@ export function useLoginDialog({
         toast.success(`${prompts.created} ${form.alias.trim()}`);
         await requestSync(true);
       } catch (error) {
-        toast.error(errorMessage(error) ?? fallbackError);
+        toast.error(messageOf(error) ?? fallbackError);
       }
     });
   }, [whileBusy, auth, recordSignIn, requestSync, prompts, t, fallbackError]);
@@ -167,7 +164,7 @@ export function useLoginDialog({
       await sendPasswordReset(email, auth);
       toast.success("✓");
     } catch (error) {
-      toast.error(errorMessage(error) ?? fallbackError);
+      toast.error(messageOf(error) ?? fallbackError);
     }
   }, [auth, t, fallbackError]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { Language } from "../contract/languages.ts";
 import { mainCatalogue } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
-import type { Language } from "../i18n/languages.ts";
 import { translate } from "../i18n/translate.ts";
 import {
   type AdminFilter,

@@ -1,4 +1,4 @@
-import { ADMIN_LIST_LIMIT, adminRecipeLimit, capacityOf } from "../account/premium.ts";
+import { ADMIN_LIST_LIMIT, adminRecipeLimit, capacityOf } from "../contract/premium.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import type { AdminUser } from "../remote/admin.ts";
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
+import { messageOf } from "../contract/unknown.ts";
 import type { AdminRepository } from "../remote/admin.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import {
@@ -14,10 +15,6 @@ import {
 import { withinTimeLimit } from "./timeLimit.ts";
 
 export const LOAD_TIME_LIMIT_MS = 12_000;
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
-}
 
 /**
  * The administrators' list and what can be done to each account. The list changes locally after

@@ -1,5 +1,6 @@
+import { languageCodes } from "../contract/languages.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import { languageCodes, languageNames } from "../i18n/languages.ts";
+import { languageNames } from "../i18n/languages.ts";
 import { Button } from "../ui/Button.tsx";
 import { ModalSheet } from "../ui/ModalSheet.tsx";
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import type { Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
 
 /** MainApp's copies of what the device holds, reloaded from the store after every change. */
 export function useOfflineData() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Language } from "../i18n/languages.ts";
+import type { Language } from "../contract/languages.ts";
 import { hasAudioCapture } from "./capture.ts";
 import type { AudioInput, DictationMessageKey, DictationRecorder } from "./recorder.ts";
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { readVersionManifest, type VersionManifest } from "../update/manifest.ts";
+import { readVersionManifest, type VersionManifest } from "../contract/versionManifest.ts";
 import { isNewerVersion } from "../update/version.ts";
 import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
 

@@ -7,15 +7,15 @@ import {
   useMemo,
   useState,
 } from "react";
-import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
 import {
   defaultLanguage,
   detectDeviceLanguage,
   type Language,
   languageLocales,
-  languageStorageKey,
   normalizeLanguage,
-} from "./languages.ts";
+} from "../contract/languages.ts";
+import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
+import { languageStorageKey } from "./languages.ts";
 import { englishTexts, type LanguageTexts, loadTexts } from "./texts.ts";
 import { type TextValues, translate } from "./translate.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { type Language, languageCodes } from "../contract/languages.ts";
 import { mainCatalogue, screenTexts } from "./catalogues";
-import { type Language, languageCodes } from "./languages";
 
 const englishMessages = new Map(Object.entries(mainCatalogue.en));
 const placeholderNames = ["done", "total", "name", "members", "recipes", "lists"];

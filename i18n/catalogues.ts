@@ -1,3 +1,4 @@
+import type { Language } from "../contract/languages.ts";
 import * as de from "./catalogues/de.ts";
 import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
 import * as en from "./catalogues/en.ts";
@@ -5,7 +6,6 @@ import * as es from "./catalogues/es.ts";
 import * as fr from "./catalogues/fr.ts";
 import * as it from "./catalogues/it.ts";
 import * as pt from "./catalogues/pt.ts";
-import type { Language } from "./languages.ts";
 
 export type { MessageKey, ScreenTextKey, ScreenTexts } from "./catalogues/en.ts";
 

@@ -1,6 +1,6 @@
+import type { Language } from "../contract/languages.ts";
 import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
 import * as english from "./catalogues/en.ts";
-import type { Language } from "./languages.ts";
 
 export interface LanguageTexts {
   main: Record<MessageKey, string>;

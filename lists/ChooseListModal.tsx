@@ -1,7 +1,7 @@
 import { ShoppingBasket } from "lucide-react";
 import { useState } from "react";
+import type { ShoppingList } from "../contract/records.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import type { ShoppingList } from "../store/records.ts";
 import { Button } from "../ui/Button.tsx";
 import { ModalSheet } from "../ui/ModalSheet.tsx";
 

@@ -1,9 +1,10 @@
+import { categoryIds, isCategoryId } from "../contract/categories.ts";
+import type { ShoppingItem } from "../contract/records.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import type { ShoppingItem } from "../store/records.ts";
 import { Button } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { ModalSheet } from "../ui/ModalSheet.tsx";
-import { categoryIds, categoryNames, isCategoryId } from "./categories.ts";
+import { categoryNames } from "./categories.ts";
 
 interface ItemEditModalProps {
   item: ShoppingItem;

@@ -1,8 +1,8 @@
 import { ArrowLeft, Check, Pencil, Plus, Share2, Trash2 } from "lucide-react";
 import { Checkbox } from "radix-ui";
 import { useMemo } from "react";
+import type { ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import type { ShoppingItem, ShoppingList } from "../store/records.ts";
 import { IconButton } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { addButtonClass } from "./addButton.ts";

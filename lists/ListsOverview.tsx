@@ -1,6 +1,6 @@
 import { Plus, Share2, Trash2, Users } from "lucide-react";
+import type { ShoppingList } from "../contract/records.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import type { ShoppingList } from "../store/records.ts";
 import { IconButton } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { SmartphoneIcon } from "../ui/SmartphoneIcon.tsx";

@@ -1,4 +1,4 @@
-import type { ShoppingItem, ShoppingList } from "../store/records.ts";
+import type { ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { ListDetail } from "./ListDetail.tsx";
 import { ListsOverview } from "./ListsOverview.tsx";
 import type { ShoppingListsState } from "./useShoppingLists.ts";

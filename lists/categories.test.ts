@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { languageCodes } from "../i18n/languages.ts";
-import {
-  type CategoryId,
-  categoryIds,
-  categoryKeywords,
-  categoryName,
-  categoryNames,
-  classifyByKeywords,
-} from "./categories.ts";
+import { type CategoryId, categoryIds } from "../contract/categories.ts";
+import { languageCodes } from "../contract/languages.ts";
+import { categoryKeywords, categoryName, categoryNames, classifyByKeywords } from "./categories.ts";
 
 describe("classifyByKeywords", () => {
   it.each<[string, CategoryId]>([

@@ -1,25 +1,5 @@
-import type { Language } from "../i18n/languages.ts";
-
-export const categoryIds = [
-  "produce",
-  "meat",
-  "fish",
-  "dairy",
-  "bakery",
-  "snacks",
-  "pantry",
-  "frozen",
-  "drinks",
-  "cleaning",
-  "hygiene",
-  "other",
-] as const;
-
-export type CategoryId = (typeof categoryIds)[number];
-
-export function isCategoryId(value: unknown): value is CategoryId {
-  return typeof value === "string" && (categoryIds as readonly string[]).includes(value);
-}
+import { type CategoryId, isCategoryId } from "../contract/categories.ts";
+import type { Language } from "../contract/languages.ts";
 
 export const categoryNames: Record<CategoryId, Record<Language, string>> = {
   produce: {

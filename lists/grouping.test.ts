@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { categoryIds } from "./categories.ts";
+import { categoryIds } from "../contract/categories.ts";
 import { groupItemsByCategory } from "./grouping.ts";
 
 interface Row {

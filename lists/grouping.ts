@@ -1,6 +1,7 @@
-import type { Language } from "../i18n/languages.ts";
-import type { ShoppingItem } from "../store/records.ts";
-import { type CategoryId, categoryNames, isCategoryId } from "./categories.ts";
+import { type CategoryId, isCategoryId } from "../contract/categories.ts";
+import type { Language } from "../contract/languages.ts";
+import type { ShoppingItem } from "../contract/records.ts";
+import { categoryNames } from "./categories.ts";
 
 export interface CategoryGroup<Item extends Pick<ShoppingItem, "category"> = ShoppingItem> {
   category: CategoryId;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Ingredient } from "../contract/records.ts";
 import type { IngredientMarks } from "../recipes/marks.ts";
-import type { Ingredient } from "../store/records.ts";
 import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 
 const tacos: Ingredient[] = [

@@ -1,6 +1,6 @@
+import type { Ingredient } from "../contract/records.ts";
 import type { IngredientMarks } from "../recipes/marks.ts";
 import type { NewItemValues } from "../store/offlineStore.ts";
-import type { Ingredient } from "../store/records.ts";
 import { classifyByKeywords } from "./categories.ts";
 
 /** The ingredients at marked positions, in recipe order. */

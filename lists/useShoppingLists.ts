@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
+import type { Ingredient, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import type { IngredientMarks } from "../recipes/marks.ts";
 import { classifyOnServer } from "../remote/classify.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import type { Ingredient, ShoppingItem, ShoppingList } from "../store/records.ts";
 import { classifyByKeywords } from "./categories.ts";
 import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { Language } from "../contract/languages.ts";
+import type { Recipe } from "../contract/records.ts";
 import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
-import type { Language } from "../i18n/languages.ts";
 import { translate } from "../i18n/translate.ts";
-import type { Recipe } from "../store/records.ts";
 import { HistoryScreen } from "./HistoryScreen.tsx";
 
 const lookup =

@@ -1,8 +1,8 @@
 import { Star, Trash2 } from "lucide-react";
 import { useMemo } from "react";
+import type { Recipe } from "../contract/records.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
-import type { Recipe } from "../store/records.ts";
 import { IconButton } from "../ui/Button.tsx";
 import { PhotoThumb } from "./PhotoThumb.tsx";
 

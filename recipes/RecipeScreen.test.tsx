@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import type { RecipeAnswer } from "../contract/records.ts";
 import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import { translate } from "../i18n/translate.ts";
-import type { RecipeAnswer } from "../store/records.ts";
 import type { IngredientMarks } from "./marks.ts";
 import { RecipeScreen } from "./RecipeScreen.tsx";
 

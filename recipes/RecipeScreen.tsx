@@ -1,9 +1,9 @@
 import { Check, CookingPot, ShoppingBasket } from "lucide-react";
 import { Checkbox } from "radix-ui";
 import { type ReactNode, useId } from "react";
+import type { RecipeAnswer } from "../contract/records.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
-import type { RecipeAnswer } from "../store/records.ts";
 import { Button } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { Spinner } from "../ui/Spinner.tsx";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { RecipeAnswer } from "../contract/records.ts";
 import type { PhotoEndpoint, PhotoFetcher } from "../remote/photos.ts";
-import type { RecipeAnswer } from "../store/records.ts";
 import { enrichRecipePhotos } from "./enrichRecipePhotos.ts";
 
 type Call = [PhotoEndpoint, Record<string, string>];

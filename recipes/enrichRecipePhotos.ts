@@ -1,5 +1,5 @@
+import type { Ingredient, RecipeAnswer } from "../contract/records.ts";
 import { fetchPhotoUrl, type PhotoFetcher } from "../remote/photos.ts";
-import type { Ingredient, RecipeAnswer } from "../store/records.ts";
 
 async function dishPhoto(recipe: RecipeAnswer, fetcher: PhotoFetcher): Promise<string | null> {
   if (recipe.photo !== undefined && recipe.photo !== null) return recipe.photo;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Recipe } from "../store/records.ts";
+import type { Recipe } from "../contract/records.ts";
 import { foundPhotos, mergeFoundPhotos } from "./photoMerge.ts";
 
 const opened: Recipe = {

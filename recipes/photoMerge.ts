@@ -1,4 +1,4 @@
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
 
 /** Photos that an enrichment found where the recipe it started from had none. */
 export interface FoundPhotos {

@@ -1,4 +1,4 @@
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
 import { type IngredientMarks, noMarks, withMark } from "./marks.ts";
 
 export interface RecipeViewState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
 import { newRecipeFields, overlayShown } from "./saveRules.ts";
 
 const answer: RecipeAnswer = {

@@ -1,4 +1,4 @@
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
 
 /**
  * The stored record updated by Save: every field the shown recipe has wins, every field it lacks

@@ -3,12 +3,12 @@ import { IDBFactory } from "fake-indexeddb";
 import type { ReactNode } from "react";
 import { Toaster, toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
+import { refusalMessage } from "../contract/refusal.ts";
 import { screenTexts } from "../i18n/catalogues.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import type { RecipeReply } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
-import { refusalMessage } from "./refusal.ts";
 import { type RecipeViewOptions, useRecipeView } from "./useRecipeView.ts";
 
 const texts = screenTexts.en;

@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
+import type { Language } from "../contract/languages.ts";
+import { type Recipe, type RecipeAnswer, recipeAnswerSchema } from "../contract/records.ts";
+import { isRefusedPrompt, refusalMessage } from "../contract/refusal.ts";
+import { messageOf } from "../contract/unknown.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
-import type { Language } from "../i18n/languages.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import { type RecipeReply, requestRecipeAnswer } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import type { Recipe, RecipeAnswer } from "../store/records.ts";
 import { enrichRecipePhotos } from "./enrichRecipePhotos.ts";
 import { foundPhotos, hasFoundPhotos, mergeFoundPhotos } from "./photoMerge.ts";
-import { isRecipeAnswer } from "./recipeAnswer.ts";
 import {
   initialRecipeView,
   type RecipeViewAction,
   type RecipeViewState,
   recipeViewReducer,
 } from "./recipeView.ts";
-import { isRefusedPrompt, refusalMessage } from "./refusal.ts";
 import { newRecipeFields, overlayShown } from "./saveRules.ts";
 
 export interface RecipeViewOptions {
@@ -28,10 +28,6 @@ export interface RecipeViewOptions {
   /** Replace the web service's recipe request and photo lookups (tests). */
   requestRecipeAnswer?: (text: string, language: Language) => Promise<RecipeReply>;
   fetchPhotoUrl?: PhotoFetcher;
-}
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
 }
 
 /**
@@ -86,14 +82,15 @@ export function useRecipeView(options: RecipeViewOptions) {
     try {
       const ask = optionsRef.current.requestRecipeAnswer ?? requestRecipeAnswer;
       const reply = await ask(text, optionsRef.current.language);
+      const answer = reply.kind === "answer" ? recipeAnswerSchema.safeParse(reply.body) : undefined;
       if (reply.kind === "refused") {
         toast.error(refusalMessage(optionsRef.current.language));
-      } else if (reply.kind === "failed" || !isRecipeAnswer(reply.body)) {
+      } else if (!answer?.success) {
         toast.error(optionsRef.current.texts.recipeError);
       } else {
-        dispatch({ type: "answer", recipe: reply.body, requestedIn: viewId });
-        if (stateRef.current.currentRecipe === reply.body) {
-          enrichShown(reply.body).catch(() => undefined);
+        dispatch({ type: "answer", recipe: answer.data, requestedIn: viewId });
+        if (stateRef.current.currentRecipe === answer.data) {
+          enrichShown(answer.data).catch(() => undefined);
         }
       }
     } finally {

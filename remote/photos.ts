@@ -1,3 +1,4 @@
+import { isRecord } from "../contract/unknown.ts";
 import { postJson, type ServiceAnswer } from "./service.ts";
 
 /** Each photo request, reading of the answer included, is abandoned after this long. */
@@ -11,10 +12,6 @@ export type PhotoFetcher = (
   path: PhotoEndpoint,
   body: Record<string, string>,
 ) => Promise<string | undefined>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The URL in a photo endpoint's answer: its `url` when present and not null (an empty one

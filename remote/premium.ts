@@ -5,7 +5,7 @@ import {
   type PremiumPrice,
   packageCountOf,
   priceOf,
-} from "../account/premium.ts";
+} from "../contract/premium.ts";
 import type { Connect } from "./connect.ts";
 import { paymentsClientToken } from "./settings.ts";
 

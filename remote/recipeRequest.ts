@@ -1,4 +1,4 @@
-import type { Language } from "../i18n/languages.ts";
+import type { Language } from "../contract/languages.ts";
 import { serviceUrl } from "./service.ts";
 
 /** The whole recipe exchange, reading of the answer included, is abandoned after this long. */

@@ -2,7 +2,7 @@ import {
   readVersionManifest,
   type VersionManifest,
   versionCheckFailed,
-} from "../update/manifest.ts";
+} from "../contract/versionManifest.ts";
 import { type NativeAnswer, nativeGet } from "./bridge.ts";
 import { serviceUrl } from "./service.ts";
 

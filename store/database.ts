@@ -1,5 +1,5 @@
 import { type DBSchema, type IDBPDatabase, type IDBPTransaction, wrap } from "idb";
-import type { PendingDelete, Recipe, ShoppingItem, ShoppingList } from "./records.ts";
+import type { PendingDelete, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 
 export const databaseName = "zestella-offline";
 export const databaseVersion = 2;

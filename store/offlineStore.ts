@@ -1,11 +1,4 @@
 import type { StoreValue } from "idb";
-import {
-  type OfflineSchema,
-  type OfflineTransaction,
-  request,
-  runTransaction,
-  type StoreName,
-} from "./database.ts";
 import type {
   PendingDelete,
   PendingDeleteKind,
@@ -13,7 +6,14 @@ import type {
   RecipeAnswer,
   ShoppingItem,
   ShoppingList,
-} from "./records.ts";
+} from "../contract/records.ts";
+import {
+  type OfflineSchema,
+  type OfflineTransaction,
+  request,
+  runTransaction,
+  type StoreName,
+} from "./database.ts";
 import { sameJson } from "./sameJson.ts";
 
 export { databaseName, databaseVersion, type StoreName } from "./database.ts";

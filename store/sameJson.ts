@@ -1,6 +1,4 @@
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "../contract/unknown.ts";
 
 function definedKeys(value: Record<string, unknown>): string[] {
   return Object.keys(value).filter((key) => value[key] !== undefined);
@@ -17,7 +15,7 @@ export function sameJson(a: unknown, b: unknown): boolean {
       a.length === b.length && a.every((element, i) => sameJson(element ?? null, b[i] ?? null))
     );
   }
-  if (isObject(a) && isObject(b)) {
+  if (isRecord(a) && isRecord(b)) {
     const keys = definedKeys(a);
     return (
       keys.length === definedKeys(b).length &&

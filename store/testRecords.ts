@@ -1,4 +1,4 @@
-import type { Recipe, ShoppingItem, ShoppingList } from "./records.ts";
+import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 
 /** Small records for the store tests; `extra` overrides any field. */
 export function list(id: string, extra: Partial<ShoppingList> = {}): ShoppingList {

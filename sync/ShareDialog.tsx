@@ -1,12 +1,13 @@
 import { LogIn, Share2 } from "lucide-react";
 import { toast } from "sonner";
 import { NewAccountError, signIn } from "../account/auth.ts";
-import { errorMessage, type LoginDialogState } from "../account/useLoginDialog.ts";
+import type { LoginDialogState } from "../account/useLoginDialog.ts";
+import { ModalSheet } from "../app/ModalSheet.tsx";
+import { Button } from "../app/ui/Button.tsx";
+import { fieldClass } from "../app/ui/field.ts";
+import type { ShoppingList } from "../contract/records.ts";
+import { messageOf } from "../contract/unknown.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
-import type { ShoppingList } from "../store/records.ts";
-import { Button } from "../ui/Button.tsx";
-import { fieldClass } from "../ui/field.ts";
-import { ModalSheet } from "../ui/ModalSheet.tsx";
 import { appSyncEngine } from "./appSync.ts";
 
 interface ShareDialogProps {
@@ -29,7 +30,7 @@ export function ShareDialog({
   loadLists,
   requestSync,
 }: ShareDialogProps) {
-  const { t, screen } = useI18n();
+  const { screen } = useI18n();
   const texts = screen;
   const { busy, signInForm, editSignIn, whileBusy } = account;
 
@@ -42,7 +43,7 @@ export function ShareDialog({
         editSignIn({ alias: "" });
         toast.success(texts.synced);
       } catch (error) {
-        toast.error(errorMessage(error) ?? texts.recipeError);
+        toast.error(messageOf(error) ?? texts.recipeError);
       }
     });
 
@@ -58,13 +59,13 @@ export function ShareDialog({
         const message =
           error instanceof NewAccountError
             ? account.prompts.askRegister(signInForm.email.trim())
-            : errorMessage(error);
+            : messageOf(error);
         toast.error(message ?? texts.recipeError);
       }
     });
 
   return (
-    <ModalSheet title={texts.shareTitle} closeLabel={t("close")} onClose={onClose}>
+    <ModalSheet title={texts.shareTitle} onClose={onClose}>
       <div className="flex flex-col gap-4">
         <p className="m-0 text-sm text-muted-foreground">{texts.shareHelp}</p>
         {signedIn ? (

@@ -1,6 +1,6 @@
+import type { ShoppingList } from "../contract/records.ts";
 import { connectApp } from "../remote/connect.ts";
 import { offlineStore } from "../store/offlineStore.ts";
-import type { ShoppingList } from "../store/records.ts";
 import type { SyncEngine } from "./syncEngine.ts";
 
 let engine: Promise<SyncEngine> | undefined;

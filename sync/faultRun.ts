@@ -1,6 +1,6 @@
+import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import type { TestBackend } from "../server/backend/testing.ts";
-import type { Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
 import {
   ITEM_COLUMNS,
   LIST_COLUMNS,

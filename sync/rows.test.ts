@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
+import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import {
   type ItemRow,
   itemFromRow,

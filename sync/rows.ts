@@ -1,4 +1,5 @@
-import type { Ingredient, Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
+import type { Ingredient, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
+import { isRecord } from "../contract/unknown.ts";
 
 /** The columns of a `recipes` row that a pull reads. */
 export interface RecipeRow {
@@ -74,10 +75,6 @@ export function listsFilter(userId: string, listIds: readonly string[]): string 
 
 type Fields = Record<string, unknown>;
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function isText(value: unknown): value is string {
   return typeof value === "string";
 }
@@ -89,7 +86,7 @@ function isTextOrNull(value: unknown): value is string | null {
 function rowsOf<T>(data: unknown, table: string, isRow: (row: Fields) => boolean): T[] {
   if (!Array.isArray(data)) throw new Error(`The backend answered ${table} with no list of rows.`);
   return data.map((row) => {
-    if (!isFields(row) || !isRow(row)) {
+    if (!isRecord(row) || !isRow(row)) {
       throw new Error(`The backend sent a ${table} row that this app cannot read.`);
     }
     // Checked field by field just above.
@@ -146,7 +143,7 @@ function millis(iso: string): number {
 }
 
 function isIngredient(value: unknown): value is Ingredient {
-  return isFields(value) && isText(value.name);
+  return isRecord(value) && isText(value.name);
 }
 
 /** The first record holding the row, in the order given. */

@@ -1,10 +1,10 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { ShoppingItem } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { createBackendClient } from "../remote/backend.ts";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import { createOfflineStore, type OfflineStore } from "../store/offlineStore.ts";
-import type { ShoppingItem } from "../store/records.ts";
 import { createSyncEngine, NO_SESSION_MESSAGE, NO_SUCH_ALIAS_MESSAGE } from "./syncEngine.ts";
 import {
   type Device,

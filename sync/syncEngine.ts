@@ -1,9 +1,9 @@
+import type { PendingDeleteKind, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { type BackendFailure, backendError } from "../remote/backendError.ts";
 import { connectTo } from "../remote/connect.ts";
 import { createSessionRepository, type SessionUser } from "../remote/session.ts";
 import type { OfflineStore } from "../store/offlineStore.ts";
-import type { PendingDeleteKind, Recipe, ShoppingItem, ShoppingList } from "../store/records.ts";
 import { sameJson } from "../store/sameJson.ts";
 import {
   columnValues,

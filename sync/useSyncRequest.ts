@@ -1,5 +1,6 @@
 import { type RefObject, useMemo, useRef } from "react";
 import { toast } from "sonner";
+import { messageOf } from "../contract/unknown.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import { appSyncEngine } from "./appSync.ts";
@@ -11,10 +12,6 @@ interface SyncRequestDeps {
   loadItems: (listId?: string | null) => Promise<void>;
   selectedListRef: RefObject<string | null>;
   textsRef: RefObject<ScreenTexts>;
-}
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
 }
 
 /** MainApp's sync request, over the app's engine; the loaders are read when a run ends. */

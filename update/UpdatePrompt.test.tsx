@@ -2,8 +2,9 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Language } from "../contract/languages.ts";
 import { I18nProvider, useI18n } from "../i18n/I18nProvider.tsx";
-import { type Language, languageStorageKey } from "../i18n/languages.ts";
+import { languageStorageKey } from "../i18n/languages.ts";
 import { serviceOrigin } from "../remote/settings.ts";
 import { UpdatePrompt } from "./UpdatePrompt.tsx";
 

@@ -1,11 +1,11 @@
 import { AlertDialog } from "radix-ui";
 import { useEffect, useRef, useState } from "react";
+import type { VersionManifest } from "../contract/versionManifest.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { isNativeShell, openExternal } from "../remote/bridge.ts";
 import { fetchVersionManifest } from "../remote/versionManifest.ts";
 import { buttonClass } from "../ui/Button.tsx";
 import { Spinner } from "../ui/Spinner.tsx";
-import type { VersionManifest } from "./manifest.ts";
 import { updateDescription, updateTexts } from "./updateTexts.ts";
 import { installedVersion, isNewerVersion } from "./version.ts";
 

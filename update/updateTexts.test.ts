@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { languageCodes } from "../i18n/languages.ts";
+import { languageCodes } from "../contract/languages.ts";
 import { updateDescription } from "./updateTexts.ts";
 
 describe("updateDescription", () => {

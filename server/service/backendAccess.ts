@@ -1,4 +1,10 @@
 import { z } from "zod";
+import {
+  type PaymentEnvironment,
+  type PremiumPrice,
+  packageCountOf,
+  priceOf,
+} from "../../contract/premium.ts";
 import type { ServiceConfig } from "./config.ts";
 
 export const BACKEND_TIMEOUT_MS = 10_000;
@@ -15,19 +21,10 @@ export class BackendError extends Error {
   }
 }
 
-export type PaymentEnvironment = "live" | "sandbox";
-
 export interface BackendUser {
   id: string;
   email?: string;
 }
-
-export interface PremiumPrice {
-  priceCents: number;
-  currency: string;
-}
-
-export const DEFAULT_PRICE: PremiumPrice = { priceCents: 499, currency: "eur" };
 
 export interface BackendAccess {
   /** Creates a confirmed account; "exists" when the address is taken. */
@@ -181,11 +178,7 @@ export function createBackendAccess(
       const response = await call(`/rest/v1/app_settings?${query}`, publicKey);
       if (!response.ok) throw await backendError(response);
       const parsed = priceRowsSchema.safeParse(await response.json().catch(() => undefined));
-      const row = parsed.success ? parsed.data[0] : undefined;
-      return {
-        priceCents: row?.premium_price_cents ?? DEFAULT_PRICE.priceCents,
-        currency: row?.currency ?? DEFAULT_PRICE.currency,
-      };
+      return priceOf(parsed.success ? parsed.data[0] : undefined);
     },
 
     async readPackageCount(accessToken, userId) {
@@ -197,7 +190,7 @@ export function createBackendAccess(
       if (!response.ok) throw await backendError(response);
       const parsed = packageRowsSchema.safeParse(await response.json().catch(() => undefined));
       if (!parsed.success) throw new BackendError(502, "The backend sent unexpected packages.");
-      return parsed.data.reduce((most, row) => Math.max(most, row.package_count ?? 0), 0);
+      return packageCountOf(parsed.data);
     },
   };
 }

@@ -1,3 +1,5 @@
+import type { VersionManifest } from "../../contract/versionManifest.ts";
+
 export interface ChatSettings {
   /** API root including its version, e.g. https://api.openai.com/v1 or http://127.0.0.1:11434/v1. */
   baseUrl: string;
@@ -16,12 +18,6 @@ export interface TranscriptionSettings {
   baseUrl: string;
   apiKey: string;
   model: string;
-}
-
-export interface VersionManifest {
-  latestVersion: string;
-  apkUrl: string;
-  playStoreUrl: string;
 }
 
 export interface ServiceConfig {

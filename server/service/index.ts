@@ -8,7 +8,6 @@ export type {
   PhotoSearchSettings,
   ServiceConfig,
   TranscriptionSettings,
-  VersionManifest,
 } from "./config.ts";
 export { serviceConfigFromEnv } from "./config.ts";
 

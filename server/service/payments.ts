@@ -1,11 +1,5 @@
-import type { BackendAccess, BackendUser, PaymentEnvironment } from "./backendAccess.ts";
-
-/** Publishable tokens of the payment provider's live mode start with this. */
-export const LIVE_TOKEN_PREFIX = "pk_live_";
-
-export function paymentEnvironment(clientToken: string | undefined): PaymentEnvironment {
-  return clientToken?.startsWith(LIVE_TOKEN_PREFIX) ? "live" : "sandbox";
-}
+import { environmentOf, type PaymentEnvironment } from "../../contract/premium.ts";
+import type { BackendAccess, BackendUser } from "./backendAccess.ts";
 
 /** Payments of this deployment cannot be taken; the caller answers 501. */
 export class PaymentsUnavailableError extends Error {
@@ -42,7 +36,7 @@ export function createLivePayments(): PaymentProvider {
 }
 
 export function createPayments(clientToken: string, backend: BackendAccess): PaymentProvider {
-  return paymentEnvironment(clientToken) === "live"
+  return environmentOf(clientToken) === "live"
     ? createLivePayments()
     : createSandboxPayments(backend);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isCategoryId } from "../../../lists/categories.ts";
+import { isCategoryId } from "../../../contract/categories.ts";
 import { classifyProduct } from "./classifier.ts";
 
 describe("classifyProduct", () => {

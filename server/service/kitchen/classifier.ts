@@ -1,5 +1,5 @@
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
-import { type CategoryId, isCategoryId } from "../../../lists/categories.ts";
+import { type CategoryId, isCategoryId } from "../../../contract/categories.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { nounForms } from "./grammar.ts";
 import { lexicon } from "./lexicon.ts";
 import { cover, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";

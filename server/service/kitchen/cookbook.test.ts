@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily } from "./cookbook-types.ts";
 import { cookPhrase } from "./cooking.ts";

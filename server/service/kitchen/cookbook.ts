@@ -1,4 +1,4 @@
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { asian } from "./cookbook/asian.ts";
 import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
-import type { RecipeAnswer } from "../../../store/records.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
+import type { RecipeAnswer } from "../../../contract/records.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";
 import { lexicon } from "./lexicon.ts";

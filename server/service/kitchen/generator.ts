@@ -1,5 +1,5 @@
-import type { Language } from "../../../i18n/languages.ts";
-import type { Ingredient, RecipeAnswer } from "../../../store/records.ts";
+import type { Language } from "../../../contract/languages.ts";
+import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
 import { familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { languageCodes } from "../../../i18n/languages.ts";
-import { isCategoryId } from "../../../lists/categories.ts";
+import { isCategoryId } from "../../../contract/categories.ts";
+import { languageCodes } from "../../../contract/languages.ts";
 import { createEmbeddedProviders } from "./index.ts";
 
 const kitchen = createEmbeddedProviders({ publicOrigin: "http://127.0.0.1:9999" });

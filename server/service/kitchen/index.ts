@@ -1,6 +1,6 @@
-import type { Language } from "../../../i18n/languages.ts";
-import type { CategoryId } from "../../../lists/categories.ts";
-import type { RecipeAnswer } from "../../../store/records.ts";
+import type { CategoryId } from "../../../contract/categories.ts";
+import type { Language } from "../../../contract/languages.ts";
+import type { RecipeAnswer } from "../../../contract/records.ts";
 import type { ClassifyProvider, PhotoProvider, RecipeProvider } from "../providers/types.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";

@@ -1,5 +1,5 @@
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
-import type { CategoryId } from "../../../lists/categories.ts";
+import type { CategoryId } from "../../../contract/categories.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { type Noun, nounForms, parseNoun } from "./grammar.ts";
 import { bakery } from "./lexicon/bakery.ts";
 import { dairy } from "./lexicon/dairy.ts";

@@ -1,4 +1,4 @@
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { stem, words } from "./text.ts";
 
 /**

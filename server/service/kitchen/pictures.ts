@@ -1,5 +1,5 @@
 import { createRequire } from "node:module";
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import type { Picture } from "../providers/types.ts";
 import { families, family, familyIndex } from "./cookbook.ts";
 import { nounForms } from "./grammar.ts";

@@ -1,5 +1,5 @@
-import type { Language } from "../../../i18n/languages.ts";
-import type { CategoryId } from "../../../lists/categories.ts";
+import type { CategoryId } from "../../../contract/categories.ts";
+import type { Language } from "../../../contract/languages.ts";
 
 type Words = Record<Language, string>;
 

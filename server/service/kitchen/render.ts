@@ -1,4 +1,4 @@
-import type { Language } from "../../../i18n/languages.ts";
+import type { Language } from "../../../contract/languages.ts";
 import { type CookMethod, cookPhrase } from "./cooking.ts";
 import { type Noun, ofBare, withArticle, withPreposition } from "./grammar.ts";
 import type { CookKind } from "./lexicon-types.ts";

@@ -1,5 +1,5 @@
 import { createRequire } from "node:module";
-import { type Language, languageCodes } from "../../../i18n/languages.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 
 interface Stemmer {
   stem(word: string): string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Language } from "../../../i18n/languages.ts";
+import type { Language } from "../../../contract/languages.ts";
 import { parseNoun, withArticle, withPreposition } from "./grammar.ts";
 import { type Amount, formatAmount, scaleAmount } from "./units.ts";
 

@@ -1,5 +1,5 @@
 import { formatQuantity } from "format-quantity";
-import type { Language } from "../../../i18n/languages.ts";
+import type { Language } from "../../../contract/languages.ts";
 
 export const units = [
   "g",

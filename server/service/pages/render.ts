@@ -3,7 +3,7 @@ import {
   type Language,
   languageLocales,
   normalizeLanguage,
-} from "../../../i18n/languages.ts";
+} from "../../../contract/languages.ts";
 import { type PremiumTextKey, premiumTexts, type ResetTextKey, resetTexts } from "./texts.ts";
 
 export type PageKind = "reset" | "premium";

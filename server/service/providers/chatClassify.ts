@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { type CategoryId, categoryIds, isCategoryId } from "../../../lists/categories.ts";
+import { type CategoryId, categoryIds, isCategoryId } from "../../../contract/categories.ts";
 import type { ChatSettings } from "../config.ts";
 import { createChatClient, jsonFromMessage } from "./chat.ts";
 import type { ClassifyProvider } from "./types.ts";

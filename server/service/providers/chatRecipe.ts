@@ -1,6 +1,6 @@
 import { z } from "zod";
-import type { Language } from "../../../i18n/languages.ts";
-import type { RecipeAnswer } from "../../../store/records.ts";
+import type { Language } from "../../../contract/languages.ts";
+import type { RecipeAnswer } from "../../../contract/records.ts";
 import type { ChatSettings } from "../config.ts";
 import { type ChatMessage, createChatClient, jsonFromMessage } from "./chat.ts";
 import { ProviderError } from "./errors.ts";

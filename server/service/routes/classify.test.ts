@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { categoryIds } from "../../../lists/categories.ts";
+import { categoryIds } from "../../../contract/categories.ts";
 import {
   type StandIn,
   type StandInAnswer,

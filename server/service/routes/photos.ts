@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { readJson } from "../http/body.ts";
-import { requiredText } from "../http/languageSchema.ts";
 import { json } from "../http/reply.ts";
+import { requiredText } from "../http/requiredText.ts";
 import type { Services } from "../services.ts";
 import type { Route } from "./route.ts";
 

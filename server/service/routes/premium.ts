@@ -1,4 +1,5 @@
-import { BackendError, DEFAULT_PRICE } from "../backendAccess.ts";
+import { DEFAULT_PRICE } from "../../../contract/premium.ts";
+import { BackendError } from "../backendAccess.ts";
 import { errorReply, json } from "../http/reply.ts";
 import { PaymentsUnavailableError } from "../payments.ts";
 import type { Services } from "../services.ts";

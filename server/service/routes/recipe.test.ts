@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { languageCodes } from "../../../i18n/languages.ts";
-import { refusalMessage } from "../../../recipes/refusal.ts";
+import { languageCodes } from "../../../contract/languages.ts";
+import { refusalMessage } from "../../../contract/refusal.ts";
+import { startServiceWith } from "../app.ts";
+import { createEmbeddedProviders } from "../kitchen/index.ts";
 import {
   type StandIn,
   type StandInAnswer,
   startStandIn,
   startTestService,
   type TestService,
+  testBackendConfig,
   withDistFixture,
 } from "../testSupport.ts";
 
@@ -230,5 +233,48 @@ describe("POST /api/recipe with a chat-completions provider", () => {
     const response = await service.post("/api/recipe", { text: "???", language: "en" });
     expect(response.status).toBe(403);
     expect(chat.requests).toHaveLength(0);
+  });
+});
+
+describe("POST /api/recipe with a provider that breaks the recipe format", () => {
+  it.each([
+    ["an ingredient with a numeric name", { ingredients: [{ name: 3 }], steps: ["Cook."] }],
+    ["steps as one text", { ingredients: [{ name: "Salt" }], steps: "Cook it all." }],
+    ["no dish", { dish: undefined, ingredients: [], steps: [] }],
+  ])("answers 502 instead of passing on %s", async (_case, broken) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const service = await startServiceWith(
+      {
+        host: "127.0.0.1",
+        port: 0,
+        distDir: distDir(),
+        ...testBackendConfig,
+        paymentsClientToken: "",
+        versionManifest: {
+          latestVersion: "1.12",
+          apkUrl: "https://downloads.example.test/zestella-1.12.apk",
+          playStoreUrl: "https://store.example.test/zestella",
+        },
+      },
+      (publicOrigin) => ({
+        ...createEmbeddedProviders({ publicOrigin }),
+        // Read from JSON, as a provider's answer would be: unchecked until the route checks it.
+        recipe: {
+          recipe: async () => JSON.parse(JSON.stringify({ title: "T", dish: "d", ...broken })),
+        },
+      }),
+    );
+    try {
+      const response = await fetch(`${service.url}/api/recipe`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ text: "tacos", language: "en" }),
+      });
+      expect(response.status).toBe(502);
+      expect((await response.json()).error).toEqual(expect.any(String));
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      await service.close();
+    }
   });
 });

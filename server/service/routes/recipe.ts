@@ -1,8 +1,10 @@
 import { z } from "zod";
-import { isRefusedPrompt, refusalMessage } from "../../../recipes/refusal.ts";
+import { languageSchema } from "../../../contract/languages.ts";
+import { recipeAnswerSchema } from "../../../contract/records.ts";
+import { isRefusedPrompt, refusalMessage } from "../../../contract/refusal.ts";
 import { readJson } from "../http/body.ts";
-import { languageSchema, requiredText } from "../http/languageSchema.ts";
 import { errorReply, json } from "../http/reply.ts";
+import { requiredText } from "../http/requiredText.ts";
 import { RecipeRefusedError } from "../providers/chatRecipe.ts";
 import { ProviderError } from "../providers/errors.ts";
 import type { Route } from "./route.ts";
@@ -18,7 +20,10 @@ export const recipeRoutes: Route[] = [
       const { text, language } = await readJson(req, recipeRequestSchema);
       if (isRefusedPrompt(text)) return errorReply(403, refusalMessage(language));
       try {
-        return json(200, await services.recipe.recipe(text, language));
+        // What goes out is held to the schema the app reads answers with.
+        const answer = recipeAnswerSchema.safeParse(await services.recipe.recipe(text, language));
+        if (!answer.success) throw new ProviderError("The recipe provider gave no usable recipe.");
+        return json(200, answer.data);
       } catch (error) {
         if (error instanceof RecipeRefusedError) return errorReply(403, refusalMessage(language));
         if (error instanceof ProviderError) {

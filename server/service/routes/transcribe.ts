@@ -1,5 +1,5 @@
+import { languageSchema } from "../../../contract/languages.ts";
 import { readBody } from "../http/body.ts";
-import { languageSchema } from "../http/languageSchema.ts";
 import { errorReply, HttpError, json } from "../http/reply.ts";
 import { ProviderError } from "../providers/errors.ts";
 import { AUDIO_LIMIT_BYTES, isWav } from "../wav.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { languageCodes } from "../i18n/languages.ts";
+import { languageCodes } from "./languages.ts";
 import { isRefusedPrompt, refusalMessage } from "./refusal.ts";
 
 describe("isRefusedPrompt", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isRecipeAnswer } from "./recipeAnswer.ts";
+import { recipeAnswerSchema } from "./records.ts";
 
 const valid = {
   title: "Pulled pork tacos",
@@ -11,14 +11,18 @@ const valid = {
   steps: ["Braise the pork.", "Fill the tacos."],
 };
 
-describe("isRecipeAnswer", () => {
+describe("recipeAnswerSchema", () => {
   it.each([
     ["a complete answer", valid],
     ["no ingredients and no steps", { ...valid, ingredients: [], steps: [] }],
     ["a null dish photo and extra members", { ...valid, photo: null, servings: 4, cuisine: "mx" }],
     ["a dish photo", { ...valid, photo: "http://127.0.0.1/p.svg" }],
+    [
+      "ingredients with photos and members of their own",
+      { ...valid, ingredients: [{ name: "Lime", photo: "http://127.0.0.1/l.svg", note: "juicy" }] },
+    ],
   ])("takes %s", (_, answer) => {
-    expect(isRecipeAnswer(answer)).toBe(true);
+    expect(recipeAnswerSchema.safeParse(answer)).toEqual({ success: true, data: answer });
   });
 
   it.each([
@@ -39,6 +43,6 @@ describe("isRecipeAnswer", () => {
     ["no dish", { ...valid, dish: undefined }],
     ["a dish photo that is a number", { ...valid, photo: 7 }],
   ])("refuses %s", (_, answer) => {
-    expect(isRecipeAnswer(answer)).toBe(false);
+    expect(recipeAnswerSchema.safeParse(answer).success).toBe(false);
   });
 });

@@ -1,22 +1,31 @@
-import type { CategoryId } from "../lists/categories.ts";
+import * as z from "zod/mini";
+import type { CategoryId } from "./categories.ts";
+
+// Loose objects: members this version does not know travel on into the stored Recipe unchanged.
+const ingredientSchema = z.looseObject({
+  name: z.string(),
+  quantity: z.optional(z.string()),
+  photo: z.optional(z.string()),
+  search: z.optional(z.string()),
+});
+
+/**
+ * The recipe object the web service answers with: a text title and dish, ingredients with text
+ * names (and text quantity, photo and search where given), steps as texts, and a dish photo that
+ * is text or null where given.
+ */
+export const recipeAnswerSchema = z.looseObject({
+  title: z.string(),
+  dish: z.string(),
+  photo: z.optional(z.nullable(z.string())),
+  ingredients: z.array(ingredientSchema),
+  steps: z.array(z.string()),
+});
 
 /** One ingredient of a recipe, stored and sent to the backend as a whole object. */
-export interface Ingredient {
-  name: string;
-  quantity?: string;
-  photo?: string;
-  search?: string;
-}
+export type Ingredient = z.infer<typeof ingredientSchema>;
 
-/** The recipe object the web service answers with; extra members are carried along unchanged. */
-export interface RecipeAnswer {
-  title: string;
-  dish: string;
-  photo?: string | null;
-  ingredients: Ingredient[];
-  steps: string[];
-  [extra: string]: unknown;
-}
+export type RecipeAnswer = z.infer<typeof recipeAnswerSchema>;
 
 export interface Recipe extends RecipeAnswer {
   id: string;

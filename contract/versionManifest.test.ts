@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readVersionManifest } from "./manifest.ts";
+import { readVersionManifest } from "./versionManifest.ts";
 
 const manifest = {
   latestVersion: "1.12",

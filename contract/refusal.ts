@@ -1,4 +1,4 @@
-import type { Language } from "../i18n/languages.ts";
+import type { Language } from "./languages.ts";
 
 function fold(text: string): string {
   return text
