@@ -2,12 +2,12 @@ import { Tag } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { formatPrice } from "../account/premium.ts";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import type { PremiumPrice } from "../contract/premium.ts";
 import { messageOf } from "../contract/unknown.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { appRemote } from "../remote/appRemote.ts";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
 import { adminTexts } from "./adminTexts.ts";
 import {
   amountFromCents,

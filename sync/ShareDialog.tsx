@@ -2,12 +2,12 @@ import { LogIn, Share2 } from "lucide-react";
 import { toast } from "sonner";
 import { NewAccountError, signIn } from "../account/auth.ts";
 import type { LoginDialogState } from "../account/useLoginDialog.ts";
-import { ModalSheet } from "../app/ModalSheet.tsx";
-import { Button } from "../app/ui/Button.tsx";
-import { fieldClass } from "../app/ui/field.ts";
 import type { ShoppingList } from "../contract/records.ts";
 import { messageOf } from "../contract/unknown.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { Button } from "../ui/Button.tsx";
+import { fieldClass } from "../ui/field.ts";
+import { ModalSheet } from "../ui/ModalSheet.tsx";
 import { appSyncEngine } from "./appSync.ts";
 
 interface ShareDialogProps {
@@ -30,7 +30,7 @@ export function ShareDialog({
   loadLists,
   requestSync,
 }: ShareDialogProps) {
-  const { screen } = useI18n();
+  const { t, screen } = useI18n();
   const texts = screen;
   const { busy, signInForm, editSignIn, whileBusy } = account;
 
@@ -65,7 +65,7 @@ export function ShareDialog({
     });
 
   return (
-    <ModalSheet title={texts.shareTitle} onClose={onClose}>
+    <ModalSheet title={texts.shareTitle} closeLabel={t("close")} onClose={onClose}>
       <div className="flex flex-col gap-4">
         <p className="m-0 text-sm text-muted-foreground">{texts.shareHelp}</p>
         {signedIn ? (
