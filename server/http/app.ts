@@ -1,4 +1,5 @@
 import Fastify, {
+  type FastifyContextConfig,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -98,4 +99,4 @@ export async function listen(app: FastifyInstance, host: string, port: number): 
   return `http://${reachable.includes(":") ? `[${reachable}]` : reachable}:${bound}`;
 }
 
-export type { FastifyInstance, FastifyReply, FastifyRequest };
+export type { FastifyContextConfig, FastifyInstance, FastifyReply, FastifyRequest };

@@ -1,11 +1,11 @@
-import { createServer } from "node:http";
+import { listen } from "../http/app.ts";
 import { createBackendAccess } from "./backendAccess.ts";
 import { publicOriginOf, type ServiceConfig } from "./config.ts";
 import { RateLimiter } from "./http/rateLimit.ts";
 import { createPageAssets } from "./pages/assets.ts";
 import { createPayments } from "./payments.ts";
 import { chooseProviders, type EmbeddedProviders } from "./providers/index.ts";
-import { createRequestHandler } from "./server.ts";
+import { createServiceApp } from "./server.ts";
 import type { Services } from "./services.ts";
 import { createStaticSite } from "./static.ts";
 
@@ -35,21 +35,16 @@ export async function startServiceWith(
   makeEmbedded: (publicOrigin: string) => EmbeddedProviders,
 ): Promise<RunningService> {
   const site = await createStaticSite(config.distDir);
-  const server = createServer({ keepAliveTimeout: 5_000, requestTimeout: 120_000 });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(config.port, config.host, () => {
-      server.off("error", reject);
-      resolve();
-    });
+  let ready: (services: Services) => void = () => {};
+  const services = new Promise<Services>((resolve) => {
+    ready = resolve;
   });
-  const address = server.address();
-  if (address === null || typeof address === "string") throw new Error("The service has no port");
-  const { port } = address;
-  const bound = { ...config, port };
+  const app = createServiceApp(services, site, config);
+  const url = await listen(app, config.host, config.port);
+  const bound = { ...config, port: Number(new URL(url).port) };
   const publicOrigin = publicOriginOf(bound);
   const backend = createBackendAccess(config);
-  const services: Services = {
+  ready({
     config: bound,
     publicOrigin,
     ...chooseProviders(config, makeEmbedded(publicOrigin), warn),
@@ -61,17 +56,10 @@ export async function startServiceWith(
       perClient: new RateLimiter(REGISTER_LIMITS.perClient),
     },
     warn,
-  };
-  const handler = createRequestHandler(services, site);
-  server.on("request", (req, res) => void handler(req, res));
-
+  });
   const host = config.host.includes(":") ? `[${config.host}]` : config.host;
   return {
-    url: `http://${host}:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    url: `http://${host}:${bound.port}`,
+    close: () => app.close(),
   };
 }

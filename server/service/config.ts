@@ -42,6 +42,8 @@ export interface ServiceConfig {
   transcription?: TranscriptionSettings;
   /** Further origins (besides the native shell's) whose pages may call /api/*. */
   corsOrigins?: string[];
+  /** Reverse proxies (addresses or CIDR ranges) whose forwarded client address is believed. */
+  trustedProxies?: string[];
 }
 
 export const DEFAULT_HOST = "127.0.0.1";

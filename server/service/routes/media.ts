@@ -2,14 +2,14 @@ import { errorReply } from "../http/reply.ts";
 import type { Route } from "./route.ts";
 
 /** Picture ids are plain slugs; anything else never reaches the provider. */
-export const PICTURE_PATH = /^\/media\/pictures\/([a-z0-9][a-z0-9_-]{0,99})\.svg$/;
+export const PICTURE_PATH = "/media/pictures/:id(^[a-z0-9][a-z0-9_-]{0,99}).svg";
 
 export const mediaRoutes: Route[] = [
   {
     method: "GET",
     path: PICTURE_PATH,
     async handle({ params, services }) {
-      const id = params[0] ?? "";
+      const id = params.id ?? "";
       const picture = services.embeddedPhotos.picture?.(id);
       if (!picture) return errorReply(404, "No such picture.");
       return {

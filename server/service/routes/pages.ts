@@ -26,9 +26,12 @@ export const pageRoutes: Route[] = [
   pageRoute("/premium", "premium"),
   {
     method: "GET",
-    path: /^\/_pages\/([a-z0-9.-]+)$/,
+    path: "/_pages/:name(^[a-z0-9.-]+$)",
     async handle({ req, params, services }) {
-      const reply = await services.pageAssets.reply(params[0] ?? "", req.headers["if-none-match"]);
+      const reply = await services.pageAssets.reply(
+        params.name ?? "",
+        req.headers["if-none-match"],
+      );
       return reply ?? errorReply(404, "Not found");
     },
   },

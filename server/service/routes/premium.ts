@@ -48,7 +48,6 @@ export const premiumRoutes: Route[] = [
     method: "POST",
     path: "/api/premium/purchase",
     async handle({ req, services }) {
-      req.resume();
       try {
         const { token, user } = await sessionUser(req, services);
         await services.payments.purchasePackage(user);

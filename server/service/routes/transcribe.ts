@@ -35,21 +35,17 @@ export const transcribeRoutes: Route[] = [
     method: "POST",
     path: "/api/transcribe",
     cors: true,
+    bodyLimit: AUDIO_LIMIT_BYTES + FORM_OVERHEAD_BYTES,
     async handle({ req, services }) {
       const provider = services.transcribe;
       if (!provider) {
-        req.resume();
         return errorReply(503, "Speech transcription is not set up on this server.");
       }
       const contentType = req.headers["content-type"] ?? "";
       if (!contentType.toLowerCase().startsWith("multipart/form-data")) {
-        req.resume();
         throw new HttpError(415, "Send the audio as multipart/form-data.");
       }
-      const form = await parseForm(
-        await readBody(req, AUDIO_LIMIT_BYTES + FORM_OVERHEAD_BYTES),
-        contentType,
-      );
+      const form = await parseForm(readBody(req), contentType);
       const audio = form.get("audio");
       if (!(audio instanceof Blob)) throw new HttpError(400, "The form has no audio file.");
       if (audio.size > AUDIO_LIMIT_BYTES) {
