@@ -3,6 +3,7 @@ import {
   backendConfigFromEnv,
   DEFAULT_RATE_LIMITS,
   defaultDataDir,
+  processCount,
   resolveRateLimits,
 } from "./config.ts";
 
@@ -34,6 +35,8 @@ describe("backendConfigFromEnv", () => {
       MAIL_FROM: "Zestella <hi@app.example>",
       BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":5,"windowSeconds":60}}',
       BACKEND_POOL_SIZE: "20",
+      BACKEND_PROCESSES: "3",
+      BACKEND_PGLITE_SYNC: "Off",
     });
     expect(config).toEqual({
       host: "0.0.0.0",
@@ -46,6 +49,8 @@ describe("backendConfigFromEnv", () => {
       mailFrom: "Zestella <hi@app.example>",
       rateLimits: { signInPerAddress: { max: 5, windowSeconds: 60 } },
       poolSize: 20,
+      processes: 3,
+      pgliteSync: false,
     });
   });
 
@@ -53,6 +58,9 @@ describe("backendConfigFromEnv", () => {
     [{ BACKEND_PORT: "eighty" }, "BACKEND_PORT"],
     [{ BACKEND_PORT: "70000" }, "BACKEND_PORT"],
     [{ BACKEND_POOL_SIZE: "0" }, "BACKEND_POOL_SIZE"],
+    [{ BACKEND_PROCESSES: "0" }, "BACKEND_PROCESSES"],
+    [{ BACKEND_PROCESSES: "2.5" }, "BACKEND_PROCESSES"],
+    [{ BACKEND_PGLITE_SYNC: "sometimes" }, "BACKEND_PGLITE_SYNC"],
     [{ APP_ORIGINS: "ftp://files.example" }, "Not an http(s) origin"],
     [
       { BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":-1,"windowSeconds":60}}' },
@@ -75,5 +83,21 @@ describe("resolveRateLimits", () => {
       ...DEFAULT_RATE_LIMITS,
       recoverPerEmail: { max: 1, windowSeconds: 10 },
     });
+  });
+});
+
+describe("processCount", () => {
+  const base = backendConfigFromEnv({});
+  it.each([
+    ["PGlite, even when more are asked for", { ...base, processes: 4 }, 1],
+    ["PostgreSQL, as set", { ...base, databaseUrl: "postgres://db/z", processes: 3 }, 3],
+  ])("%s", (_, config, count) => {
+    expect(processCount(config)).toBe(count);
+  });
+
+  it("defaults over PostgreSQL to between one and four", () => {
+    const count = processCount({ ...base, databaseUrl: "postgres://db/z" });
+    expect(count).toBeGreaterThanOrEqual(1);
+    expect(count).toBeLessThanOrEqual(4);
   });
 });

@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { z } from "zod";
 
@@ -10,7 +11,10 @@ export interface RateLimit {
 export interface RateLimits {
   /** Password sign-ins from one client address, successful or not. */
   signInPerAddress: RateLimit;
-  /** Failed password sign-ins for one e-mail address. */
+  /**
+   * Failed password sign-ins for one e-mail address: from one client address, refused beyond
+   * this; from the others, slowed by a growing delay instead, so the owner can still sign in.
+   */
   signInFailuresPerEmail: RateLimit;
   /** Password-reset requests from one client address. */
   recoverPerAddress: RateLimit;
@@ -64,8 +68,12 @@ export interface BackendConfig {
   recoveryTokenSeconds?: number;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes?: number;
-  /** Connections kept to a PostgreSQL server. */
+  /** Connections kept to a PostgreSQL server, by each process. */
   poolSize?: number;
+  /** Backend processes serving one port over PostgreSQL; PGlite always has one. */
+  processes?: number;
+  /** PGlite syncs its write-ahead log to disk before a commit is acknowledged; on by default. */
+  pgliteSync?: boolean;
   /** Reverse proxies (addresses or CIDR ranges) whose forwarded client address is believed. */
   trustedProxies?: string[];
 }
@@ -81,6 +89,15 @@ export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
 export const DEFAULT_RECOVERY_TOKEN_SECONDS = 1800;
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_POOL_SIZE = 10;
+
+/**
+ * Processes to run: PGlite's files may be opened by one process only; over PostgreSQL, as
+ * many as set, by default half the cores (the database needs the others), at most four.
+ */
+export function processCount(config: BackendConfig): number {
+  if (!config.databaseUrl) return 1;
+  return config.processes ?? Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
 
 export const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
 export const defaultDataDir = `${projectRoot}.zestella`;
@@ -116,8 +133,8 @@ export function originOf(value: string): string {
 
 /**
  * Reads BACKEND_HOST, BACKEND_PORT, ZESTELLA_DATA_DIR, DATABASE_URL, APP_ORIGINS (comma list),
- * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET, BACKEND_POOL_SIZE and
- * BACKEND_RATE_LIMITS (JSON).
+ * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET, BACKEND_POOL_SIZE,
+ * BACKEND_PROCESSES, BACKEND_PGLITE_SYNC (on or off) and BACKEND_RATE_LIMITS (JSON).
  */
 export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const portText = text(env.BACKEND_PORT);
@@ -155,6 +172,19 @@ export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): Back
     if (!Number.isInteger(size) || size < 1)
       throw new Error(`BACKEND_POOL_SIZE is not a count: ${pool}`);
     config.poolSize = size;
+  }
+  const processes = text(env.BACKEND_PROCESSES);
+  if (processes !== undefined) {
+    const count = Number(processes);
+    if (!Number.isInteger(count) || count < 1 || count > 64)
+      throw new Error(`BACKEND_PROCESSES is not a count from 1 to 64: ${processes}`);
+    config.processes = count;
+  }
+  const sync = text(env.BACKEND_PGLITE_SYNC)?.toLowerCase();
+  if (sync !== undefined) {
+    if (sync !== "on" && sync !== "off")
+      throw new Error(`BACKEND_PGLITE_SYNC must be on or off: ${sync}`);
+    config.pgliteSync = sync === "on";
   }
   if (limits) {
     let parsed: unknown;

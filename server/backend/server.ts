@@ -78,7 +78,7 @@ export function outboxDir(dataDir: string): string {
 export async function openBackendDatabase(config: BackendConfig): Promise<Database> {
   const db = config.databaseUrl
     ? await openPostgres(config.databaseUrl, config.poolSize ?? DEFAULT_POOL_SIZE)
-    : await openPglite(pgliteDir(config.dataDir));
+    : await openPglite(pgliteDir(config.dataDir), { durable: config.pgliteSync ?? true });
   try {
     await migrate(db);
   } catch (error) {
