@@ -65,6 +65,24 @@ describe("classifyProduct", () => {
     ["Zitronen", "produce"],
     ["fraises", "produce"],
     ["pilhas", "other"],
+    // Brands stand for their product, whatever words come with them.
+    ["Nutella", "pantry"],
+    ["Coca-Cola Zero", "drinks"],
+    ["Kleenex", "hygiene"],
+    ["Pringles", "snacks"],
+    ["Heineken", "drinks"],
+    ["Findus Spinat", "frozen"],
+    ["Nivea Creme", "hygiene"],
+    ["Cola Cao", "pantry"],
+    ["Kinderschokolade", "snacks"],
+    // Frozen and canned words inside a longer phrase do not count.
+    ["freezer bags", "other"],
+    ["bolsas de congelación", "other"],
+    ["sardinas en lata", "pantry"],
+    ["tinned peaches", "pantry"],
+    ["cans of cola", "drinks"],
+    ["Tiefkühlerbsen", "frozen"],
+    ["Dosenmais", "pantry"],
     ["", "other"],
     ["???", "other"],
     ["xyzzy", "other"],
@@ -87,6 +105,18 @@ describe("classifyProduct", () => {
     // "salsa" is a sauce in Spanish and parsley in Portuguese.
     expect(classifyProduct("salsa", "es")).toBe("pantry");
     expect(classifyProduct("salsa", "pt")).toBe("produce");
+  });
+
+  it("reads a brand that is also a word of the list's language as that word", () => {
+    // Persil is a washing powder in Germany and parsley in France.
+    expect(classifyProduct("Persil", "de")).toBe("cleaning");
+    expect(classifyProduct("persil", "fr")).toBe("produce");
+  });
+
+  it("does not take a brand for a word that only shares its stem", () => {
+    // "Milka" stems like "milk"; "Cornetto" the ice cream like "cornetti", the croissants.
+    expect(classifyProduct("milk")).toBe("dairy");
+    expect(classifyProduct("cornetti")).toBe("bakery");
   });
 
   it("always answers one of the twelve ids", () => {

@@ -3,16 +3,26 @@ import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { nounForms } from "./grammar.ts";
 import { lexicon } from "./lexicon.ts";
 import { cover, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";
-import { frozenWords, productWords } from "./products.ts";
+import {
+  brandWords,
+  cannedPrefixes,
+  cannedWords,
+  frozenPrefixes,
+  frozenWords,
+  productWords,
+  sharedWords,
+} from "./products.ts";
 import { fold, stem, words } from "./text.ts";
 
 interface Tables {
   index: PhraseIndex<CategoryId>;
+  brands: PhraseIndex<CategoryId>;
   /** German words by their folded form, for the parts of compounds ("Apfel|saft"). */
   compoundParts: Array<[string, CategoryId]>;
   /** German stems of those words, to tell "Erdbeer|eis" from "Erdbe|reis". */
   partStems: Set<string>;
   frozenStems: Set<string>;
+  cannedWords: Set<string>;
 }
 
 let tables: Tables | undefined;
@@ -36,6 +46,21 @@ function build(): Tables {
       }
     }
   }
+  const brands = new PhraseIndex<CategoryId>();
+  const everywhere = (
+    table: Partial<Record<CategoryId, string>>,
+    into: PhraseIndex<CategoryId>,
+  ) => {
+    for (const [category, list] of Object.entries(table)) {
+      if (!list || !isCategoryId(category)) continue;
+      for (const phrase of list.split(";")) {
+        for (const language of languageCodes) into.add(phrase, language, category);
+        addGerman(phrase, category);
+      }
+    }
+  };
+  everywhere(brandWords, brands);
+  everywhere(sharedWords, index);
   for (const entry of lexicon().values()) {
     for (const language of languageCodes) {
       for (const form of nounForms(entry.nouns[language])) {
@@ -51,10 +76,14 @@ function build(): Tables {
   // Longest parts first, so "Milchreis" ends in "reis" before it ends in "eis".
   const compoundParts = [...parts].sort((a, b) => b[0].length - a[0].length);
   const partStems = new Set(compoundParts.map(([part]) => stem(part, "de")));
-  return { index, compoundParts, partStems, frozenStems };
+  const canned = new Set(cannedWords.split(";").map(fold));
+  return { index, brands, compoundParts, partStems, frozenStems, cannedWords: canned };
 }
 
 const romance = new Set<Language>(["es", "fr", "it", "pt"]);
+
+/** Fresh food that a tin turns into a pantry good; a can of cola stays a drink. */
+const cannedFresh = new Set<CategoryId>(["produce", "meat", "fish", "dairy"]);
 
 /**
  * German compounds name their head last: "Apfelsaft" is juice, "Zahnbürste" a toothbrush.
@@ -89,24 +118,43 @@ function compoundHit(
  * The shopping category of a product name in any of the six languages; `other` when nothing is
  * recognised. The longest known phrase decides; between phrases of the same length, the head of
  * the name does: the first noun in Romance languages ("zumo de manzana"), the last in English and
- * German ("apple juice"). Words such as "frozen" or "congelado" make anything frozen.
+ * German ("apple juice"). Words such as "frozen" or "congelado" make anything frozen, and "en
+ * lata" or "tinned" make fresh food a pantry good.
  */
 export function classifyProduct(name: string, language?: Language): CategoryId {
-  tables ??= build();
+  const known = (tables ??= build());
   const tokens = words(name);
   if (tokens.length === 0) return "other";
-  if (
-    tokens.some((token) => languageCodes.some((code) => tables?.frozenStems.has(stem(token, code))))
-  ) {
-    return "frozen";
-  }
-  const found = tables.index.scan(tokens);
+  const found = known.index.scan(tokens);
+  // "Freezer bags" and "bolsas de congelación" are not frozen food: a longer phrase holds the word.
+  const inPhrase = (i: number) =>
+    found.some((hit) => hit.end - hit.start > 1 && hit.start <= i && i < hit.end);
+  if (tokens.some((token, i) => isFrozenWord(token, known) && !inPhrase(i))) return "frozen";
+  // A brand names the product whatever words come with it ("Findus Spinat", "Nivea Creme"),
+  // unless its name is also a word of the shop ("persil" is parsley in French).
+  const brand = cover(
+    known.brands
+      .scan(tokens)
+      .filter(
+        (hit) =>
+          hit.exact &&
+          !found.some(
+            (word) =>
+              word.exact &&
+              word.start === hit.start &&
+              word.end === hit.end &&
+              (language === undefined || word.language === language),
+          ),
+      ),
+    longestFirst<CategoryId>(language),
+  )[0];
+  if (brand) return brand.value;
   const covered = new Set(
     found.flatMap((hit) => Array.from({ length: hit.end - hit.start }, (_, i) => hit.start + i)),
   );
   tokens.forEach((token, i) => {
-    if (covered.has(i) || !tables) return;
-    const hit = compoundHit(token, i, tables);
+    if (covered.has(i)) return;
+    const hit = compoundHit(token, i, known);
     if (hit) found.push(hit);
   });
   if (found.length === 0) return "other";
@@ -117,7 +165,20 @@ export function classifyProduct(name: string, language?: Language): CategoryId {
     .filter((hit) => hit.end - hit.start === longest)
     .sort((a, b) => a.start - b.start);
   const head = romance.has(hint) ? heads[0] : heads[heads.length - 1];
-  return head?.value ?? "other";
+  const category = head?.value ?? "other";
+  const canned = tokens.some(
+    (token, i) =>
+      !inPhrase(i) &&
+      (known.cannedWords.has(token) || cannedPrefixes.some((prefix) => token.startsWith(prefix))),
+  );
+  return canned && cannedFresh.has(category) ? "pantry" : category;
+}
+
+function isFrozenWord(token: string, known: Tables): boolean {
+  return (
+    frozenPrefixes.some((prefix) => token.startsWith(prefix) && token.length > prefix.length) ||
+    languageCodes.some((code) => known.frozenStems.has(stem(token, code)))
+  );
 }
 
 /** The language whose phrases cover most of the name; ties go to the first of the six. */
