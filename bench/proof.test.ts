@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Language } from "../i18n/languages.ts";
-import type { RecipeAnswer } from "../store/records.ts";
+import type { Language } from "../contract/languages.ts";
+import type { RecipeAnswer } from "../contract/records.ts";
 import type { IdeaRow } from "./data/ideas.ts";
 import { ideaCases, judgeIdea, mentions, productCases } from "./proof.ts";
 
