@@ -62,6 +62,28 @@ describe("ingredientsToAdd", () => {
       ],
     ],
     ["adds nothing when the list holds every one", [{ name: "Ajo" }], ["AJO", "Pan"], []],
+    [
+      "keeps a category stored with the ingredient; the keywords decide the rest",
+      [
+        { name: "Mantequilla", category: "dairy" },
+        { name: "Ajo", category: "produce" },
+        { name: "Cebolla", category: "vegetables" },
+        { name: "Salmón", category: "" },
+        { name: "Tortillas", category: 3 },
+        { name: "Cerdo", category: null },
+        { name: "Lentejas" },
+      ],
+      [],
+      [
+        ["Mantequilla", "1", "dairy"],
+        ["Ajo", "1", "produce"],
+        ["Cebolla", "1", "produce"],
+        ["Salmón", "1", "fish"],
+        ["Tortillas", "1", "other"],
+        ["Cerdo", "1", "meat"],
+        ["Lentejas", "1", "other"],
+      ],
+    ],
   ])("%s", (_, marked, itemNames, expected) => {
     expect(
       ingredientsToAdd(marked, itemNames).map((values) => [

@@ -1,3 +1,4 @@
+import { isCategoryId } from "../contract/categories.ts";
 import type { Ingredient } from "../contract/records.ts";
 import type { IngredientMarks } from "../recipes/marks.ts";
 import type { NewItemValues } from "../store/offlineStore.ts";
@@ -13,8 +14,10 @@ export function markedIngredients(
 
 /**
  * What a list gains from the marked ingredients: those whose lower-cased name it does not hold
- * yet, with "1" for a missing quantity and a keyword category. Names are compared whole; two
- * marked ingredients of one name are both kept, as the list is read once before adding.
+ * yet, with "1" for a missing quantity, and the category the recipe stored with the ingredient
+ * when it is one of the twelve ids (the keyword one otherwise: recipes saved before ingredients
+ * carried a category). Names are compared whole; two marked ingredients of one name are both
+ * kept, as the list is read once before adding.
  */
 export function ingredientsToAdd(
   marked: readonly Ingredient[],
@@ -26,6 +29,8 @@ export function ingredientsToAdd(
     .map((ingredient) => ({
       name: ingredient.name,
       quantity: ingredient.quantity || "1",
-      category: classifyByKeywords(ingredient.name),
+      category: isCategoryId(ingredient.category)
+        ? ingredient.category
+        : classifyByKeywords(ingredient.name),
     }));
 }
