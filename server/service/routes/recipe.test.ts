@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { languageCodes } from "../../../contract/languages.ts";
+import { type CategoryId, isCategoryId } from "../../../contract/categories.ts";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { refusalMessage } from "../../../contract/refusal.ts";
 import { startServiceWith } from "../app.ts";
 import { createEmbeddedProviders } from "../kitchen/index.ts";
@@ -32,6 +33,26 @@ describe("POST /api/recipe with the embedded provider", () => {
     expect(recipe).toMatchObject({ title: expect.any(String), dish: expect.any(String) });
     expect(Array.isArray(recipe.ingredients)).toBe(true);
     expect(Array.isArray(recipe.steps)).toBe(true);
+  });
+
+  it.each<[string, Language, Record<string, CategoryId>]>([
+    // Names the keyword classifier files under "other" or under a wrong heading.
+    ["chili con carne", "en", { Onion: "produce", "Kidney beans": "pantry" }],
+    ["tacos al pastor para 4", "es", { "Tortillas de maíz": "bakery", Cebolla: "produce" }],
+    ["soupe de lentilles corail", "fr", { Lentilles: "pantry", Oignon: "produce" }],
+    ["spaghetti aglio e olio", "it", { Aglio: "produce", Peperoncino: "produce" }],
+  ])("gives every ingredient of %j one of the twelve categories", async (text, language, some) => {
+    const response = await service.post("/api/recipe", { text, language });
+    expect(response.status).toBe(200);
+    const { ingredients } = (await response.json()) as {
+      ingredients: Array<{ name: string; category: unknown }>;
+    };
+    expect(ingredients.every((item) => isCategoryId(item.category))).toBe(true);
+    const filed = Object.fromEntries(ingredients.map((item) => [item.name, item.category]));
+    expect(Object.keys(some).some((name) => name in filed)).toBe(true);
+    for (const [name, category] of Object.entries(some)) {
+      if (name in filed) expect(filed[name], name).toBe(category);
+    }
   });
 
   it("refuses a prompt the app's own rule refuses, with the message in the caller's language", async () => {
@@ -160,9 +181,9 @@ describe("POST /api/recipe with a chat-completions provider", () => {
       title: "Tacos de cerdo desmenuzado",
       dish: "pulled pork tacos",
       ingredients: [
-        { name: "Paleta de cerdo", quantity: "1 kg", search: "pork shoulder" },
-        { name: "Tortillas de maíz", quantity: "12" },
-        { name: "Cilantro" },
+        { name: "Paleta de cerdo", quantity: "1 kg", search: "pork shoulder", category: "meat" },
+        { name: "Tortillas de maíz", quantity: "12", category: "bakery" },
+        { name: "Cilantro", category: "produce" },
       ],
       steps: modelRecipe.steps,
     });
@@ -173,6 +194,24 @@ describe("POST /api/recipe with a chat-completions provider", () => {
     expect(sent.model).toBe("test-chef");
     expect(sent.messages[0].content).toContain("Spanish");
     expect(sent.messages.at(-1)).toEqual({ role: "user", content: "tacos para 4" });
+  });
+
+  it("files each ingredient with the service's classifier, not with the model's category", async () => {
+    const ingredients = [
+      { name: "Zwiebeln", quantity: "2", category: "meat" },
+      { name: "Rote Linsen", quantity: "200 g", category: "vegetables" },
+      { name: "Chilischoten", quantity: "2" },
+    ];
+    reset(chatAnswer(JSON.stringify({ ...modelRecipe, ingredients })));
+    const response = await service.post("/api/recipe", { text: "Linsensuppe", language: "de" });
+    const recipe = await response.json();
+    expect(recipe.ingredients.map((item: { category: string }) => item.category)).toEqual([
+      "produce",
+      "pantry",
+      "produce",
+    ]);
+    // One call for the recipe; the categories cost no further model call.
+    expect(chat.requests).toHaveLength(1);
   });
 
   it("asks once more after an answer that is not the JSON asked for", async () => {

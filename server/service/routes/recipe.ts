@@ -1,13 +1,30 @@
 import { z } from "zod";
-import { languageSchema } from "../../../contract/languages.ts";
-import { recipeAnswerSchema } from "../../../contract/records.ts";
+import { type Language, languageSchema } from "../../../contract/languages.ts";
+import { type RecipeAnswer, recipeAnswerSchema } from "../../../contract/records.ts";
 import { isRefusedPrompt, refusalMessage } from "../../../contract/refusal.ts";
 import { readJson } from "../http/body.ts";
 import { errorReply, json } from "../http/reply.ts";
 import { requiredText } from "../http/requiredText.ts";
+import { classifyProduct } from "../kitchen/classifier.ts";
 import { RecipeRefusedError } from "../providers/chatRecipe.ts";
 import { ProviderError } from "../providers/errors.ts";
 import type { Route } from "./route.ts";
+
+/**
+ * Every ingredient gets its shopping category from the service's own classifier, whichever
+ * provider wrote the recipe, so that a list files it without asking again; a `category` the
+ * provider gave is replaced. The local classifier, not the chat one: a model call per ingredient
+ * would multiply the time and cost of every recipe.
+ */
+export function withCategories(answer: RecipeAnswer, language: Language): RecipeAnswer {
+  return {
+    ...answer,
+    ingredients: answer.ingredients.map((ingredient) => ({
+      ...ingredient,
+      category: classifyProduct(ingredient.name, language),
+    })),
+  };
+}
 
 const recipeRequestSchema = z.object({ text: requiredText(2000), language: languageSchema });
 
@@ -23,7 +40,7 @@ export const recipeRoutes: Route[] = [
         // What goes out is held to the schema the app reads answers with.
         const answer = recipeAnswerSchema.safeParse(await services.recipe.recipe(text, language));
         if (!answer.success) throw new ProviderError("The recipe provider gave no usable recipe.");
-        return json(200, answer.data);
+        return json(200, withCategories(answer.data, language));
       } catch (error) {
         if (error instanceof RecipeRefusedError) return errorReply(403, refusalMessage(language));
         if (error instanceof ProviderError) {
