@@ -8,17 +8,13 @@ import {
 } from "./config.ts";
 
 describe("backendConfigFromEnv", () => {
-  it("falls back to loopback, the usual port and the project's data folder", () => {
+  it("falls back to loopback, the usual port and the project's data folder, and no app origin", () => {
+    // Where the app runs is known to whoever starts the backend, not guessed here.
     expect(backendConfigFromEnv({})).toEqual({
       host: "127.0.0.1",
       port: 54321,
       dataDir: defaultDataDir,
-      appOrigins: [
-        "http://127.0.0.1:8080",
-        "http://localhost:8080",
-        "http://127.0.0.1:5173",
-        "http://localhost:5173",
-      ],
+      appOrigins: [],
     });
     expect(defaultDataDir.endsWith("/.zestella")).toBe(true);
   });
@@ -37,6 +33,7 @@ describe("backendConfigFromEnv", () => {
       BACKEND_POOL_SIZE: "20",
       BACKEND_PROCESSES: "3",
       BACKEND_PGLITE_SYNC: "Off",
+      TRUSTED_PROXIES: "10.0.0.0/8, ::1",
     });
     expect(config).toEqual({
       host: "0.0.0.0",
@@ -51,6 +48,7 @@ describe("backendConfigFromEnv", () => {
       poolSize: 20,
       processes: 3,
       pgliteSync: false,
+      trustedProxies: ["10.0.0.0/8", "::1"],
     });
   });
 
@@ -61,7 +59,8 @@ describe("backendConfigFromEnv", () => {
     [{ BACKEND_PROCESSES: "0" }, "BACKEND_PROCESSES"],
     [{ BACKEND_PROCESSES: "2.5" }, "BACKEND_PROCESSES"],
     [{ BACKEND_PGLITE_SYNC: "sometimes" }, "BACKEND_PGLITE_SYNC"],
-    [{ APP_ORIGINS: "ftp://files.example" }, "Not an http(s) origin"],
+    [{ APP_ORIGINS: "ftp://files.example" }, "APP_ORIGINS is not an http(s) origin: ftp://"],
+    [{ TRUSTED_PROXIES: "proxy.internal" }, "TRUSTED_PROXIES is not an address"],
     [
       { BACKEND_RATE_LIMITS: '{"signInPerAddress":{"max":-1,"windowSeconds":60}}' },
       "BACKEND_RATE_LIMITS is not valid",

@@ -1,6 +1,18 @@
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { z } from "zod";
+import {
+  countSetting,
+  httpUrlSetting,
+  jsonSetting,
+  listSetting,
+  onOffSetting,
+  originSetting,
+  portSetting,
+  setting,
+  settingText,
+  trustedProxiesSetting,
+} from "../http/settings.ts";
 
 export interface RateLimit {
   /** Requests allowed within one window. */
@@ -53,7 +65,7 @@ export interface BackendConfig {
   dataDir: string;
   /** A PostgreSQL server instead of PGlite. */
   databaseUrl?: string;
-  /** Origins allowed for CORS and as password-reset redirect targets. */
+  /** Origins allowed for CORS and as password-reset redirect targets; none unless given. */
   appOrigins: string[];
   /** Base of the links the server writes into e-mails; `http://host:port` by default. */
   publicUrl?: string;
@@ -79,12 +91,6 @@ export interface BackendConfig {
 }
 
 export const DEFAULT_PORT = 54321;
-export const DEFAULT_APP_ORIGINS = [
-  "http://127.0.0.1:8080",
-  "http://localhost:8080",
-  "http://127.0.0.1:5173",
-  "http://localhost:5173",
-];
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
 export const DEFAULT_RECOVERY_TOKEN_SECONDS = 1800;
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
@@ -118,11 +124,6 @@ const rateLimitsSchema = z
   .partial()
   .strict();
 
-function text(value: string | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : undefined;
-}
-
 export function originOf(value: string): string {
   const url = new URL(value);
   if (url.protocol !== "http:" && url.protocol !== "https:") {
@@ -134,70 +135,33 @@ export function originOf(value: string): string {
 /**
  * Reads BACKEND_HOST, BACKEND_PORT, ZESTELLA_DATA_DIR, DATABASE_URL, APP_ORIGINS (comma list),
  * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET, BACKEND_POOL_SIZE,
- * BACKEND_PROCESSES, BACKEND_PGLITE_SYNC (on or off) and BACKEND_RATE_LIMITS (JSON).
+ * BACKEND_PROCESSES, BACKEND_PGLITE_SYNC (on or off), BACKEND_RATE_LIMITS (JSON) and
+ * TRUSTED_PROXIES (comma list).
  */
 export function backendConfigFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
-  const portText = text(env.BACKEND_PORT);
-  const port = portText === undefined ? DEFAULT_PORT : Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`BACKEND_PORT is not a port number: ${portText}`);
-  }
-  const origins = text(env.APP_ORIGINS);
-  const limits = text(env.BACKEND_RATE_LIMITS);
   const config: BackendConfig = {
-    host: text(env.BACKEND_HOST) ?? "127.0.0.1",
-    port,
-    dataDir: text(env.ZESTELLA_DATA_DIR) ?? defaultDataDir,
-    appOrigins: origins
-      ? origins
-          .split(",")
-          .map((o) => o.trim())
-          .filter(Boolean)
-          .map(originOf)
-      : [...DEFAULT_APP_ORIGINS],
+    host: settingText(env, "BACKEND_HOST") ?? "127.0.0.1",
+    port: setting(env, "BACKEND_PORT", portSetting) ?? DEFAULT_PORT,
+    dataDir: settingText(env, "ZESTELLA_DATA_DIR") ?? defaultDataDir,
+    // None by default: only whoever starts the backend knows where the app runs (the stack
+    // gives the web service's origin), and a fixed guess would let other local pages in.
+    appOrigins: setting(env, "APP_ORIGINS", listSetting(originSetting)) ?? [],
   };
-  const optional = {
-    databaseUrl: text(env.DATABASE_URL),
-    publicUrl: text(env.BACKEND_PUBLIC_URL),
-    smtpUrl: text(env.SMTP_URL),
-    mailFrom: text(env.MAIL_FROM),
-    jwtSecret: text(env.BACKEND_JWT_SECRET),
+  const optional: Partial<BackendConfig> = {
+    // Never read through a schema: a refusal must not repeat a password in the address.
+    databaseUrl: settingText(env, "DATABASE_URL"),
+    publicUrl: setting(env, "BACKEND_PUBLIC_URL", httpUrlSetting),
+    smtpUrl: settingText(env, "SMTP_URL"),
+    mailFrom: settingText(env, "MAIL_FROM"),
+    jwtSecret: settingText(env, "BACKEND_JWT_SECRET"),
+    poolSize: setting(env, "BACKEND_POOL_SIZE", countSetting(1, 1000)),
+    processes: setting(env, "BACKEND_PROCESSES", countSetting(1, 64)),
+    pgliteSync: setting(env, "BACKEND_PGLITE_SYNC", onOffSetting),
+    rateLimits: setting(env, "BACKEND_RATE_LIMITS", jsonSetting(rateLimitsSchema)),
+    trustedProxies: setting(env, "TRUSTED_PROXIES", trustedProxiesSetting),
   };
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) Object.assign(config, { [key]: value });
-  }
-  const pool = text(env.BACKEND_POOL_SIZE);
-  if (pool !== undefined) {
-    const size = Number(pool);
-    if (!Number.isInteger(size) || size < 1)
-      throw new Error(`BACKEND_POOL_SIZE is not a count: ${pool}`);
-    config.poolSize = size;
-  }
-  const processes = text(env.BACKEND_PROCESSES);
-  if (processes !== undefined) {
-    const count = Number(processes);
-    if (!Number.isInteger(count) || count < 1 || count > 64)
-      throw new Error(`BACKEND_PROCESSES is not a count from 1 to 64: ${processes}`);
-    config.processes = count;
-  }
-  const sync = text(env.BACKEND_PGLITE_SYNC)?.toLowerCase();
-  if (sync !== undefined) {
-    if (sync !== "on" && sync !== "off")
-      throw new Error(`BACKEND_PGLITE_SYNC must be on or off: ${sync}`);
-    config.pgliteSync = sync === "on";
-  }
-  if (limits) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(limits);
-    } catch {
-      throw new Error("BACKEND_RATE_LIMITS is not JSON");
-    }
-    const result = rateLimitsSchema.safeParse(parsed);
-    if (!result.success) {
-      throw new Error(`BACKEND_RATE_LIMITS is not valid: ${z.prettifyError(result.error)}`);
-    }
-    config.rateLimits = result.data;
   }
   return config;
 }

@@ -1,4 +1,14 @@
 import type { VersionManifest } from "../../contract/versionManifest.ts";
+import {
+  type Env,
+  httpUrlSetting,
+  listSetting,
+  originSetting,
+  portSetting,
+  setting,
+  settingText,
+  trustedProxiesSetting,
+} from "../http/settings.ts";
 
 export interface ChatSettings {
   /** API root including its version, e.g. https://api.openai.com/v1 or http://127.0.0.1:11434/v1. */
@@ -55,40 +65,6 @@ export const DEFAULT_PHOTO_SEARCH_BASE_URL = "https://api.pexels.com/v1";
 export const DEFAULT_LATEST_VERSION = "1.11";
 export const DEFAULT_PLAY_STORE_URL = "https://play.google.com/store/apps/details?id=app.zestella";
 
-type Env = Record<string, string | undefined>;
-
-function read(env: Env, name: string): string | undefined {
-  const value = env[name]?.trim();
-  return value === undefined || value === "" ? undefined : value;
-}
-
-function httpUrl(name: string, value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`${name} is not a URL`);
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") {
-    throw new Error(`${name} must be an http(s) URL`);
-  }
-  return value.replace(/\/+$/, "");
-}
-
-function port(env: Env): number {
-  const value = read(env, "SERVICE_PORT");
-  if (value === undefined) return DEFAULT_PORT;
-  const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
-    throw new Error("SERVICE_PORT must be a port number");
-  }
-  return parsed;
-}
-
-function originOf(name: string, value: string): string {
-  return new URL(httpUrl(name, value)).origin;
-}
-
 /** Origin for the URLs this service hands out (pictures, default package address). */
 export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "publicOrigin">) {
   if (config.publicOrigin) return config.publicOrigin.replace(/\/+$/, "");
@@ -103,72 +79,57 @@ export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "pu
  * SERVICE_HOST, SERVICE_PORT, PUBLIC_ORIGIN, PAYMENTS_CLIENT_TOKEN, APP_LATEST_VERSION,
  * APP_APK_URL, APP_PLAY_STORE_URL, CHAT_BASE_URL, CHAT_API_KEY, CHAT_MODEL,
  * PHOTO_SEARCH_BASE_URL, PHOTO_SEARCH_API_KEY, TRANSCRIBE_BASE_URL, TRANSCRIBE_API_KEY,
- * TRANSCRIBE_MODEL, CORS_ORIGINS (comma-separated).
+ * TRANSCRIBE_MODEL, CORS_ORIGINS and TRUSTED_PROXIES (comma-separated).
  */
 export function serviceConfigFromEnv(
   env: Env,
   base: Pick<ServiceConfig, "distDir" | "backendUrl" | "backendPublicKey" | "serviceKey">,
 ): ServiceConfig {
-  const host = read(env, "SERVICE_HOST") ?? DEFAULT_HOST;
-  const servicePort = port(env);
-  const publicOriginSetting = read(env, "PUBLIC_ORIGIN");
-  const publicOrigin = publicOriginSetting
-    ? originOf("PUBLIC_ORIGIN", publicOriginSetting)
-    : undefined;
+  const host = settingText(env, "SERVICE_HOST") ?? DEFAULT_HOST;
+  const servicePort = setting(env, "SERVICE_PORT", portSetting) ?? DEFAULT_PORT;
+  const publicOrigin = setting(env, "PUBLIC_ORIGIN", originSetting);
   const origin = publicOriginOf({ host, port: servicePort, publicOrigin });
 
   const config: ServiceConfig = {
     ...base,
     host,
     port: servicePort,
-    paymentsClientToken: read(env, "PAYMENTS_CLIENT_TOKEN") ?? "",
+    paymentsClientToken: settingText(env, "PAYMENTS_CLIENT_TOKEN") ?? "",
     versionManifest: {
-      latestVersion: read(env, "APP_LATEST_VERSION") ?? DEFAULT_LATEST_VERSION,
-      apkUrl: httpUrl("APP_APK_URL", read(env, "APP_APK_URL") ?? `${origin}/zestella.apk`),
-      playStoreUrl: httpUrl(
-        "APP_PLAY_STORE_URL",
-        read(env, "APP_PLAY_STORE_URL") ?? DEFAULT_PLAY_STORE_URL,
-      ),
+      latestVersion: settingText(env, "APP_LATEST_VERSION") ?? DEFAULT_LATEST_VERSION,
+      apkUrl: setting(env, "APP_APK_URL", httpUrlSetting) ?? `${origin}/zestella.apk`,
+      playStoreUrl: setting(env, "APP_PLAY_STORE_URL", httpUrlSetting) ?? DEFAULT_PLAY_STORE_URL,
     },
   };
   if (publicOrigin) config.publicOrigin = publicOrigin;
 
-  const chatModel = read(env, "CHAT_MODEL");
+  const chatModel = settingText(env, "CHAT_MODEL");
   if (chatModel) {
     config.chat = {
-      baseUrl: httpUrl("CHAT_BASE_URL", read(env, "CHAT_BASE_URL") ?? DEFAULT_CHAT_BASE_URL),
-      apiKey: read(env, "CHAT_API_KEY") ?? "",
+      baseUrl: setting(env, "CHAT_BASE_URL", httpUrlSetting) ?? DEFAULT_CHAT_BASE_URL,
+      apiKey: settingText(env, "CHAT_API_KEY") ?? "",
       model: chatModel,
     };
   }
-  const photoKey = read(env, "PHOTO_SEARCH_API_KEY");
+  const photoKey = settingText(env, "PHOTO_SEARCH_API_KEY");
   if (photoKey) {
     config.photoSearch = {
-      baseUrl: httpUrl(
-        "PHOTO_SEARCH_BASE_URL",
-        read(env, "PHOTO_SEARCH_BASE_URL") ?? DEFAULT_PHOTO_SEARCH_BASE_URL,
-      ),
+      baseUrl:
+        setting(env, "PHOTO_SEARCH_BASE_URL", httpUrlSetting) ?? DEFAULT_PHOTO_SEARCH_BASE_URL,
       apiKey: photoKey,
     };
   }
-  const transcribeModel = read(env, "TRANSCRIBE_MODEL");
+  const transcribeModel = settingText(env, "TRANSCRIBE_MODEL");
   if (transcribeModel) {
     config.transcription = {
-      baseUrl: httpUrl(
-        "TRANSCRIBE_BASE_URL",
-        read(env, "TRANSCRIBE_BASE_URL") ?? DEFAULT_TRANSCRIBE_BASE_URL,
-      ),
-      apiKey: read(env, "TRANSCRIBE_API_KEY") ?? "",
+      baseUrl: setting(env, "TRANSCRIBE_BASE_URL", httpUrlSetting) ?? DEFAULT_TRANSCRIBE_BASE_URL,
+      apiKey: settingText(env, "TRANSCRIBE_API_KEY") ?? "",
       model: transcribeModel,
     };
   }
-  const corsOrigins = read(env, "CORS_ORIGINS");
-  if (corsOrigins) {
-    config.corsOrigins = corsOrigins
-      .split(",")
-      .map((value) => value.trim())
-      .filter((value) => value !== "")
-      .map((value) => originOf("CORS_ORIGINS", value));
-  }
+  const corsOrigins = setting(env, "CORS_ORIGINS", listSetting(originSetting));
+  if (corsOrigins && corsOrigins.length > 0) config.corsOrigins = corsOrigins;
+  const trustedProxies = setting(env, "TRUSTED_PROXIES", trustedProxiesSetting);
+  if (trustedProxies && trustedProxies.length > 0) config.trustedProxies = trustedProxies;
   return config;
 }
