@@ -2,11 +2,15 @@ import { mkdir } from "node:fs/promises";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { startBackendProcess } from "../server/backend/backendProcess.ts";
 import {
   backendConfigFromEnv,
   loadOrCreateSecrets,
+  type StartedBackend,
+  secretsFromSecret,
   startBackend,
 } from "../server/backend/index.ts";
+import { portSetting, setting } from "../server/http/settings.ts";
 import { serviceConfigFromEnv, startService } from "../server/service/index.ts";
 
 export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -21,6 +25,11 @@ export interface StackOptions {
   env?: NodeJS.ProcessEnv;
   /** Extra settings handed to the service (e.g. a transcription provider for a test). */
   service?: Partial<Parameters<typeof startService>[0]>;
+  /**
+   * Run the backend in processes of its own (as `npm start` does), so that neither server slows
+   * the other down; in this process by default, as tests want it.
+   */
+  backendProcesses?: boolean;
 }
 
 export interface RunningStack {
@@ -44,6 +53,14 @@ export async function freePort(host = "127.0.0.1"): Promise<number> {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** An origin on 127.0.0.1 is reached as localhost too: the same server under its other name. */
+function withLocalhost(origin: string): string[] {
+  const url = new URL(origin);
+  if (url.hostname !== "127.0.0.1") return [origin];
+  url.hostname = "localhost";
+  return [origin, url.origin];
 }
 
 /** Builds the app against the local backend and web service, then starts both. */
@@ -85,16 +102,20 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     else process.env.NODE_ENV = nodeEnv;
   }
 
+  // The app's origins are where this stack serves it and the dev server's (`npm run dev`, which
+  // works against this stack), besides those APP_ORIGINS adds.
+  const devOrigin = `http://127.0.0.1:${setting(env, "DEV_PORT", portSetting) ?? 5173}`;
   const appOrigins = [
-    serviceOrigin,
-    ...backendDefaults.appOrigins.filter((origin) => origin !== serviceOrigin),
+    ...new Set([
+      ...withLocalhost(serviceOrigin),
+      ...withLocalhost(devOrigin),
+      ...backendDefaults.appOrigins,
+    ]),
   ];
-  const backend = await startBackend({
-    ...backendDefaults,
-    port: resolvedBackendPort,
-    dataDir,
-    appOrigins,
-  });
+  const backendConfig = { ...backendDefaults, port: resolvedBackendPort, dataDir, appOrigins };
+  const backend: StartedBackend = options.backendProcesses
+    ? await backendInItsOwnProcesses(backendConfig, env)
+    : await startBackend(backendConfig);
   try {
     const service = await startService({
       ...serviceConfigFromEnv(env, {
@@ -127,8 +148,37 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   }
 }
 
+/** The backend's own entry point in a child process, over the stack's settings. */
+async function backendInItsOwnProcesses(
+  config: Parameters<typeof startBackend>[0],
+  env: NodeJS.ProcessEnv,
+): Promise<StartedBackend> {
+  const keys = config.jwtSecret
+    ? await secretsFromSecret(config.jwtSecret)
+    : await loadOrCreateSecrets(config.dataDir);
+  const child = await startBackendProcess(
+    {
+      ...(Object.fromEntries(
+        Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined),
+      ) as Record<string, string>),
+      BACKEND_HOST: config.host,
+      BACKEND_PORT: String(config.port),
+      ZESTELLA_DATA_DIR: config.dataDir,
+      APP_ORIGINS: config.appOrigins.join(","),
+    },
+    { echo: true },
+  );
+  return {
+    url: child.url,
+    anonKey: keys.anonKey,
+    serviceKey: keys.serviceKey,
+    outboxUrl: `${child.url}/outbox`,
+    close: () => child.stop(),
+  };
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const stack = await startStack();
+  const stack = await startStack({ backendProcesses: true });
   console.log(`Zestella is running at ${stack.appUrl}`);
   console.log(`  backend  ${stack.backendUrl}`);
   console.log(`  outbox   ${stack.outboxUrl}`);

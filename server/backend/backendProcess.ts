@@ -12,9 +12,13 @@ export interface BackendProcess {
 
 /**
  * The backend in a process of its own, as `npm start` and a deployment run it, configured by
- * `env` on top of this process's environment. Resolves once it listens.
+ * `env` on top of this process's environment. Resolves once it listens. With `echo`, what it
+ * prints goes on to this process's output.
  */
-export async function startBackendProcess(env: Record<string, string>): Promise<BackendProcess> {
+export async function startBackendProcess(
+  env: Record<string, string>,
+  { echo = false }: { echo?: boolean } = {},
+): Promise<BackendProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
     ["--import", "tsx", "server/backend/main.ts"],
@@ -26,16 +30,22 @@ export async function startBackendProcess(env: Record<string, string>): Promise<
   );
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   const url = await new Promise<string>((resolve, reject) => {
-    let output = "";
+    let output: string | undefined = "";
+    // Read on after the start too, so that a full pipe never blocks it.
     child.stdout?.on("data", (chunk: Buffer) => {
+      if (echo) process.stdout.write(chunk);
+      if (output === undefined) return;
       output += chunk.toString();
       const found = /Backend listening on (\S+)/.exec(output);
-      if (found?.[1]) resolve(found[1]);
+      if (found?.[1]) {
+        output = undefined;
+        resolve(found[1]);
+      }
     });
-    child.once("exit", (code) => reject(new Error(`the backend exited with ${code}: ${output}`)));
+    child.once("exit", (code) =>
+      reject(new Error(`the backend exited with ${code}: ${output ?? ""}`)),
+    );
   });
-  // Read on, so that a full pipe never blocks it.
-  child.stdout?.resume();
   const end = async (signal: NodeJS.Signals) => {
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);
     await exited;

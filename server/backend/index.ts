@@ -4,7 +4,7 @@ import { createBackend } from "./server.ts";
 export type { BackendConfig, RateLimit, RateLimits } from "./config.ts";
 export { backendConfigFromEnv, DEFAULT_RATE_LIMITS } from "./config.ts";
 export type { BackendSecrets } from "./secrets.ts";
-export { loadOrCreateSecrets } from "./secrets.ts";
+export { loadOrCreateSecrets, secretsFromSecret } from "./secrets.ts";
 
 export interface StartedBackend {
   url: string;
