@@ -12,7 +12,10 @@ import { useI18n } from "../i18n/I18nProvider.tsx";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { appRemote } from "../remote/appRemote.ts";
+import { offlineData } from "../store/snapshots.ts";
+import { useListItems, useSnapshot } from "../store/useSnapshot.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
+import { showFailure } from "../ui/failureToast.ts";
 import { Spinner } from "../ui/Spinner.tsx";
 import { HomeScreen } from "./HomeScreen.tsx";
 import {
@@ -31,7 +34,6 @@ import { pictures } from "./pictures.ts";
 import { SubScreenHeader } from "./SubScreenHeader.tsx";
 import type { Screen } from "./screens.ts";
 import { useConnectivity } from "./useConnectivity.ts";
-import { useOfflineData } from "./useOfflineData.ts";
 import { useSignInWork } from "./useSignInWork.ts";
 
 // Only administrators open the console: it loads on first use, outside the start bundle. When
@@ -55,8 +57,16 @@ export function MainApp() {
   const { t, language, locale, screen: texts } = useI18n();
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  const data = useOfflineData();
-  const requestSync = useSyncRequest({ ...data, textsRef });
+  const recipes = useSnapshot(offlineData.recipes);
+  const lists = useSnapshot(offlineData.lists);
+  const [selectedListId, setSelectedListId] = useState<string | null>(null);
+  const items = useListItems(selectedListId);
+  // Every failed action on the recipes and the lists ends here.
+  const onFailure = useCallback(
+    (error: unknown) => showFailure(error, textsRef.current.recipeError),
+    [],
+  );
+  const requestSync = useSyncRequest({ textsRef });
   const quietSync = useCallback(() => void requestSync(false), [requestSync]);
   const online = useConnectivity(quietSync);
   useEffect(() => {
@@ -70,14 +80,20 @@ export function MainApp() {
     language,
     texts,
     online,
-    loadRecipes: data.loadRecipes,
     requestSync: quietSync,
+    onFailure,
   });
   const dictation = useDictation(recipeView.appendPromptText, (message) => toast.error(message), {
     language,
     t,
   });
-  const shopping = useShoppingLists({ ...data, requestSync: quietSync, t, recipe: recipeView });
+  const shopping = useShoppingLists({
+    setSelectedListId,
+    requestSync: quietSync,
+    onFailure,
+    t,
+    recipe: recipeView,
+  });
 
   const [screen, setScreen] = useState<Screen>("home");
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -92,11 +108,10 @@ export function MainApp() {
 
   const premium = usePremium(session.userId, session.isAdmin);
 
-  const { setSelectedListId } = data;
   const goHome = useCallback(() => {
     setSelectedListId(null);
     setScreen("home");
-  }, [setSelectedListId]);
+  }, []);
 
   const logOut = useCallback(async () => {
     setSettingsOpen(false);
@@ -220,7 +235,7 @@ export function MainApp() {
                     t={t}
                     texts={texts}
                     locale={locale}
-                    recipes={data.recipes}
+                    recipes={recipes}
                     onOpen={(recipe) => {
                       recipeView.openRecipe(recipe);
                       setScreen("recipe");
@@ -231,9 +246,9 @@ export function MainApp() {
                 )}
                 {screen === "lists" && (
                   <ListsSection
-                    lists={data.lists}
-                    selectedListId={data.selectedListId}
-                    items={data.items}
+                    lists={lists}
+                    selectedListId={selectedListId}
+                    items={items}
                     setSelectedListId={setSelectedListId}
                     shopping={shopping}
                     onShare={openShareDialog}
@@ -246,7 +261,7 @@ export function MainApp() {
       )}
 
       <Suspense fallback={null}>
-        {shopping.editingItem && data.lists.some((list) => list.id === data.selectedListId) && (
+        {shopping.editingItem && lists.some((list) => list.id === selectedListId) && (
           <ItemEditModal
             item={shopping.editingItem}
             onChange={shopping.setEditingItem}
@@ -273,7 +288,7 @@ export function MainApp() {
         )}
         {shopping.chooseListOpen && (
           <ChooseListModal
-            lists={data.lists}
+            lists={lists}
             onChoose={shopping.addMarkedIngredients}
             onClose={() => shopping.setChooseListOpen(false)}
           />
@@ -286,7 +301,6 @@ export function MainApp() {
             account={login}
             onSignedIn={() => setShareSignedIn(true)}
             onClose={() => setShareList(null)}
-            loadLists={data.loadLists}
             requestSync={requestSync}
           />
         )}

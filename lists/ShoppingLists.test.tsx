@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { IDBFactory } from "fake-indexeddb";
+import { useState } from "react";
 import { Toaster } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useOfflineData } from "../app/useOfflineData.ts";
 import type { Ingredient, ShoppingList } from "../contract/records.ts";
 import { I18nProvider, useI18n } from "../i18n/I18nProvider.tsx";
 import type { IngredientMarks } from "../recipes/marks.ts";
 import { offlineStore } from "../store/offlineStore.ts";
+import { offlineData } from "../store/snapshots.ts";
+import { useListItems, useSnapshot } from "../store/useSnapshot.ts";
+import { showFailure } from "../ui/failureToast.ts";
 import { ChooseListModal } from "./ChooseListModal.tsx";
 import { ItemEditModal } from "./ItemEditModal.tsx";
 import { ListsSection } from "./ListsSection.tsx";
@@ -21,23 +24,35 @@ interface HarnessProps {
 }
 
 let startAddToList: () => Promise<void> = async () => undefined;
+let addProduct: (listId: string) => Promise<void> = async () => undefined;
 
 function Lists({ ingredients, marks = {} }: HarnessProps) {
   const { t } = useI18n();
-  const data = useOfflineData();
+  const lists = useSnapshot(offlineData.lists);
+  const [selectedListId, setSelectedListId] = useState<string | null>(null);
+  const items = useListItems(selectedListId);
   const shopping = useShoppingLists({
-    ...data,
+    setSelectedListId,
     requestSync: () => {
       syncRequests += 1;
     },
+    onFailure: (error) => showFailure(error, "Something went wrong."),
     t,
     recipe: { currentRecipe: ingredients ? { ingredients } : null, ingredientMarks: marks },
   });
   startAddToList = shopping.startAddToList;
-  const selected = data.lists.some((list) => list.id === data.selectedListId);
+  addProduct = shopping.addProduct;
+  const selected = lists.some((list) => list.id === selectedListId);
   return (
     <>
-      <ListsSection {...data} shopping={shopping} onShare={() => undefined} />
+      <ListsSection
+        lists={lists}
+        selectedListId={selectedListId}
+        items={items}
+        setSelectedListId={setSelectedListId}
+        shopping={shopping}
+        onShare={() => undefined}
+      />
       {shopping.editingItem && selected && (
         <ItemEditModal
           item={shopping.editingItem}
@@ -48,7 +63,7 @@ function Lists({ ingredients, marks = {} }: HarnessProps) {
       )}
       {shopping.chooseListOpen && (
         <ChooseListModal
-          lists={data.lists}
+          lists={lists}
           onChoose={shopping.addMarkedIngredients}
           onClose={() => shopping.setChooseListOpen(false)}
         />
@@ -240,6 +255,24 @@ describe("shopping lists", () => {
       "Personal care",
       "Other",
     ]);
+  });
+});
+
+describe("a product for a list that is gone", () => {
+  it("is not stored, asks for no sync and says so in an error toast", async () => {
+    await offlineStore.putList({ id: "l", name: "Casa", createdAt: 1, dirty: false });
+    const user = renderLists();
+    await user.click(await screen.findByRole("button", { name: /^Casa/ }));
+    await user.type(screen.getByPlaceholderText("Add product"), "Leche");
+    // Another phone deleted the list; a sync removes it here just before the press lands.
+    await offlineStore.dropList("l");
+    await act(() => addProduct("l"));
+
+    await screen.findByText('The shopping list no longer exists; "Leche" was not added.');
+    expect(await offlineStore.getListItems("l")).toEqual([]);
+    expect(syncRequests).toBe(0);
+    // The open list went away with it: the overview shows again.
+    await screen.findByPlaceholderText("New list name");
   });
 });
 

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { toast } from "sonner";
 import type { Ingredient, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
 import type { IngredientMarks } from "../recipes/marks.ts";
 import { classifyOnServer } from "../remote/classify.ts";
 import { offlineStore } from "../store/offlineStore.ts";
+import { offlineData } from "../store/snapshots.ts";
 import { classifyByKeywords } from "./categories.ts";
 import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 
@@ -16,25 +17,22 @@ export interface RecipeMarks {
 
 export interface ShoppingListsDeps {
   setSelectedListId: (id: string | null) => void;
-  setLists: (lists: ShoppingList[]) => void;
-  loadLists: () => Promise<void>;
-  loadItems: (listId?: string | null) => Promise<void>;
   /** The quiet sync request: not announced, not awaited. */
   requestSync: () => void;
+  /** Where an action that failed ends: a store that refused a write, for instance. */
+  onFailure: (error: unknown) => void;
   t: Translate;
   recipe: RecipeMarks;
 }
 
 /**
- * The lists' own state and actions. Every action writes to the store first, then reloads what
- * changed, then asks for a quiet sync.
+ * The lists' own state and actions. Every action writes to the store, which the screens watch,
+ * then asks for a quiet sync; a failed action reaches `onFailure` instead.
  */
 export function useShoppingLists({
   setSelectedListId,
-  setLists,
-  loadLists,
-  loadItems,
   requestSync,
+  onFailure,
   t,
   recipe,
 }: ShoppingListsDeps) {
@@ -47,108 +45,133 @@ export function useShoppingLists({
   recipeRef.current = recipe;
   const tRef = useRef(t);
   tRef.current = t;
+  const onFailureRef = useRef(onFailure);
+  onFailureRef.current = onFailure;
 
-  const createList = useCallback(async () => {
-    if (newListName.trim() === "") return;
-    const list = await offlineStore.createShoppingList(newListName);
-    setNewListName("");
-    await loadLists();
-    setSelectedListId(list.id);
-    requestSync();
-  }, [newListName, loadLists, setSelectedListId, requestSync]);
-
-  const deleteList = useCallback(
-    async (list: ShoppingList) => {
-      await offlineStore.deleteList(list.id);
-      await loadLists();
-      requestSync();
-    },
-    [loadLists, requestSync],
+  const guarded = useCallback(
+    <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
+      async (...args: A): Promise<void> => {
+        try {
+          await action(...args);
+        } catch (error) {
+          onFailureRef.current(error);
+        }
+      },
+    [],
   );
 
-  const addProduct = useCallback(
-    async (listId: string) => {
-      const name = newProductName.trim();
-      if (name === "") return;
-      const category = (await classifyOnServer(name)) ?? classifyByKeywords(name);
-      await offlineStore.addShoppingItem(listId, { name, quantity: "1", category });
-      setNewProductName("");
-      await loadItems();
-      requestSync();
-    },
-    [newProductName, loadItems, requestSync],
+  const createList = useMemo(
+    () =>
+      guarded(async () => {
+        if (newListName.trim() === "") return;
+        const list = await offlineStore.createShoppingList(newListName);
+        setNewListName("");
+        // The new list opens once the lists shown hold it.
+        await offlineData.lists.settled();
+        setSelectedListId(list.id);
+        requestSync();
+      }),
+    [guarded, newListName, setSelectedListId, requestSync],
   );
 
-  const setItemDone = useCallback(
-    async (item: ShoppingItem, done: boolean) => {
-      // Changes apply to the item as stored now, so a sync's write meanwhile is not undone.
-      await offlineStore.updateItem(item.id, (current) => ({ ...current, done, dirty: true }));
-      await loadItems();
-      requestSync();
-    },
-    [loadItems, requestSync],
+  const deleteList = useMemo(
+    () =>
+      guarded(async (list: ShoppingList) => {
+        await offlineStore.deleteList(list.id);
+        requestSync();
+      }),
+    [guarded, requestSync],
   );
 
-  const saveEditingItem = useCallback(async () => {
-    if (!editingItem) return;
-    const { name, quantity, category } = editingItem;
-    await offlineStore.updateItem(editingItem.id, (current) => ({
-      ...current,
-      name,
-      quantity,
-      category,
-      price: null,
-      dirty: true,
-    }));
-    setEditingItem(null);
-    await loadItems();
-    requestSync();
-  }, [editingItem, loadItems, requestSync]);
-
-  const deleteItem = useCallback(
-    async (item: ShoppingItem) => {
-      await offlineStore.deleteItem(item.id);
-      await loadItems();
-      requestSync();
-    },
-    [loadItems, requestSync],
+  const addProduct = useMemo(
+    () =>
+      guarded(async (listId: string) => {
+        const name = newProductName.trim();
+        if (name === "") return;
+        const category = (await classifyOnServer(name)) ?? classifyByKeywords(name);
+        await offlineStore.addShoppingItem(listId, { name, quantity: "1", category });
+        setNewProductName("");
+        requestSync();
+      }),
+    [guarded, newProductName, requestSync],
   );
 
-  const startAddToList = useCallback(async () => {
-    const { currentRecipe, ingredientMarks } = recipeRef.current;
-    if (!currentRecipe) return;
-    const { ingredients } = currentRecipe;
-    if (markedIngredients(ingredients, ingredientMarks).length === 0) {
-      toast(tRef.current("ingredientsMarked", { done: 0, total: ingredients.length }));
-      return;
-    }
-    let lists = await offlineStore.getLists();
-    if (lists.length === 0) {
-      await offlineStore.createShoppingList(tRef.current("shoppingList"));
-      lists = await offlineStore.getLists();
-    }
-    setLists(lists);
-    setChooseListOpen(true);
-  }, [setLists]);
+  const setItemDone = useMemo(
+    () =>
+      guarded(async (item: ShoppingItem, done: boolean) => {
+        // Changes apply to the item as stored now, so a sync's write meanwhile is not undone.
+        await offlineStore.updateItem(item.id, (current) => ({ ...current, done, dirty: true }));
+        requestSync();
+      }),
+    [guarded, requestSync],
+  );
 
-  const addMarkedIngredients = useCallback(
-    async (list: ShoppingList) => {
-      const { currentRecipe, ingredientMarks } = recipeRef.current;
-      if (!currentRecipe) return;
-      const marked = markedIngredients(currentRecipe.ingredients, ingredientMarks);
-      const held = await offlineStore.getListItems(list.id);
-      const additions = ingredientsToAdd(
-        marked,
-        held.map((item) => item.name),
-      );
-      // One after the other, so the items keep the recipe's order.
-      for (const values of additions) await offlineStore.addShoppingItem(list.id, values);
-      setChooseListOpen(false);
-      await loadLists();
-      requestSync();
-      toast.success(`${additions.length} ${tRef.current("ingredients")}`);
-    },
-    [loadLists, requestSync],
+  const saveEditingItem = useMemo(
+    () =>
+      guarded(async () => {
+        if (!editingItem) return;
+        const { name, quantity, category } = editingItem;
+        await offlineStore.updateItem(editingItem.id, (current) => ({
+          ...current,
+          name,
+          quantity,
+          category,
+          price: null,
+          dirty: true,
+        }));
+        setEditingItem(null);
+        requestSync();
+      }),
+    [guarded, editingItem, requestSync],
+  );
+
+  const deleteItem = useMemo(
+    () =>
+      guarded(async (item: ShoppingItem) => {
+        await offlineStore.deleteItem(item.id);
+        requestSync();
+      }),
+    [guarded, requestSync],
+  );
+
+  // Choosing a list asks for no sync, even when it had to make a first list.
+  const startAddToList = useMemo(
+    () =>
+      guarded(async () => {
+        const { currentRecipe, ingredientMarks } = recipeRef.current;
+        if (!currentRecipe) return;
+        const { ingredients } = currentRecipe;
+        if (markedIngredients(ingredients, ingredientMarks).length === 0) {
+          toast(tRef.current("ingredientsMarked", { done: 0, total: ingredients.length }));
+          return;
+        }
+        const lists = await offlineStore.getLists();
+        if (lists.length === 0) await offlineStore.createShoppingList(tRef.current("shoppingList"));
+        // The chooser opens once the lists shown hold every list there is.
+        await offlineData.lists.settled();
+        setChooseListOpen(true);
+      }),
+    [guarded],
+  );
+
+  const addMarkedIngredients = useMemo(
+    () =>
+      guarded(async (list: ShoppingList) => {
+        const { currentRecipe, ingredientMarks } = recipeRef.current;
+        if (!currentRecipe) return;
+        const marked = markedIngredients(currentRecipe.ingredients, ingredientMarks);
+        const held = await offlineStore.getListItems(list.id);
+        const additions = ingredientsToAdd(
+          marked,
+          held.map((item) => item.name),
+        );
+        // One after the other, so the items keep the recipe's order.
+        for (const values of additions) await offlineStore.addShoppingItem(list.id, values);
+        setChooseListOpen(false);
+        requestSync();
+        toast.success(`${additions.length} ${tRef.current("ingredients")}`);
+      }),
+    [guarded, requestSync],
   );
 
   return {

@@ -9,6 +9,7 @@ import { screenTexts } from "../i18n/catalogues.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import type { RecipeReply } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
+import { showFailure } from "../ui/failureToast.ts";
 import { type RecipeViewOptions, useRecipeView } from "./useRecipeView.ts";
 
 const texts = screenTexts.en;
@@ -47,17 +48,13 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function setUp(overrides: Partial<RecipeViewOptions> = {}) {
-  const loaded: { recipes: Recipe[]; loads: number } = { recipes: [], loads: 0 };
   const asked: string[] = [];
   const options: RecipeViewOptions = {
     language: "en",
     texts,
     online: true,
-    loadRecipes: async () => {
-      loaded.recipes = await offlineStore.getRecipes();
-      loaded.loads++;
-    },
     requestSync: vi.fn(),
+    onFailure: (error) => showFailure(error, texts.recipeError),
     requestRecipeAnswer: async (text) => {
       asked.push(text);
       return { kind: "answer", body: structuredClone(tacos) };
@@ -69,7 +66,7 @@ function setUp(overrides: Partial<RecipeViewOptions> = {}) {
     initialProps: options,
     wrapper,
   });
-  return { ...hook, options, loaded, asked };
+  return { ...hook, options, asked };
 }
 
 async function ask(view: { current: ReturnType<typeof useRecipeView> }, prompt: string) {
@@ -178,7 +175,7 @@ describe("requesting a recipe", () => {
 describe("saving", () => {
   it("adds one record on a quick double press, then updates it with the photos that came later", async () => {
     const lime = deferred<string | undefined>();
-    const { result, loaded, options } = setUp({
+    const { result, options } = setUp({
       fetchPhotoUrl: (path, body) =>
         body.query === "Lime" && path === "/api/ingredient-photo"
           ? lime.promise
@@ -189,8 +186,9 @@ describe("saving", () => {
       void result.current.saveRecipe();
       await result.current.saveRecipe();
     });
-    expect(loaded.recipes).toHaveLength(1);
-    const [first] = loaded.recipes;
+    const saved = await offlineStore.getRecipes();
+    expect(saved).toHaveLength(1);
+    const [first] = saved;
     expect(first).toMatchObject({ title: "Tacos", servings: 4, dirty: true });
     expect(first?.ingredients[1]?.photo).toBeUndefined();
     expect(result.current.editingRecipeId).toBe(first?.id);
@@ -199,19 +197,20 @@ describe("saving", () => {
 
     await act(async () => lime.resolve("http://s/lime.svg"));
     await act(() => result.current.saveRecipe());
-    expect(loaded.recipes).toEqual([
+    expect(await offlineStore.getRecipes()).toEqual([
       { ...first, ingredients: [{ name: "Pork" }, { name: "Lime", photo: "http://s/lime.svg" }] },
     ]);
   });
 
   it("adds a new record for a new answer after a saved recipe was opened, leaving the opened one", async () => {
     const opened = await offlineStore.saveNewRecipe(soup);
-    const { result, loaded } = setUp({ fetchPhotoUrl: async () => "" });
+    const { result } = setUp({ fetchPhotoUrl: async () => "" });
     act(() => result.current.openRecipe(opened));
     await ask(result, "tacos");
     await act(() => result.current.saveRecipe());
-    expect(loaded.recipes.map((recipe) => recipe.title).sort()).toEqual(["Soup", "Tacos"]);
-    expect(loaded.recipes.find((recipe) => recipe.id === opened.id)).toEqual(opened);
+    const recipes = await offlineStore.getRecipes();
+    expect(recipes.map((recipe) => recipe.title).sort()).toEqual(["Soup", "Tacos"]);
+    expect(recipes.find((recipe) => recipe.id === opened.id)).toEqual(opened);
   });
 
   it("stores a recipe whose record a sync removed as a new record without the old backend id", async () => {
@@ -224,12 +223,13 @@ describe("saving", () => {
       remoteId: "b1",
     };
     await offlineStore.putRecipe(synced);
-    const { result, loaded } = setUp({ online: false });
+    const { result } = setUp({ online: false });
     act(() => result.current.openRecipe(synced));
     await offlineStore.dropRecipe("r1");
     await act(() => result.current.saveRecipe());
-    expect(loaded.recipes).toHaveLength(1);
-    const [stored] = loaded.recipes;
+    const recipes = await offlineStore.getRecipes();
+    expect(recipes).toHaveLength(1);
+    const [stored] = recipes;
     expect(stored?.id).not.toBe("r1");
     expect(stored).toMatchObject({ title: "Soup", dirty: true });
     expect(stored?.remoteId).toBeUndefined();
@@ -256,7 +256,7 @@ describe("the history's actions", () => {
   it("opens a recipe online, shows its photos and merges them into the record as stored by then", async () => {
     await offlineStore.putRecipe(saved);
     const dish = deferred<string | undefined>();
-    const { result, loaded } = setUp({
+    const { result } = setUp({
       fetchPhotoUrl: (path, body) =>
         path === "/api/dish-photos" ? dish.promise : photos(path, body),
     });
@@ -270,8 +270,10 @@ describe("the history's actions", () => {
     // Starred while the photos are still being looked up.
     await act(() => result.current.toggleFavorite(saved));
     await act(async () => dish.resolve("http://s/tacos.svg"));
-    await waitFor(() => expect(loaded.recipes[0]?.photo).toBe("http://s/tacos.svg"));
-    expect(loaded.recipes).toEqual([
+    await waitFor(async () =>
+      expect((await offlineStore.getRecipes())[0]?.photo).toBe("http://s/tacos.svg"),
+    );
+    expect(await offlineStore.getRecipes()).toEqual([
       {
         ...saved,
         favorite: true,
@@ -290,8 +292,10 @@ describe("the history's actions", () => {
     await offlineStore.putRecipe(saved);
     const online = setUp({ fetchPhotoUrl: photos });
     act(() => online.result.current.openRecipe(saved));
-    await waitFor(() => expect(online.loaded.recipes[0]?.photo).toBe("http://s/tacos.svg"));
-    expect(online.loaded.recipes[0]?.dirty).toBe(false);
+    await waitFor(async () =>
+      expect((await offlineStore.getRecipes())[0]?.photo).toBe("http://s/tacos.svg"),
+    );
+    expect((await offlineStore.getRecipes())[0]?.dirty).toBe(false);
     expect(online.options.requestSync).not.toHaveBeenCalled();
 
     const fetcher = vi.fn(photos);
@@ -306,33 +310,33 @@ describe("the history's actions", () => {
   it("does not bring back a recipe deleted while its photos were looked up", async () => {
     await offlineStore.putRecipe(saved);
     const dish = deferred<string | undefined>();
-    const { result, loaded } = setUp({
+    const { result } = setUp({
       fetchPhotoUrl: (path, body) =>
         path === "/api/dish-photos" ? dish.promise : photos(path, body),
     });
+    const writeBack = vi.spyOn(offlineStore, "updateRecipe");
     act(() => result.current.openRecipe(saved));
     await act(() => result.current.deleteRecipe(saved));
-    const loadsBefore = loaded.loads;
     await act(async () => dish.resolve("http://s/tacos.svg"));
-    // The write-back ends with a reload.
-    await waitFor(() => expect(loaded.loads).toBe(loadsBefore + 1));
-    expect(loaded.recipes).toEqual([]);
+    await waitFor(() => expect(writeBack).toHaveBeenCalledTimes(1));
+    expect(await writeBack.mock.results[0]?.value).toBeUndefined();
     expect(await offlineStore.getRecipes()).toEqual([]);
   });
 
   it("does not bring back, by a star, a recipe that a sync removed after the list was drawn", async () => {
-    const { result, loaded } = setUp({ online: false });
+    const { result } = setUp({ online: false });
     await act(() => result.current.toggleFavorite(saved));
-    expect(loaded.recipes).toEqual([]);
+    expect(await offlineStore.getRecipes()).toEqual([]);
   });
 
   it("restores the star after two toggles and leaves the record dirty", async () => {
     await offlineStore.putRecipe(saved);
-    const { result, loaded } = setUp({ online: false });
+    const { result } = setUp({ online: false });
     await act(() => result.current.toggleFavorite(saved));
-    expect(loaded.recipes[0]).toMatchObject({ favorite: true, dirty: true });
-    const starred = loaded.recipes[0] as Recipe;
+    const [starred] = await offlineStore.getRecipes();
+    expect(starred).toMatchObject({ favorite: true, dirty: true });
+    if (!starred) throw new Error("no record");
     await act(() => result.current.toggleFavorite(starred));
-    expect(loaded.recipes[0]).toMatchObject({ favorite: false, dirty: true });
+    expect((await offlineStore.getRecipes())[0]).toMatchObject({ favorite: false, dirty: true });
   });
 });

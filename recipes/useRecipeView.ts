@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
 import type { Language } from "../contract/languages.ts";
-import { type Recipe, type RecipeAnswer, recipeAnswerSchema } from "../contract/records.ts";
+import type { Recipe, RecipeAnswer } from "../contract/records.ts";
 import { isRefusedPrompt, refusalMessage } from "../contract/refusal.ts";
-import { messageOf } from "../contract/unknown.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import { type RecipeReply, requestRecipeAnswer } from "../remote/recipeRequest.ts";
@@ -22,9 +21,10 @@ export interface RecipeViewOptions {
   language: Language;
   texts: ScreenTexts;
   online: boolean;
-  loadRecipes: () => Promise<void>;
   /** Asks for a quiet sync without waiting for it. */
   requestSync: () => void;
+  /** Where a save, a star or a deletion that failed ends. */
+  onFailure: (error: unknown) => void;
   /** Replace the web service's recipe request and photo lookups (tests). */
   requestRecipeAnswer?: (text: string, language: Language) => Promise<RecipeReply>;
   fetchPhotoUrl?: PhotoFetcher;
@@ -46,9 +46,7 @@ export function useRecipeView(options: RecipeViewOptions) {
     setState(stateRef.current);
   }, []);
 
-  const fail = useCallback((error: unknown) => {
-    toast.error(messageOf(error) ?? optionsRef.current.texts.recipeError);
-  }, []);
+  const fail = useCallback((error: unknown) => optionsRef.current.onFailure(error), []);
 
   // Photo updates go to the view only while it still shows the recipe they were started for.
   const enrichShown = useCallback(
@@ -80,9 +78,14 @@ export function useRecipeView(options: RecipeViewOptions) {
     }
     dispatch({ type: "busy", busy: true });
     try {
+      // The schema, and zod with it, loads beside the request: the first screen carries neither.
+      const schema = import("../contract/records.ts").then(
+        (m) => m.recipeAnswerSchema,
+        () => undefined,
+      );
       const ask = optionsRef.current.requestRecipeAnswer ?? requestRecipeAnswer;
       const reply = await ask(text, optionsRef.current.language);
-      const answer = reply.kind === "answer" ? recipeAnswerSchema.safeParse(reply.body) : undefined;
+      const answer = reply.kind === "answer" ? (await schema)?.safeParse(reply.body) : undefined;
       if (reply.kind === "refused") {
         toast.error(refusalMessage(optionsRef.current.language));
       } else if (!answer?.success) {
@@ -101,7 +104,7 @@ export function useRecipeView(options: RecipeViewOptions) {
   const saveOnce = useCallback(async () => {
     const { currentRecipe, editingRecipeId, viewId } = stateRef.current;
     if (!currentRecipe) return;
-    const { texts, loadRecipes, requestSync } = optionsRef.current;
+    const { texts, requestSync } = optionsRef.current;
     try {
       // Overlaid on the record as stored now, so fields a sync has just set are kept; a record
       // that is gone (a sync removed it) is stored anew.
@@ -114,7 +117,6 @@ export function useRecipeView(options: RecipeViewOptions) {
         const saved = await offlineStore.saveNewRecipe(newRecipeFields(currentRecipe));
         dispatch({ type: "saved", id: saved.id, viewId });
       }
-      await loadRecipes();
       toast.success(texts.saved);
       requestSync();
     } catch (error) {
@@ -158,7 +160,6 @@ export function useRecipeView(options: RecipeViewOptions) {
           if (hasFoundPhotos(found)) {
             await offlineStore.updateRecipe(record.id, (stored) => mergeFoundPhotos(stored, found));
           }
-          await optionsRef.current.loadRecipes();
         })
         .catch(() => undefined);
     },
@@ -176,7 +177,6 @@ export function useRecipeView(options: RecipeViewOptions) {
           favorite,
           dirty: true,
         }));
-        await optionsRef.current.loadRecipes();
         optionsRef.current.requestSync();
       } catch (error) {
         fail(error);
@@ -189,7 +189,6 @@ export function useRecipeView(options: RecipeViewOptions) {
     async (record: Recipe) => {
       try {
         await offlineStore.deleteRecipe(record.id);
-        await optionsRef.current.loadRecipes();
         optionsRef.current.requestSync();
       } catch (error) {
         fail(error);

@@ -84,6 +84,12 @@ export interface OfflineStore {
   ): Promise<boolean>;
   /** dropList, but only while the list still equals `expected`; resolves true when it dropped. */
   dropListIfUnchanged(expected: ShoppingList): Promise<boolean>;
+
+  /**
+   * Calls `listener` after every write transaction that committed, before the write resolves,
+   * so that readers can read again. Gives the function that stops the calls.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 /** The name a list gets when the user gives none. */
@@ -146,12 +152,16 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
     return indexedDB;
   }
 
+  const listeners = new Set<() => void>();
+
   async function run<Mode extends IDBTransactionMode, T>(
     stores: StoreName[],
     mode: Mode,
     work: (tx: OfflineTransaction<Mode>) => Promise<T>,
   ): Promise<T> {
-    return runTransaction(currentFactory(), stores, mode, work);
+    const result = await runTransaction(currentFactory(), stores, mode, work);
+    if (mode === "readwrite") for (const listener of [...listeners]) listener();
+    return result;
   }
 
   function readAll<N extends StoreName>(name: N): Promise<StoreValue<OfflineSchema, N>[]> {
@@ -236,6 +246,13 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
   }
 
   return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
     async getLists() {
       return oldestFirst(await readAll("lists"));
     },

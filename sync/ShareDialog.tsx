@@ -5,6 +5,7 @@ import type { LoginDialogState } from "../account/useLoginDialog.ts";
 import type { ShoppingList } from "../contract/records.ts";
 import { messageOf } from "../contract/unknown.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { offlineData } from "../store/snapshots.ts";
 import { Button } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { ModalSheet } from "../ui/ModalSheet.tsx";
@@ -17,7 +18,6 @@ interface ShareDialogProps {
   account: LoginDialogState;
   onSignedIn: () => void;
   onClose: () => void;
-  loadLists: () => Promise<void>;
   requestSync: (announce: boolean) => Promise<void>;
 }
 
@@ -27,7 +27,6 @@ export function ShareDialog({
   account,
   onSignedIn,
   onClose,
-  loadLists,
   requestSync,
 }: ShareDialogProps) {
   const { t, screen } = useI18n();
@@ -38,7 +37,8 @@ export function ShareDialog({
     whileBusy(async () => {
       try {
         await appSyncEngine.shareListByAlias(list, signInForm.alias);
-        await loadLists();
+        // The lists shown hold the shared list before the dialog closes.
+        await offlineData.lists.settled();
         onClose();
         editSignIn({ alias: "" });
         toast.success(texts.synced);

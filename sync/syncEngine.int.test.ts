@@ -99,7 +99,7 @@ function holdFirst(match: (request: ProxiedRequest) => boolean) {
 /** The store, but the first call of any of `names` waits for `pause` before it runs. */
 function pausingStore(
   store: OfflineStore,
-  names: ReadonlyArray<keyof OfflineStore>,
+  names: ReadonlyArray<Exclude<keyof OfflineStore, "subscribe">>,
   pause: () => Promise<void>,
 ): OfflineStore {
   let paused = false;
@@ -518,7 +518,9 @@ describe("edits made while a run is under way", () => {
   interface DuringCase {
     what: string;
     /** A request to hold, or store writes before the first of which the edit is made. */
-    at: ((request: ProxiedRequest) => boolean) | { storeWrite: Array<keyof OfflineStore> };
+    at:
+      | ((request: ProxiedRequest) => boolean)
+      | { storeWrite: Array<Exclude<keyof OfflineStore, "subscribe">> };
     prepare(t: Fixture): Promise<string>;
     meanwhile(t: Fixture, id: string): Promise<void>;
     check(t: Fixture, id: string): Promise<void>;

@@ -3,18 +3,15 @@ import { toast } from "sonner";
 import { messageOf } from "../contract/unknown.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import { appRemote } from "../remote/appRemote.ts";
+import { offlineData } from "../store/snapshots.ts";
 import { appSyncEngine } from "./appSync.ts";
 import { createSyncRequest } from "./syncRequest.ts";
 
 interface SyncRequestDeps {
-  loadRecipes: () => Promise<void>;
-  loadLists: () => Promise<void>;
-  loadItems: (listId?: string | null) => Promise<void>;
-  selectedListRef: RefObject<string | null>;
   textsRef: RefObject<ScreenTexts>;
 }
 
-/** MainApp's sync request, over the app's engine; the loaders are read when a run ends. */
+/** MainApp's sync request, over the app's engine. */
 export function useSyncRequest(deps: SyncRequestDeps) {
   const latest = useRef(deps);
   latest.current = deps;
@@ -27,13 +24,8 @@ export function useSyncRequest(deps: SyncRequestDeps) {
         run: async () => {
           await appSyncEngine.syncAll();
         },
-        reload: async () => {
-          const { loadRecipes, loadLists, loadItems, selectedListRef } = latest.current;
-          await Promise.all([loadRecipes(), loadLists()]);
-          // The list open when the run ends, not when it began.
-          const selected = selectedListRef.current;
-          if (selected) await loadItems(selected);
-        },
+        // The screens read the store again by themselves; the outcome is told once they have.
+        reload: () => offlineData.settled(),
         onDone: () => toast.success(latest.current.textsRef.current.syncDone),
         onFailure: (error) =>
           toast.error(messageOf(error) ?? latest.current.textsRef.current.recipeError),
