@@ -1,6 +1,6 @@
 // The sync's hottest backend calls, through the real client and HTTP and beside the same
 // statements straight through the driver, on PGlite and on PostgreSQL.
-import { type ChildProcess, execFile, spawn } from "node:child_process";
+import { execFile } from "node:child_process";
 import { chown, mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -8,8 +8,11 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { newSecret } from "../server/backend/auth/tokens.ts";
-import { projectRoot } from "../server/backend/config.ts";
-import type { Database } from "../server/backend/db/database.ts";
+import { startBackendProcess } from "../server/backend/backendProcess.ts";
+import { type Database, openPglite } from "../server/backend/db/database.ts";
+import { loadCatalog } from "../server/backend/rest/catalog.ts";
+import { parseQuery } from "../server/backend/rest/grammar.ts";
+import { selectStatement } from "../server/backend/rest/statements.ts";
 import { secretsFromSecret } from "../server/backend/secrets.ts";
 import { openBackendDatabase } from "../server/backend/server.ts";
 import { prepareTestData } from "../server/backend/testData.ts";
@@ -140,42 +143,8 @@ function client(url: string, anonKey: string, accessToken: string): SupabaseClie
   });
 }
 
-/** The backend in a process of its own, as it runs for real, so the clients do not share its thread. */
-async function startServer(
-  env: Record<string, string>,
-): Promise<{ url: string; stop(): Promise<void> }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ["--import", "tsx", "server/backend/main.ts"],
-    {
-      cwd: projectRoot,
-      env: {
-        ...process.env,
-        ...env,
-        BACKEND_HOST: "127.0.0.1",
-        BACKEND_PORT: String(await freePort()),
-      },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Backend listening on (\S+)/.exec(output);
-      if (found?.[1]) resolve(found[1]);
-    });
-    child.once("exit", (code) => reject(new Error(`the backend exited with ${code}: ${output}`)));
-  });
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once("exit", () => resolve());
-        child.kill("SIGTERM");
-      }),
-  };
-}
+// The backend in a process of its own, as it runs for real, so the clients do not share its thread.
+const startServer = startBackendProcess;
 
 async function benchEngine(
   engine: "pglite" | "postgres",
@@ -331,15 +300,224 @@ async function benchEngine(
   }
 }
 
+const LIST_ITEMS = 30;
+const LIST_CONNECTIONS = 8;
+const LIST_CLIENTS = [8, 100];
+const LIST_RUNS = 3;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** `LIST_RUNS` runs of `call`; the median of each figure. */
+async function measureMedian(
+  requests: number,
+  concurrency: number,
+  call: (i: number, loop: number) => Promise<void>,
+) {
+  const runs = [];
+  for (let run = 0; run < LIST_RUNS; run++) runs.push(await measure(requests, concurrency, call));
+  return {
+    requests,
+    perSecond: median(runs.map((r) => r.perSecond)),
+    p50Ms: median(runs.map((r) => r.p50Ms)),
+    p99Ms: median(runs.map((r) => r.p99Ms)),
+  };
+}
+
+/**
+ * Reading one list's items, the sync's commonest request: through the client against the backend
+ * with `processes` processes sharing `LIST_CONNECTIONS` connections, and the backend's own SQL
+ * for the same read straight through its driver, with as many connections.
+ */
+async function benchListRead(
+  engine: "pglite" | "postgres",
+  serverUrl: string | undefined,
+  processes: number,
+): Promise<Row[]> {
+  const data = await prepareTestData(serverUrl);
+  const jwtSecret = newSecret();
+  const keys = await secretsFromSecret(jwtSecret);
+  const server = await startServer({
+    ...data.env,
+    DATABASE_URL: data.databaseUrl ?? "",
+    BACKEND_JWT_SECRET: jwtSecret,
+    BACKEND_RATE_LIMITS: RATE_LIMITS,
+    BACKEND_POOL_SIZE: String(Math.max(1, Math.floor(LIST_CONNECTIONS / processes))),
+    BACKEND_PROCESSES: String(processes),
+  });
+  let stopped = false;
+  try {
+    const { token, userId } = await signedInUser(server.url, keys, "list@example.test");
+    const owner = client(server.url, keys.anonKey, token);
+    const list = await owner
+      .from("shopping_lists")
+      .insert({ owner_id: userId, name: "Bench" })
+      .select("id")
+      .single();
+    const listId = String(list.data?.id);
+    await owner
+      .from("shopping_items")
+      .insert(
+        Array.from({ length: LIST_ITEMS }, (_, i) => ({
+          list_id: listId,
+          name: `Item ${i}`,
+          quantity: "1",
+          category: "pantry",
+          price: null,
+          done: false,
+        })),
+      )
+      .throwOnError();
+    const clients = Array.from({ length: Math.max(...LIST_CLIENTS) }, () =>
+      client(server.url, keys.anonKey, token),
+    );
+    const columns = "id,name,quantity,category,done,created_at";
+    const viaClient = async (_i: number, loop: number) => {
+      const { data: rows, error } = await (clients[loop] ?? owner)
+        .from("shopping_items")
+        .select(columns)
+        .eq("list_id", listId)
+        .order("created_at", { ascending: true });
+      if (error) throw new Error(error.message);
+      if (rows.length !== LIST_ITEMS) throw new Error(`read ${rows.length} items`);
+    };
+    const figures = new Map<number, { client: Row; driver?: Row }>();
+    for (const concurrency of LIST_CLIENTS) {
+      figures.set(concurrency, { client: await measureMedian(3000, concurrency, viaClient) });
+    }
+    await server.stop();
+    stopped = true;
+    const db = await openBackendDatabase({
+      host: "127.0.0.1",
+      port: 0,
+      dataDir: data.dataDir,
+      appOrigins: [],
+      ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize: LIST_CONNECTIONS } : {}),
+    });
+    try {
+      const catalog = await db.transaction((tx) => loadCatalog(tx));
+      const table = catalog.tables.get("shopping_items");
+      if (!table) throw new Error("no shopping_items table");
+      const statement = selectStatement(
+        table,
+        parseQuery(
+          new URLSearchParams({
+            select: columns,
+            list_id: `eq.${listId}`,
+            order: "created_at.asc",
+          }),
+        ),
+      );
+      const claims = JSON.stringify(
+        JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()),
+      );
+      const identity = {
+        role: "authenticated",
+        claims,
+        sessionId: String(JSON.parse(claims).session_id),
+      };
+      // What the backend runs for the request: session check, role and claims, the statement.
+      const viaDriver = async () => {
+        await db.asCaller(identity, [statement]);
+      };
+      for (const concurrency of LIST_CLIENTS) {
+        const entry = figures.get(concurrency);
+        if (entry) entry.driver = await measureMedian(3000, concurrency, viaDriver);
+      }
+    } finally {
+      await db.close();
+    }
+    return [...figures].map(([concurrency, { client, driver }]) => ({
+      engine,
+      path: `list of ${LIST_ITEMS}`,
+      processes,
+      connections: LIST_CONNECTIONS,
+      concurrency,
+      perSecond: client.perSecond ?? 0,
+      p50Ms: client.p50Ms ?? 0,
+      p99Ms: client.p99Ms ?? 0,
+      driverPerSecond: driver?.perSecond ?? 0,
+      ratio: Math.round((Number(client.perSecond) / Number(driver?.perSecond ?? 1)) * 100) / 100,
+    }));
+  } finally {
+    if (!stopped) await server.stop();
+    await data.dispose();
+  }
+}
+
+async function signedInUser(
+  url: string,
+  keys: { anonKey: string; serviceKey: string },
+  email: string,
+): Promise<{ token: string; userId: string }> {
+  const service = { apikey: keys.serviceKey, Authorization: `Bearer ${keys.serviceKey}` };
+  const created = await fetch(`${url}/auth/v1/admin/users`, {
+    method: "POST",
+    headers: { ...service, "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "password-1" }),
+  });
+  if (!created.ok) throw new Error(`creating the user: ${created.status}`);
+  const signIn = createClient(url, keys.anonKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: NoWebSocket as never },
+  });
+  const { data, error } = await signIn.auth.signInWithPassword({ email, password: "password-1" });
+  if (error || !data.session) throw error ?? new Error("no session");
+  return { token: data.session.access_token, userId: data.session.user.id };
+}
+
+const PROCESS_COUNTS = [1, 2, 4];
+const COMMITS = 500;
+
+/** What syncing the write-ahead log at each commit costs PGlite: one insert after another. */
+async function benchCommits(): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const durable of [true, false]) {
+    const data = await prepareTestData("");
+    const db = await openPglite(join(data.dataDir, "commits"), { durable });
+    try {
+      await db.query("create table notes (body text)");
+      const started = performance.now();
+      for (let i = 0; i < COMMITS; i++) {
+        await db.query("insert into notes (body) values ($1)", [`note ${i}`]);
+      }
+      const elapsed = performance.now() - started;
+      rows.push({
+        engine: "pglite",
+        path: durable ? "commits, synced (default)" : "commits, BACKEND_PGLITE_SYNC=off",
+        requests: COMMITS,
+        perSecond: Math.round(COMMITS / (elapsed / 1000)),
+        msPerCommit: Math.round((elapsed / COMMITS) * 1000) / 1000,
+      });
+    } finally {
+      await db.close();
+      await data.dispose();
+    }
+  }
+  return rows;
+}
+
 export async function runBackendBench(): Promise<Row[]> {
-  const rows = await benchEngine("pglite", undefined);
+  const only = process.env.BENCH_BACKEND_CASES?.split(",");
+  const wanted = (name: string) => !only || only.includes(name);
+  const rows: Row[] = [];
+  if (wanted("calls")) rows.push(...(await benchEngine("pglite", "")));
+  if (wanted("list")) rows.push(...(await benchListRead("pglite", "", 1)));
+  if (wanted("commits")) rows.push(...(await benchCommits()));
   const postgres = await postgresServer();
   if (!postgres) {
     rows.push({ engine: "postgres", path: "skipped: no DATABASE_URL and no PostgreSQL 15 here" });
     return rows;
   }
   try {
-    rows.push(...(await benchEngine("postgres", postgres.url)));
+    if (wanted("calls")) rows.push(...(await benchEngine("postgres", postgres.url)));
+    if (wanted("list")) {
+      for (const processes of PROCESS_COUNTS) {
+        rows.push(...(await benchListRead("postgres", postgres.url, processes)));
+      }
+    }
   } finally {
     await postgres.stop();
   }
