@@ -5,7 +5,7 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { promisify } from "node:util";
-import pg from "pg";
+import postgres from "postgres";
 import { openPglite } from "./db/database.ts";
 import { migrate, migrationsDigest } from "./db/migrate.ts";
 import { pgliteDir } from "./server.ts";
@@ -85,13 +85,12 @@ async function pgliteTemplate(): Promise<string> {
 /** A database of its own on the server named by DATABASE_URL, dropped again on close. */
 async function scratchDatabase(serverUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `zestella_test_${randomBytes(8).toString("hex")}`;
-  const admin = async (sql: string) => {
-    const client = new pg.Client({ connectionString: serverUrl });
-    await client.connect();
+  const admin = async (statement: string) => {
+    const sql = postgres(serverUrl, { max: 1, onnotice: () => {} });
     try {
-      await client.query(sql);
+      await sql.unsafe(statement);
     } finally {
-      await client.end();
+      await sql.end();
     }
   };
   // The name is generated here, never taken from outside.
