@@ -30,7 +30,7 @@ function Lists({ ingredients, marks = {} }: HarnessProps) {
   const { t } = useI18n();
   const lists = useSnapshot(offlineData.lists);
   const [selectedListId, setSelectedListId] = useState<string | null>(null);
-  const items = useListItems(selectedListId);
+  const shown = { lists, selectedListId, items: useListItems(selectedListId), setSelectedListId };
   const shopping = useShoppingLists({
     setSelectedListId,
     requestSync: () => {
@@ -45,14 +45,7 @@ function Lists({ ingredients, marks = {} }: HarnessProps) {
   const selected = lists.some((list) => list.id === selectedListId);
   return (
     <>
-      <ListsSection
-        lists={lists}
-        selectedListId={selectedListId}
-        items={items}
-        setSelectedListId={setSelectedListId}
-        shopping={shopping}
-        onShare={() => undefined}
-      />
+      <ListsSection {...shown} shopping={shopping} onShare={() => undefined} />
       {shopping.editingItem && selected && (
         <ItemEditModal
           item={shopping.editingItem}

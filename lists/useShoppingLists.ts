@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
 import type { Ingredient, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
@@ -25,6 +25,20 @@ export interface ShoppingListsDeps {
   recipe: RecipeMarks;
 }
 
+/** The action, with its failure handed to `onFailure` instead of raised. */
+function reporting<A extends unknown[]>(
+  action: (...args: A) => Promise<void>,
+  onFailure: RefObject<(error: unknown) => void>,
+): (...args: A) => Promise<void> {
+  return async (...args) => {
+    try {
+      await action(...args);
+    } catch (error) {
+      onFailure.current(error);
+    }
+  };
+}
+
 /**
  * The lists' own state and actions. Every action writes to the store, which the screens watch,
  * then asks for a quiet sync; a failed action reaches `onFailure` instead.
@@ -48,130 +62,101 @@ export function useShoppingLists({
   const onFailureRef = useRef(onFailure);
   onFailureRef.current = onFailure;
 
-  const guarded = useCallback(
-    <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
-      async (...args: A): Promise<void> => {
-        try {
-          await action(...args);
-        } catch (error) {
-          onFailureRef.current(error);
-        }
-      },
-    [],
+  const createList = useCallback(async () => {
+    if (newListName.trim() === "") return;
+    const list = await offlineStore.createShoppingList(newListName);
+    setNewListName("");
+    // The new list opens once the lists shown hold it.
+    await offlineData.lists.settled();
+    setSelectedListId(list.id);
+    requestSync();
+  }, [newListName, setSelectedListId, requestSync]);
+
+  const deleteList = useCallback(
+    async (list: ShoppingList) => {
+      await offlineStore.deleteList(list.id);
+      requestSync();
+    },
+    [requestSync],
   );
 
-  const createList = useMemo(
-    () =>
-      guarded(async () => {
-        if (newListName.trim() === "") return;
-        const list = await offlineStore.createShoppingList(newListName);
-        setNewListName("");
-        // The new list opens once the lists shown hold it.
-        await offlineData.lists.settled();
-        setSelectedListId(list.id);
-        requestSync();
-      }),
-    [guarded, newListName, setSelectedListId, requestSync],
+  const addProduct = useCallback(
+    async (listId: string) => {
+      const name = newProductName.trim();
+      if (name === "") return;
+      const category = (await classifyOnServer(name)) ?? classifyByKeywords(name);
+      await offlineStore.addShoppingItem(listId, { name, quantity: "1", category });
+      setNewProductName("");
+      requestSync();
+    },
+    [newProductName, requestSync],
   );
 
-  const deleteList = useMemo(
-    () =>
-      guarded(async (list: ShoppingList) => {
-        await offlineStore.deleteList(list.id);
-        requestSync();
-      }),
-    [guarded, requestSync],
+  const setItemDone = useCallback(
+    async (item: ShoppingItem, done: boolean) => {
+      // Changes apply to the item as stored now, so a sync's write meanwhile is not undone.
+      await offlineStore.updateItem(item.id, (current) => ({ ...current, done, dirty: true }));
+      requestSync();
+    },
+    [requestSync],
   );
 
-  const addProduct = useMemo(
-    () =>
-      guarded(async (listId: string) => {
-        const name = newProductName.trim();
-        if (name === "") return;
-        const category = (await classifyOnServer(name)) ?? classifyByKeywords(name);
-        await offlineStore.addShoppingItem(listId, { name, quantity: "1", category });
-        setNewProductName("");
-        requestSync();
-      }),
-    [guarded, newProductName, requestSync],
-  );
+  const saveEditingItem = useCallback(async () => {
+    if (!editingItem) return;
+    const { name, quantity, category } = editingItem;
+    await offlineStore.updateItem(editingItem.id, (current) => ({
+      ...current,
+      name,
+      quantity,
+      category,
+      price: null,
+      dirty: true,
+    }));
+    setEditingItem(null);
+    requestSync();
+  }, [editingItem, requestSync]);
 
-  const setItemDone = useMemo(
-    () =>
-      guarded(async (item: ShoppingItem, done: boolean) => {
-        // Changes apply to the item as stored now, so a sync's write meanwhile is not undone.
-        await offlineStore.updateItem(item.id, (current) => ({ ...current, done, dirty: true }));
-        requestSync();
-      }),
-    [guarded, requestSync],
-  );
-
-  const saveEditingItem = useMemo(
-    () =>
-      guarded(async () => {
-        if (!editingItem) return;
-        const { name, quantity, category } = editingItem;
-        await offlineStore.updateItem(editingItem.id, (current) => ({
-          ...current,
-          name,
-          quantity,
-          category,
-          price: null,
-          dirty: true,
-        }));
-        setEditingItem(null);
-        requestSync();
-      }),
-    [guarded, editingItem, requestSync],
-  );
-
-  const deleteItem = useMemo(
-    () =>
-      guarded(async (item: ShoppingItem) => {
-        await offlineStore.deleteItem(item.id);
-        requestSync();
-      }),
-    [guarded, requestSync],
+  const deleteItem = useCallback(
+    async (item: ShoppingItem) => {
+      await offlineStore.deleteItem(item.id);
+      requestSync();
+    },
+    [requestSync],
   );
 
   // Choosing a list asks for no sync, even when it had to make a first list.
-  const startAddToList = useMemo(
-    () =>
-      guarded(async () => {
-        const { currentRecipe, ingredientMarks } = recipeRef.current;
-        if (!currentRecipe) return;
-        const { ingredients } = currentRecipe;
-        if (markedIngredients(ingredients, ingredientMarks).length === 0) {
-          toast(tRef.current("ingredientsMarked", { done: 0, total: ingredients.length }));
-          return;
-        }
-        const lists = await offlineStore.getLists();
-        if (lists.length === 0) await offlineStore.createShoppingList(tRef.current("shoppingList"));
-        // The chooser opens once the lists shown hold every list there is.
-        await offlineData.lists.settled();
-        setChooseListOpen(true);
-      }),
-    [guarded],
-  );
+  const startAddToList = useCallback(async () => {
+    const { currentRecipe, ingredientMarks } = recipeRef.current;
+    if (!currentRecipe) return;
+    const { ingredients } = currentRecipe;
+    if (markedIngredients(ingredients, ingredientMarks).length === 0) {
+      toast(tRef.current("ingredientsMarked", { done: 0, total: ingredients.length }));
+      return;
+    }
+    const lists = await offlineStore.getLists();
+    if (lists.length === 0) await offlineStore.createShoppingList(tRef.current("shoppingList"));
+    // The chooser opens once the lists shown hold every list there is.
+    await offlineData.lists.settled();
+    setChooseListOpen(true);
+  }, []);
 
-  const addMarkedIngredients = useMemo(
-    () =>
-      guarded(async (list: ShoppingList) => {
-        const { currentRecipe, ingredientMarks } = recipeRef.current;
-        if (!currentRecipe) return;
-        const marked = markedIngredients(currentRecipe.ingredients, ingredientMarks);
-        const held = await offlineStore.getListItems(list.id);
-        const additions = ingredientsToAdd(
-          marked,
-          held.map((item) => item.name),
-        );
-        // One after the other, so the items keep the recipe's order.
-        for (const values of additions) await offlineStore.addShoppingItem(list.id, values);
-        setChooseListOpen(false);
-        requestSync();
-        toast.success(`${additions.length} ${tRef.current("ingredients")}`);
-      }),
-    [guarded, requestSync],
+  const addMarkedIngredients = useCallback(
+    async (list: ShoppingList) => {
+      const { currentRecipe, ingredientMarks } = recipeRef.current;
+      if (!currentRecipe) return;
+      const marked = markedIngredients(currentRecipe.ingredients, ingredientMarks);
+      const held = await offlineStore.getListItems(list.id);
+      const additions = ingredientsToAdd(
+        marked,
+        held.map((item) => item.name),
+      );
+      // One after the other, so the items keep the recipe's order.
+      for (const values of additions) await offlineStore.addShoppingItem(list.id, values);
+      setChooseListOpen(false);
+      requestSync();
+      toast.success(`${additions.length} ${tRef.current("ingredients")}`);
+    },
+    [requestSync],
   );
 
   return {
@@ -183,14 +168,14 @@ export function useShoppingLists({
     setEditingItem,
     chooseListOpen,
     setChooseListOpen,
-    createList,
-    deleteList,
-    addProduct,
-    setItemDone,
-    saveEditingItem,
-    deleteItem,
-    startAddToList,
-    addMarkedIngredients,
+    createList: reporting(createList, onFailureRef),
+    deleteList: reporting(deleteList, onFailureRef),
+    addProduct: reporting(addProduct, onFailureRef),
+    setItemDone: reporting(setItemDone, onFailureRef),
+    saveEditingItem: reporting(saveEditingItem, onFailureRef),
+    deleteItem: reporting(deleteItem, onFailureRef),
+    startAddToList: reporting(startAddToList, onFailureRef),
+    addMarkedIngredients: reporting(addMarkedIngredients, onFailureRef),
   };
 }
 
