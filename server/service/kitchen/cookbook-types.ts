@@ -11,6 +11,25 @@ export type Line = readonly [id: string, amount: number, unit: Unit, key?: "main
 export type Texts = Record<Language, string>;
 
 /**
+ * What an ingredient does in a dish cooked by a method: the star, the softened aromatics, spices
+ * and pastes, other vegetables, the cooking liquid, the carrier (pasta, rice, pastry, bread), the
+ * cooking fat, what finishes the dish, salt and pepper, the dry mix of a bake and what binds it.
+ */
+export type Role =
+  "main" | "base" | "spice" | "veg" | "liquid" | "starch" | "fat" | "top" | "salt" | "mix" | "bind";
+
+/** A dish cooked the way its kind is: the method's steps, written around the dish's roles. */
+export interface MethodUse {
+  id: string;
+  /** The role of each line, in the order of `lines`. */
+  roles: readonly Role[];
+  /** Minutes of the main cooking, when the dish's differ from the method's. */
+  time?: number;
+  /** Oven temperature in °C, when the dish's differs from the method's. */
+  temp?: number;
+}
+
+/**
  * A dish family. Steps are templates whose slots name ingredients by key: `{onion}` is the bare
  * name, `{*onion}` the name with its article, `{de:onion}` a preposition with the article
  * contracted ("del", "aux"), `{s:onion}` the singular, `{of:onion}` "de"/"d'" before a bare name,
@@ -35,5 +54,7 @@ export interface DishFamily {
   /** Lower for catch-all dishes, so a named dish wins over them. */
   generic?: boolean;
   lines: readonly Line[];
+  /** A method dish's steps are its method's, with the roles filled in when it is cooked. */
+  method?: MethodUse;
   steps: Record<Language, readonly string[]>;
 }

@@ -4,6 +4,7 @@ import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";
 import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
+import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
 import { pasta } from "./cookbook/pasta.ts";
 import { rice } from "./cookbook/rice.ts";
@@ -18,6 +19,7 @@ import { PhraseIndex } from "./phrases.ts";
 export type { DishFamily } from "./cookbook-types.ts";
 
 export const families: readonly DishFamily[] = [
+  // Named dishes come before the older, broader families, so a tie goes to the named dish.
   ...mexican,
   ...pasta,
   ...rice,
@@ -31,6 +33,7 @@ export const families: readonly DishFamily[] = [
   ...veggie,
   ...desserts,
   ...breakfast,
+  ...kindsOfDish,
 ];
 
 const byId = new Map(families.map((family) => [family.id, family]));

@@ -4,7 +4,7 @@ import type { RecipeAnswer } from "../../../contract/records.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";
 import { lexicon } from "./lexicon.ts";
-import { planDish } from "./matcher.ts";
+import { NothingToCook, planDish } from "./matcher.ts";
 import { capitalize } from "./text.ts";
 
 /** Every name an ingredient may be shown with in a language. */
@@ -162,13 +162,9 @@ describe("generateRecipe", () => {
     ["algo rico", "es"],
     ["ñ", "es"],
     ["4 personas", "es"],
-    ["🍕 pour 3", "fr"],
     ["qualcosa di speciale per la cena di stasera con gli amici che vengono a trovarci", "it"],
     ["a".repeat(2000), "pt"],
-  ] as const)("gives a sensible recipe for %j, never an error", (text, language) => {
-    const recipe = generateRecipe(text, language);
-    expectWellFormed(recipe, language);
-    expect(recipe.title.length).toBeLessThanOrEqual(80);
-    expect(generateRecipe(text, language)).toEqual(recipe);
+  ] as const)("invents no dish for %j, which names nothing to cook", (text, language) => {
+    expect(() => generateRecipe(text, language)).toThrow(NothingToCook);
   });
 });

@@ -1,15 +1,16 @@
 import type { Language } from "../../../contract/languages.ts";
 import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
 import { familyNames } from "./cookbook.ts";
-import type { DishFamily, Line, Style } from "./cookbook-types.ts";
+import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import { type Diet, type DishPlan, isMeatKind, planDish } from "./matcher.ts";
+import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
-import { capitalize } from "./text.ts";
+import { capitalize, fold } from "./text.ts";
 import { type Amount, formatAmount, pluralFor, roundAmount, scaleAmount } from "./units.ts";
 
 /** Swaps that keep a dish meat-free, and (for vegan) free of dairy, eggs' friends and honey. */
@@ -63,10 +64,80 @@ function substitute(id: string, diet: Diet): string {
   return (isMeatKind(kind) && kind && meatFreeByKind[kind]) || swapped;
 }
 
+const dairyFree: Record<string, string> = Object.fromEntries(
+  Object.entries(plantBased).filter(([id]) => !(id in meatFree) && id !== "honey"),
+);
+
+/** What a gluten-free kitchen buys instead. */
+const glutenFree: Record<string, string> = {
+  pasta: "gluten_free_pasta",
+  spaghetti: "gluten_free_pasta",
+  penne: "gluten_free_pasta",
+  macaroni: "gluten_free_pasta",
+  lasagne_sheets: "gluten_free_pasta",
+  noodles: "rice_noodles",
+  flour: "gluten_free_flour",
+  bread_flour: "gluten_free_flour",
+  bread: "gluten_free_bread",
+  sliced_bread: "gluten_free_bread",
+  baguette: "gluten_free_bread",
+  bun: "gluten_free_bread",
+  breadcrumbs: "gluten_free_breadcrumbs",
+  biscuits: "gluten_free_biscuits",
+  ladyfingers: "gluten_free_biscuits",
+  puff_pastry: "gluten_free_pastry",
+  shortcrust: "gluten_free_pastry",
+  pizza_dough: "gluten_free_pizza_dough",
+  tortilla: "corn_tortilla",
+  pita: "corn_tortilla",
+  couscous: "quinoa",
+  bulgur: "quinoa",
+  soy_sauce: "tamari",
+  beer: "vegetable_stock",
+};
+
+/** Children are served no heat and no alcohol. */
+const forChildren: Record<string, string | null> = {
+  chili: null,
+  chili_flakes: null,
+  red_wine: "vegetable_stock",
+  white_wine: "vegetable_stock",
+  beer: "vegetable_stock",
+  port: null,
+  rum: null,
+  brandy: null,
+};
+
+/** A lighter version: less fat and cream. */
+const lighter: Record<string, string> = {
+  cream: "milk",
+  sour_cream: "yogurt",
+  mayonnaise: "yogurt",
+  bacon: "ham",
+  butter: "olive_oil",
+};
+
+/** The ingredient a line ends up as under the plan's diet and needs; null when it is left out. */
+function adapt(id: string, plan: DishPlan): string | null {
+  let current = substitute(id, plan.diet);
+  const needs = plan.needs;
+  if (needs?.dairyFree) current = dairyFree[current] ?? current;
+  if (needs?.glutenFree) current = glutenFree[current] ?? current;
+  if (needs?.light) current = lighter[current] ?? current;
+  if (needs?.children && current in forChildren) {
+    const swap = forChildren[current];
+    if (swap === null || swap === undefined) return null;
+    current = swap;
+  }
+  if (plan.without?.has(current)) return null;
+  return lexiconEntry(current) ? current : id;
+}
+
 interface Item {
   key: string;
   entry: LexiconEntry;
   amount: Amount;
+  role?: Role;
 }
 
 function entryOf(id: string): LexiconEntry {
@@ -87,12 +158,19 @@ function chooseMain(plan: DishPlan, line: Line): LexiconEntry {
 function items(plan: DishPlan, servings: number): Item[] {
   const dish = plan.family;
   const factor = servings / dish.servings;
+  const roles = dish.method?.roles;
   const list: Item[] = [];
-  for (const line of dish.lines) {
+  dish.lines.forEach((line, index) => {
     const [id, value, unit, key] = line;
+    const role = roles?.[index];
     if (key === "main") {
       const own = entryOf(id);
-      const entry = chooseMain(plan, line);
+      const chosen = chooseMain(plan, line);
+      const adapted = adapt(chosen.id, plan);
+      if (adapted === null) return;
+      // A main swapped for something never cooked as a main (vegan cheese) becomes tofu.
+      const swapped = adapted !== chosen.id && !lexiconEntry(adapted)?.cook;
+      const entry = entryOf(swapped ? "tofu" : adapted);
       // A main of another kind comes in that kind's portion, not in the family's own amount.
       // A main of the same kind keeps the family's amount, unless that counts pieces of another size.
       const keeps = entry.cook === own.cook && (entry.id === own.id || unit !== "pc");
@@ -104,22 +182,58 @@ function items(plan: DishPlan, servings: number): Item[] {
               value: (dish.main?.portion ?? (entry.cook ? portionOf[entry.cook] : 150)) * servings,
               unit: "g",
             });
-      list.push({ key: "main", entry, amount });
-      continue;
+      list.push({ key: "main", entry, amount, ...(role ? { role } : {}) });
+      return;
     }
-    const entry = entryOf(substitute(id, plan.diet));
-    list.push({
-      key: id,
-      entry,
-      amount: scaleAmount({ value, unit }, factor, entry.category === "produce"),
-    });
-  }
+    const adapted = adapt(id, plan);
+    if (adapted === null) return;
+    const entry = entryOf(adapted);
+    const amount = scaleAmount({ value, unit }, factor, entry.category === "produce");
+    const same = list.find(
+      (item) => item.entry.id === entry.id && item.amount.unit === amount.unit,
+    );
+    // Two lines that became the same thing (bacon and ham both tofu) are bought as one.
+    if (same && roles) {
+      same.amount = roundAmount({ value: same.amount.value + amount.value, unit: amount.unit });
+      return;
+    }
+    list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
+  });
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
-    list.push({ key: `extra_${entry.id}`, entry, amount: extraAmount(entry, servings) });
+    const role = roles ? extraRole(dish, entry) : undefined;
+    list.push({
+      key: `extra_${entry.id}`,
+      entry,
+      amount: extraAmount(entry, servings),
+      ...(role ? { role } : {}),
+    });
   }
   return list;
+}
+
+/** Where an ingredient the idea added goes in a method dish: the first role its steps use. */
+function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
+  const kind = entry.cook;
+  const wanted: Role[] =
+    kind === "cheese"
+      ? ["top", "veg"]
+      : kind === "egg"
+        ? ["bind", "top", "main"]
+        : isMeatKind(kind) || kind === "tofu" || kind === "legume"
+          ? ["main"]
+          : kind === "fruit" || kind === "sweet"
+            ? dish.style === "sweet"
+              ? ["main", "top"]
+              : ["veg", "top", "main"]
+            : kind
+              ? ["veg", "main"]
+              : entry.category === "produce"
+                ? ["top", "spice", "veg"]
+                : ["spice", "top", "veg"];
+  const texts = dish.steps.en.join(" ");
+  return wanted.find((role) => new RegExp(`[[:-]${role}\\]`).test(texts));
 }
 
 /** A sensible amount of an ingredient the idea added to the dish. */
@@ -205,13 +319,129 @@ const extrasStep: Record<Style, Record<Language, string>> = {
   },
 };
 
+/** The method's steps with the dish's roles filled in; a step whose roles are empty is left out. */
+function methodSteps(dish: DishFamily, list: Item[], language: Language, factor: number): string[] {
+  const use = dish.method;
+  const how = use && method(use.id);
+  if (!use || !how) return [];
+  const byRole = new Map<Role, Item[]>();
+  for (const item of list) {
+    if (!item.role || item.role === "salt") continue;
+    const members = byRole.get(item.role) ?? [];
+    if (!members.some((other) => other.entry.id === item.entry.id)) members.push(item);
+    byRole.set(item.role, members);
+  }
+  const baseTime = use.time ?? how.time;
+  // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.
+  const time = how.sized
+    ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
+    : baseTime;
+  const temp = use.temp ?? how.temp ?? 180;
+  const placeholder = /\[(?:([a-zà]+):)?(-)?([a-z0-9_]+)\]/g;
+  const empty = (text: string) =>
+    [...text.matchAll(placeholder)].some(([, prefix, , name = ""]) => {
+      if (name === "time" || name === "temp" || prefix === "ml") return false;
+      return !byRole.get(name as Role)?.length;
+    });
+  const out: string[] = [];
+  for (const template of how.steps[language]) {
+    let text = template;
+    // Optional parts, innermost first.
+    for (let round = 0; round < 4 && text.includes("<"); round++) {
+      text = text.replace(/<([^<>]*)>/g, (_all, inner: string) => (empty(inner) ? "" : inner));
+    }
+    if (empty(text)) continue;
+    const filled = text.replace(
+      placeholder,
+      (_all, prefix: string | undefined, bare, name: string) => {
+        if (name === "time") return String(time);
+        if (name === "temp") return String(temp);
+        if (prefix === "ml") {
+          const amount = roundAmount({ value: Number(name) * factor, unit: "ml" });
+          return formatAmount(amount, language);
+        }
+        const keys = (byRole.get(name as Role) ?? []).map((item) =>
+          prefix ? `{${prefix}:${item.key}}` : bare ? `{${item.key}}` : `{*${item.key}}`,
+        );
+        return joinList(keys, language);
+      },
+    );
+    out.push(filled);
+  }
+  return out;
+}
+
+const listWords: Record<Language, string> = {
+  es: "y|e|o",
+  en: "and|or",
+  fr: "et|ou",
+  it: "e|o",
+  de: "und|oder",
+  pt: "e|ou",
+};
+
+/**
+ * A written step without the ingredients the plan left out: "{*onion}, {*carrot} y {*celery}"
+ * loses its carrot; a step that still needs a missing ingredient is left out (undefined).
+ */
+function withoutSlots(
+  template: string,
+  missing: ReadonlySet<string>,
+  language: Language,
+): string | undefined {
+  let text = template;
+  const joiners = listWords[language];
+  for (const key of missing) {
+    const slot = `\\{(?:[a-zà']+:)?\\*?${key}\\}`;
+    text = text
+      .replace(new RegExp(`(?:,\\s*|\\s+(?:${joiners})\\s+)${slot}`, "g"), "")
+      .replace(new RegExp(`${slot}(?:,\\s*|\\s+(?:${joiners})\\s+)`, "g"), "");
+    if (new RegExp(slot).test(text) || new RegExp(`\\{[?~]${key}:`).test(text)) return undefined;
+  }
+  return text;
+}
+
+/** Whether a written step still names something the idea asked to leave out. */
+function namesMissing(step: string, missing: readonly LexiconEntry[], language: Language): boolean {
+  const folded = fold(step);
+  return missing.some((entry) => {
+    const noun = entry.nouns[language];
+    return [noun.singular, noun.plural].some((form) =>
+      new RegExp(`(?<![a-z])${escapeRegExp(fold(form))}(?![a-z])`).test(folded),
+    );
+  });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 function steps(
-  dish: DishFamily,
+  plan: DishPlan,
   list: Item[],
   slots: Map<string, Slot>,
   language: Language,
+  factor: number,
 ): string[] {
-  const rendered = dish.steps[language].map((template) => renderStep(template, slots, language));
+  const dish = plan.family;
+  if (dish.method) {
+    return methodSteps(dish, list, language, factor).map((step) =>
+      spanishAnd(renderStep(step, slots, language), language),
+    );
+  }
+  const present = new Set(list.map((item) => item.key));
+  const missing = new Set(
+    dish.lines
+      .map((line) => (line[3] === "main" ? "main" : line[0]))
+      .filter((key) => !present.has(key)),
+  );
+  const left = [...(plan.without ?? [])].flatMap((id) => lexiconEntry(id) ?? []);
+  const rendered = dish.steps[language].flatMap((template) => {
+    const kept = missing.size > 0 ? withoutSlots(template, missing, language) : template;
+    if (kept === undefined) return [];
+    const step = renderStep(kept, slots, language);
+    return left.length > 0 && namesMissing(step, left, language) ? [] : [step];
+  });
   const extras = list.filter((item) => item.key.startsWith("extra_"));
   if (extras.length === 0) return rendered;
   const names = extras.map((item) => {
@@ -227,10 +457,20 @@ function steps(
   return [...rendered.slice(0, -1), step, ...rendered.slice(-1)];
 }
 
+/** Spanish "y" becomes "e" before an i sound: "cebolla e hinojo". */
+function spanishAnd(step: string, language: Language): string {
+  return language === "es" ? step.replace(/ y (?=h?[iíIÍ][^aeiouáéó])/g, " e ") : step;
+}
+
 function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language: Language): string {
   const template = plan.main ? plan.family.title?.[language] : undefined;
   // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name.
   if (plan.onlyIngredients) {
+    if (template) return renderStep(template, slots, language);
+    return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
+  }
+  // An idea that named no dish is titled by what was made of it, not by its own words.
+  if (!plan.named) {
     if (template) return renderStep(template, slots, language);
     return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
   }
@@ -268,7 +508,7 @@ export function renderPlan(
     title: heading,
     dish: heading,
     ingredients,
-    steps: steps(plan.family, list, slots, language),
+    steps: steps(plan, list, slots, language, servings / plan.family.servings),
     servings,
   };
 }

@@ -160,7 +160,7 @@ export function withPreposition(
 }
 
 /** German plurals take an -n in the dative ("mit Äpfeln", "mit Eiern") unless they end in -n or -s. */
-function dativePlural(word: string): string {
+export function dativePlural(word: string): string {
   return /[ns]$/.test(word) ? word : `${word}n`;
 }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { isCategoryId } from "../../../contract/categories.ts";
 import { languageCodes } from "../../../contract/languages.ts";
+import { RecipeRefusedError } from "../providers/chatRecipe.ts";
 import { createEmbeddedProviders } from "./index.ts";
 
 const kitchen = createEmbeddedProviders({ publicOrigin: "http://127.0.0.1:9999" });
 
-/** Deterministic letters-and-noise strings, to show the generator never rejects. */
+/** Deterministic letters-and-noise strings, to show the generator never fails on odd text. */
 function* oddIdeas(count: number): Generator<string> {
   const alphabet = "abcdefghijklmnopqrstuvwxyzñçéèàäöüß  0123456789,.;-'?!(){}$%&/\\\"<>#@🍕";
   let seed = 7;
@@ -21,15 +22,25 @@ function* oddIdeas(count: number): Generator<string> {
 }
 
 describe("createEmbeddedProviders", () => {
-  it("answers a recipe for any text with letters, in every language", async () => {
+  it("answers any text with letters with a recipe or the refusal, in every language", async () => {
     let i = 0;
+    let cooked = 0;
     for (const text of oddIdeas(300)) {
       const language = languageCodes[i++ % languageCodes.length] ?? "en";
-      const recipe = await kitchen.recipe.recipe(text, language);
-      expect(recipe.title, text).toMatch(/\S/);
-      expect(recipe.ingredients.length).toBeGreaterThan(0);
-      expect(recipe.steps.length).toBeGreaterThan(0);
+      const answer = await kitchen.recipe.recipe(text, language).catch((error: unknown) => error);
+      if (answer instanceof RecipeRefusedError) continue;
+      if (answer instanceof Error) throw answer;
+      cooked++;
+      expect(answer.title, text).toMatch(/\S/);
+      expect(answer.ingredients.length).toBeGreaterThan(0);
+      expect(answer.steps.length).toBeGreaterThan(0);
     }
+    // Random letters now and then spell a food ("col", "pan", "ei"); most spell nothing.
+    expect(cooked).toBeLessThan(300);
+  });
+
+  it("refuses an idea with nothing to cook, as the chat model does", async () => {
+    await expect(kitchen.recipe.recipe("asdfgh", "en")).rejects.toBeInstanceOf(RecipeRefusedError);
   });
 
   it("finds the photos of a recipe it made, and serves them", async () => {

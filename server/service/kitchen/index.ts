@@ -1,9 +1,11 @@
 import type { CategoryId } from "../../../contract/categories.ts";
 import type { Language } from "../../../contract/languages.ts";
 import type { RecipeAnswer } from "../../../contract/records.ts";
+import { RecipeRefusedError } from "../providers/chatRecipe.ts";
 import type { ClassifyProvider, PhotoProvider, RecipeProvider } from "../providers/types.ts";
 import { classifyProduct } from "./classifier.ts";
 import { generateRecipe } from "./generator.ts";
+import { NothingToCook } from "./matcher.ts";
 import { createPictureBook, warmPictures } from "./pictures.ts";
 
 export interface EmbeddedProviders {
@@ -26,7 +28,13 @@ export function createEmbeddedProviders(options: { publicOrigin: string }): Embe
   return {
     recipe: {
       async recipe(text: string, language: Language): Promise<RecipeAnswer> {
-        return generateRecipe(text, language);
+        try {
+          return generateRecipe(text, language);
+        } catch (error) {
+          // An idea with nothing to cook gets the same answer as one the chat model turns down.
+          if (error instanceof NothingToCook) throw new RecipeRefusedError();
+          throw error;
+        }
       },
     },
     photos: {

@@ -2,6 +2,7 @@ import type { CategoryId } from "../../../contract/categories.ts";
 import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { type Noun, nounForms, parseNoun } from "./grammar.ts";
 import { bakery } from "./lexicon/bakery.ts";
+import { cookbookIngredients } from "./lexicon/cookbook.ts";
 import { dairy } from "./lexicon/dairy.ts";
 import { pantry } from "./lexicon/pantry.ts";
 import { produce } from "./lexicon/produce.ts";
@@ -20,7 +21,14 @@ export interface LexiconEntry {
   nouns: Record<Language, Noun>;
 }
 
-const rows: readonly LexiconRow[] = [...produce, ...protein, ...dairy, ...bakery, ...pantry];
+const rows: readonly LexiconRow[] = [
+  ...produce,
+  ...protein,
+  ...dairy,
+  ...bakery,
+  ...pantry,
+  ...cookbookIngredients,
+];
 
 /** A dish "with pulled pork" is bought and cooked as pork shoulder. */
 const boughtAs: Record<string, string> = { pulled_pork: "pork_shoulder" };

@@ -1,8 +1,9 @@
 import type { Language } from "../../../contract/languages.ts";
+import { type Ask, askIndex, chainWords, leftOut, withoutWords } from "./constraints.ts";
 import { type DishFamily, family, familyIndex } from "./cookbook.ts";
 import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { cover, glueWord, longestFirst, type PhraseHit, PhraseIndex } from "./phrases.ts";
+import { cover, glueWord, longestFirst, type PhraseHit } from "./phrases.ts";
 import { dishWords } from "./prompt.ts";
 import { words } from "./text.ts";
 
@@ -19,6 +20,17 @@ export interface DishPlan {
   named: boolean;
   /** Whether the idea was nothing but ingredient names ("chicken", "salmón y patatas"). */
   onlyIngredients: boolean;
+  /** Ingredients the idea asked to leave out ("sin cebolla"), with their kinds ("cherry tomatoes"). */
+  without?: ReadonlySet<string>;
+  needs?: Needs;
+}
+
+/** What else the idea asks of the dish. */
+export interface Needs {
+  glutenFree?: boolean;
+  dairyFree?: boolean;
+  children?: boolean;
+  light?: boolean;
 }
 
 const meatKinds = new Set<CookKind>([
@@ -94,32 +106,6 @@ const dishForStaple: Record<string, string> = {
 
 const fallbackDish = "skillet";
 
-const dietWords: Array<[Diet, Language, string]> = [];
-for (const [language, vegetarian, vegan] of [
-  ["es", "vegetariano;vegetariana;sin carne;veggie", "vegano;vegana"],
-  [
-    "en",
-    "vegetarian;veggie;meatless;meat-free;meat free;without meat",
-    "vegan;plant-based;plant based",
-  ],
-  ["fr", "végétarien;végétarienne;sans viande;veggie", "végan;vegan;végétalien;végétalienne"],
-  ["it", "vegetariano;vegetariana;senza carne", "vegano;vegana"],
-  ["de", "vegetarisch;ohne Fleisch;fleischlos;veggie", "vegan;rein pflanzlich"],
-  ["pt", "vegetariano;vegetariana;sem carne", "vegano;vegana"],
-] as const) {
-  for (const phrase of vegetarian.split(";")) dietWords.push(["vegetarian", language, phrase]);
-  for (const phrase of vegan.split(";")) dietWords.push(["vegan", language, phrase]);
-}
-
-let dietIndex: PhraseIndex<"vegetarian" | "vegan"> | undefined;
-function diets(): PhraseIndex<"vegetarian" | "vegan"> {
-  if (dietIndex) return dietIndex;
-  const built = new PhraseIndex<"vegetarian" | "vegan">();
-  for (const [diet, language, phrase] of dietWords) if (diet) built.add(phrase, language, diet);
-  dietIndex = built;
-  return built;
-}
-
 function overlaps(a: PhraseHit<unknown>, b: PhraseHit<unknown> | undefined): boolean {
   return b !== undefined && a.start < b.end && b.start < a.end;
 }
@@ -142,22 +128,115 @@ function lineIds(dish: DishFamily): Set<string> {
   return new Set(dish.lines.filter((line) => line[3] !== "main").map((line) => line[0]));
 }
 
+/**
+ * German runs nouns together: "Kürbisrisotto", "Tomatensuppe", "Hähnchencurry". A long word no
+ * index knows is read as two known words, the linking "s", "n", "en" or "es" dropped.
+ */
+function splitCompounds(tokens: readonly string[]): string[] {
+  const dishes = familyIndex();
+  const foods = ingredientIndex();
+  const known = (word: string) =>
+    word.length >= 3 && (dishes.knows(word, "de") || foods.knows(word, "de"));
+  const out: string[] = [];
+  for (const token of tokens) {
+    if (token.length < 7 || known(token) || foods.knows(token, "en") || dishes.knows(token, "en")) {
+      out.push(token);
+      continue;
+    }
+    let split: [string, string] | undefined;
+    // The longest known tail wins: "Spargelcremesuppe" is asparagus cream soup.
+    for (let cut = 3; cut <= token.length - 3 && !split; cut++) {
+      const tail = token.slice(cut);
+      if (!known(tail)) continue;
+      const head = token.slice(0, cut);
+      const front = [
+        head,
+        ...["s", "n", "en", "es", "e"]
+          .filter((link) => head.endsWith(link))
+          .map((link) => head.slice(0, -link.length)),
+      ].find(known);
+      if (front) split = [front, tail];
+    }
+    if (split) out.push(...split);
+    else out.push(token);
+  }
+  return out;
+}
+
+const glueAround = (token: string) => glueWord(token) || chainWords.has(token);
+
+/** The ingredients an idea asks to leave out, and the word positions that asked it. */
+function withoutHits(
+  tokens: readonly string[],
+  hits: readonly PhraseHit<string>[],
+): { ids: Set<string>; covered: Set<number> } {
+  const ids = new Set<string>();
+  const covered = new Set<number>();
+  const byStart = new Map(hits.map((hit) => [hit.start, hit]));
+  tokens.forEach((token, i) => {
+    if (!withoutWords.has(token)) return;
+    covered.add(i);
+    let at = i + 1;
+    while (at < tokens.length) {
+      const hit = byStart.get(at);
+      if (hit) {
+        for (const id of leftOut(hit.value)) ids.add(id);
+        for (let j = hit.start; j < hit.end; j++) covered.add(j);
+        at = hit.end;
+      } else if (glueAround(tokens[at] ?? "")) {
+        at++;
+      } else break;
+    }
+  });
+  // "nut-free", "egg free": the ingredient comes first.
+  tokens.forEach((token, i) => {
+    if (token !== "free" && token !== "frei") return;
+    const hit = hits.find((candidate) => candidate.end === i);
+    if (!hit) return;
+    for (const id of leftOut(hit.value)) ids.add(id);
+    for (let j = hit.start; j <= i; j++) covered.add(j);
+  });
+  return { ids, covered };
+}
+
+/** Thrown when an idea names nothing the kitchen knows: no dish, no kind of dish, no food. */
+export class NothingToCook extends Error {
+  constructor() {
+    super("the idea names no dish and no food");
+    this.name = "NothingToCook";
+  }
+}
+
 /** Reads an idea: which dish, around which ingredient, with which extras. */
 export function planDish(text: string, language: Language): DishPlan {
   // The servings and the "I'd like a recipe for" around the dish are no part of it.
   const asked = words(dishWords(text));
-  const tokens = asked.length > 0 ? asked : words(text);
-  const dietHits = diets().scan(tokens);
-  const diet: Diet = dietHits.some((hit) => hit.value === "vegan")
+  const tokens = splitCompounds(asked.length > 0 ? asked : words(text));
+  const askHits = cover(askIndex().scan(tokens), longestFirst<Ask>(language));
+  const asks = new Set(askHits.map((hit) => hit.value));
+  const diet: Diet = asks.has("vegan")
     ? "vegan"
-    : dietHits.length > 0
+    : asks.has("vegetarian")
       ? "vegetarian"
       : undefined;
+  const needs: Needs = {
+    ...(asks.has("gluten") ? { glutenFree: true } : {}),
+    ...(asks.has("dairy") || diet === "vegan" ? { dairyFree: true } : {}),
+    ...(asks.has("children") ? { children: true } : {}),
+    ...(asks.has("light") ? { light: true } : {}),
+  };
 
-  const familyHit = bestFamily(familyIndex().scan(tokens), language);
-  const hits = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
-    .filter((hit) => !dietHits.some((diet) => overlaps(hit, diet)))
+  const familyHits = familyIndex()
+    .scan(tokens)
+    .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)));
+  const familyHit = bestFamily(familyHits, language);
+  const allHits = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
+    .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)))
     .sort((a, b) => a.start - b.start);
+  const left = withoutHits(tokens, allHits);
+  for (const ask of asks)
+    if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
+  const hits = allHits.filter((hit) => !left.covered.has(hit.start));
   const toEntries = (list: PhraseHit<string>[]) =>
     list
       .map((hit) => lexiconEntry(hit.value))
@@ -165,7 +244,11 @@ export function planDish(text: string, language: Language): DishPlan {
   // Ingredients inside the dish's own name ("paella de marisco") may still choose its main.
   const mentioned = toEntries(hits.filter((hit) => !overlaps(hit, familyHit)));
   const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit)));
-  const covered = new Set(hits.flatMap((hit) => range(hit.start, hit.end)));
+  const covered = new Set([
+    ...hits.flatMap((hit) => range(hit.start, hit.end)),
+    ...askHits.flatMap((hit) => range(hit.start, hit.end)),
+    ...left.covered,
+  ]);
   const onlyIngredients =
     !familyHit && hits.length > 0 && tokens.every((token, i) => covered.has(i) || glueWord(token));
 
@@ -173,23 +256,42 @@ export function planDish(text: string, language: Language): DishPlan {
   const named = dish !== undefined;
   if (!dish) {
     const lead = mentioned.find((entry) => entry.cook) ?? mentioned[0];
-    const guess = lead && (lead.cook ? dishForKind[lead.cook] : dishForStaple[lead.id]);
+    const guess = lead
+      ? lead.cook
+        ? dishForKind[lead.cook]
+        : dishForStaple[lead.id]
+      : diet
+        ? "buddha_bowl"
+        : undefined;
+    if (!lead && !diet) throw new NothingToCook();
     dish = family(guess ?? fallbackDish) ?? family(fallbackDish);
   }
   if (!dish) throw new Error("the cookbook has no catch-all dish");
 
   const own = lineIds(dish);
   const main = [...mentioned, ...inDishName].find(
-    (entry) => takes(dish, entry) && !own.has(entry.id),
+    (entry) => takes(dish, entry) && !own.has(entry.id) && !left.ids.has(entry.id),
   );
   const extras = mentioned
     .filter(
       (entry) =>
-        entry !== main && !own.has(entry.id) && (diet === undefined || !isMeatKind(entry.cook)),
+        entry !== main &&
+        !own.has(entry.id) &&
+        !left.ids.has(entry.id) &&
+        (diet === undefined || !isMeatKind(entry.cook)),
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
-  return { family: dish, main, extras, diet, named, onlyIngredients };
+  return {
+    family: dish,
+    main,
+    extras,
+    diet,
+    named,
+    onlyIngredients,
+    ...(left.ids.size > 0 ? { without: left.ids } : {}),
+    ...(Object.keys(needs).length > 0 ? { needs } : {}),
+  };
 }
 
 function range(start: number, end: number): number[] {

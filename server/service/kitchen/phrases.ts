@@ -60,6 +60,11 @@ export class PhraseIndex<T> {
     this.longest = Math.max(this.longest, tokens.length);
   }
 
+  /** Whether one word is a whole phrase of the language ("kurbis", "suppe"). */
+  knows(word: string, language: Language): boolean {
+    return this.keys.get(language)?.has(stem(word, language)) ?? false;
+  }
+
   /** Every phrase of every language that occurs in the words, longest first at each position. */
   scan(tokens: readonly string[], languages: readonly Language[] = languageCodes): PhraseHit<T>[] {
     const hits: PhraseHit<T>[] = [];

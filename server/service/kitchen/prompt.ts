@@ -54,12 +54,12 @@ export function findServings(text: string): Servings | undefined {
 
 const leadingFillers = new RegExp(
   `^(?:${[
-    "quiero|quisiera|me gustaria|hazme|haz|preparame|prepara|dame|cocina|como (?:se )?(?:hace|hacer|preparar|cocinar)|receta(?:s)? (?:de|para|con)|receta|hacer|preparar|cocinar",
-    "i want|i'd like|i would like|make me|make|cook me|cook|give me|how (?:do i|to) (?:make|cook)|recipe(?:s)? (?:for|with)|recipe|let's make|please",
-    "je veux|je voudrais|fais-moi|fais moi|faites|comment (?:faire|preparer|cuisiner)|recette(?:s)? (?:de|d'|pour|avec)|recette|preparer|cuisiner",
-    "voglio|vorrei|fammi|fai|come (?:si fa|fare|preparare|cucinare)|ricetta (?:per|di|con)|ricetta|preparare|cucinare",
-    "ich mochte|ich will|mach mir|mach|wie (?:mache ich|macht man|koche ich)|rezept (?:fur|mit)|rezept|kochen|zubereiten",
-    "quero|queria|gostaria de|faz-me|faz me|faca|como (?:fazer|preparar|cozinhar)|receita(?:s)? (?:de|para|com)|receita|fazer|preparar|cozinhar",
+    "con lo que tengo(?: en (?:casa|la nevera))?|tengo|quiero|quisiera|me gustaria|hazme|haz|preparame|prepara|dame|cocina|como (?:se )?(?:hace|hacer|preparar|cocinar)|receta(?:s)? (?:de|para|con)|receta|hacer|preparar|cocinar",
+    "with what i(?: ve| have)(?: got)?(?: in the fridge)?|using what i have|i have|i ve got|i want|i'd like|i would like|make me|make|cook me|cook|give me|how (?:do i|to) (?:make|cook)|recipe(?:s)? (?:for|with)|recipe|let's make|please",
+    "avec ce que j ai(?: dans le frigo)?|j ai|je veux|je voudrais|fais-moi|fais moi|faites|comment (?:faire|preparer|cuisiner)|recette(?:s)? (?:de|d'|pour|avec)|recette|preparer|cuisiner",
+    "con quello che ho(?: in frigo)?|ho|voglio|vorrei|fammi|fai|come (?:si fa|fare|preparare|cucinare)|ricetta (?:per|di|con)|ricetta|preparare|cucinare",
+    "mit dem,? was ich (?:habe|da habe|im kuhlschrank habe)|was ich habe|ich habe|ich mochte|ich will|mach mir|mach|wie (?:mache ich|macht man|koche ich)|rezept (?:fur|mit)|rezept|kochen|zubereiten",
+    "com o que tenho(?: em casa| no frigorifico)?|tenho|quero|queria|gostaria de|faz-me|faz me|faca|como (?:fazer|preparar|cozinhar)|receita(?:s)? (?:de|para|com)|receita|fazer|preparar|cozinhar",
   ].join("|")})\\b[\\s:,]*`,
 );
 const leadingArticles =

@@ -228,7 +228,7 @@ export function formatAmount(amount: Amount, language: Language): string {
           return `${number(spoons)} tbsp`;
         }
         const cups = roundTo(value / 240, 0.25, 0.25);
-        return `${number(cups)} ${cups === 1 ? "cup" : "cups"}`;
+        return `${number(cups)} ${cups <= 1 ? "cup" : "cups"}`;
       }
       return value >= 1000 ? `${decimal(value / 1000, language)} l` : `${value} ml`;
     case "pc":

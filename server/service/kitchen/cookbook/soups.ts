@@ -9,12 +9,12 @@ export const soups: readonly DishFamily[] = [
     style: "pot",
     generic: true,
     names: {
-      es: "sopa;sopa de verduras;caldo;minestrone;sopa casera",
-      en: "soup;vegetable soup;minestrone;broth",
-      fr: "soupe;soupe de légumes;potage;minestrone",
-      it: "zuppa;minestra;minestrone;zuppa di verdure",
-      de: "Suppe;Gemüsesuppe;Minestrone;Eintopf",
-      pt: "sopa;sopa de legumes;canja;minestrone",
+      es: "sopa de verduras;minestrone;sopa casera;sopa de hortalizas",
+      en: "vegetable soup;minestrone;veg soup",
+      fr: "soupe de légumes;potage de légumes;minestrone",
+      it: "minestrone;zuppa di verdure;minestra di verdure",
+      de: "Gemüsesuppe;Minestrone;Gemüseeintopf",
+      pt: "sopa de legumes;minestrone;sopa de hortaliça",
     },
     title: {
       es: "Sopa {of:main}",

@@ -1,0 +1,125 @@
+import type { Method } from "../method-types.ts";
+
+/** Pulses simmered slowly, cold blended soups, and croquettes bound with a thick white sauce. */
+export const moreMethods: Record<string, Method> = {
+  simmer: {
+    style: "pot",
+    time: 90,
+    steps: {
+      es: [
+        "Si usas legumbre seca, déjala en remojo la noche anterior y escúrrela.",
+        "Pon en una olla [main] con [base]<, [spice]> y [ml:2000] de agua fría, y lleva a ebullición retirando la espuma.",
+        "Cuece a fuego muy suave [time] minutos, tapado, añadiendo un chorrito de agua fría si hierve con fuerza, hasta que todo esté tierno<; incorpora [veg] en la última media hora>.",
+        "<Rehoga [top] [en:fat] 2 minutos y añádelo a la olla. >Prueba de sal, deja reposar 10 minutos y sirve.",
+      ],
+      en: [
+        "If you use dried pulses, soak them overnight and drain.",
+        "Put [main] in a pot with [base]<, [spice]> and [ml:2000] of cold water, and bring to the boil, skimming off the foam.",
+        "Simmer very gently, covered, for [time] minutes, adding a splash of cold water if it boils hard, until everything is tender<; add [veg] for the last half hour>.",
+        "<Fry [top] [in:fat] for 2 minutes and stir into the pot. >Check the salt, rest for 10 minutes and serve.",
+      ],
+      fr: [
+        "Si vous utilisez des légumes secs, faites-les tremper la veille et égouttez-les.",
+        "Mettez dans une marmite [main] avec [base]<, [spice]> et [ml:2000] d'eau froide, et portez à ébullition en écumant.",
+        "Laissez frémir à couvert [time] minutes, en ajoutant un peu d'eau froide si ça bout trop fort, jusqu'à ce que tout soit tendre<, en ajoutant [veg] pour la dernière demi-heure>.",
+        "<Faites revenir [top] [dans:fat] 2 minutes et ajoutez dans la marmite. >Rectifiez le sel, laissez reposer 10 minutes et servez.",
+      ],
+      it: [
+        "Se usate legumi secchi, metteteli a bagno la sera prima e scolateli.",
+        "Mettete in una pentola [main] con [base]<, [spice]> e [ml:2000] di acqua fredda, e portate a bollore schiumando.",
+        "Cuocete coperto a fuoco dolcissimo per [time] minuti, aggiungendo un goccio d'acqua fredda se bolle forte, finché tutto è tenero<; unite [veg] nell'ultima mezz'ora>.",
+        "<Fate soffriggere [top] [in:fat] per 2 minuti e unite alla pentola. >Regolate di sale, lasciate riposare 10 minuti e servite.",
+      ],
+      de: [
+        "Getrocknete Hülsenfrüchte über Nacht einweichen und abgießen.",
+        "[main] mit [dat:base]<, [dat:spice]> und [ml:2000] kaltem Wasser in einen Topf geben und aufkochen, dabei den Schaum abschöpfen.",
+        "Zugedeckt bei sehr schwacher Hitze [time] Minuten köcheln lassen, bei starkem Kochen einen Schuss kaltes Wasser zugeben, bis alles weich ist<; [veg] für die letzte halbe Stunde dazugeben>.",
+        "<[top] [in:fat] 2 Minuten anbraten und unterrühren. >Mit Salz abschmecken, 10 Minuten ruhen lassen und servieren.",
+      ],
+      pt: [
+        "Se usar leguminosas secas, demolhe-as de véspera e escorra.",
+        "Coloque num tacho [main] com [base]<, [spice]> e [ml:2000] de água fria, e leve a ferver, retirando a espuma.",
+        "Coza tapado em lume muito brando durante [time] minutos, juntando um pouco de água fria se ferver com força, até tudo estar tenro<; junte [veg] na última meia hora>.",
+        "<Aloure [top] [em:fat] 2 minutos e junte ao tacho. >Rectifique o sal, deixe repousar 10 minutos e sirva.",
+      ],
+    },
+  },
+  chilled: {
+    style: "cold",
+    time: 0,
+    steps: {
+      es: [
+        "Lava y trocea [main]<, [veg]><; pela [base]><; remoja [starch] en agua y escúrrelo>.",
+        "Tritura todo en la batidora con [liquid] y una pizca de sal, añadiendo [fat] poco a poco, hasta que quede muy fino.",
+        "Prueba de sal y refrigera al menos 2 horas; sirve muy frío<, con [top] por encima>.",
+      ],
+      en: [
+        "Wash and chop [main]<, [veg]><; peel [base]><; soak [starch] in water and squeeze it out>.",
+        "Blend everything with [liquid] and a pinch of salt, adding [fat] a little at a time, until very smooth.",
+        "Check the salt and chill for at least 2 hours; serve ice-cold<, topped with [top]>.",
+      ],
+      fr: [
+        "Lavez et coupez [main]<, [veg]><; épluchez [base]><; faites tremper [starch] dans l'eau et essorez-le>.",
+        "Mixez le tout avec [liquid] et une pincée de sel, en ajoutant [fat] petit à petit, jusqu'à obtenir un mélange très lisse.",
+        "Rectifiez le sel et réservez au frais au moins 2 heures ; servez bien froid<, avec [top] par-dessus>.",
+      ],
+      it: [
+        "Lavate e tagliate [main]<, [veg]><; sbucciate [base]><; ammollate [starch] in acqua e strizzatelo>.",
+        "Frullate tutto con [liquid] e un pizzico di sale, aggiungendo [fat] a filo, fino a ottenere una crema liscia.",
+        "Regolate di sale e tenete in frigorifero almeno 2 ore; servite ben freddo<, con [top] sopra>.",
+      ],
+      de: [
+        "[main]<, [veg]> waschen und klein schneiden<; [base] schälen><; [starch] in Wasser einweichen und ausdrücken>.",
+        "Alles mit [dat:liquid] und einer Prise Salz im Mixer fein pürieren, dabei nach und nach [fat] zugeben.",
+        "Mit Salz abschmecken und mindestens 2 Stunden kalt stellen; eiskalt servieren<, mit [dat:top] darüber>.",
+      ],
+      pt: [
+        "Lave e corte [main]<, [veg]><; descasque [base]><; demolhe [starch] em água e esprema>.",
+        "Triture tudo com [liquid] e uma pitada de sal, juntando [fat] aos poucos, até ficar muito liso.",
+        "Rectifique o sal e leve ao frigorífico pelo menos 2 horas; sirva bem frio<, com [top] por cima>.",
+      ],
+    },
+  },
+  croquettes: {
+    style: "pan",
+    time: 3,
+    steps: {
+      es: [
+        "Funde [fat] en una sartén<, rehoga [base] en trocitos 5 minutos> y añade [main] en trocitos muy pequeños.",
+        "Incorpora [mix] y cocina 2 minutos, removiendo. Vierte [liquid] poco a poco sin dejar de remover y cuece 10 minutos, hasta obtener una masa espesa que se despegue de la sartén<; sazona con [spice]>.",
+        "Extiende la masa en una fuente, tápala a piel y deja que se enfríe en la nevera al menos 4 horas.",
+        "Bate [bind]. Forma las croquetas, pásalas por el huevo y después por [starch], y fríelas en tandas en abundante aceite caliente [time] minutos, hasta que estén doradas. Escurre sobre papel de cocina.",
+      ],
+      en: [
+        "Melt [fat] in a pan<, soften [base], finely chopped, for 5 minutes> and add [main], finely chopped.",
+        "Stir in [mix] and cook for 2 minutes. Pour in [liquid] a little at a time, stirring, and cook for 10 minutes, until you have a thick paste that comes away from the pan<; season with [spice]>.",
+        "Spread the mixture on a dish, cover it closely and chill for at least 4 hours.",
+        "Beat [bind]. Shape into croquettes, roll them in the egg, then in [starch], and fry in batches in plenty of hot oil for [time] minutes, until golden. Drain on kitchen paper.",
+      ],
+      fr: [
+        "Faites fondre [fat] dans une poêle<, faites revenir [base] en petits dés 5 minutes> et ajoutez [main] en tout petits morceaux.",
+        "Ajoutez [mix] et laissez cuire 2 minutes en remuant. Versez [liquid] petit à petit sans cesser de remuer et laissez cuire 10 minutes, jusqu'à obtenir une pâte épaisse qui se détache de la poêle<; assaisonnez avec [spice]>.",
+        "Étalez la pâte dans un plat, filmez au contact et laissez refroidir au réfrigérateur au moins 4 heures.",
+        "Battez [bind]. Façonnez les croquettes, passez-les dans l'œuf puis dans [starch], et faites-les frire par fournées dans un grand bain d'huile chaude [time] minutes, jusqu'à ce qu'elles soient dorées. Égouttez sur du papier absorbant.",
+      ],
+      it: [
+        "Sciogliete [fat] in una padella<, fate appassire [base] a dadini per 5 minuti> e unite [main] a pezzettini.",
+        "Aggiungete [mix] e cuocete 2 minuti, mescolando. Versate [liquid] poco alla volta senza smettere di mescolare e cuocete 10 minuti, finché il composto è denso e si stacca dalla padella<; insaporite con [spice]>.",
+        "Stendete il composto in un piatto, coprite a contatto con la pellicola e lasciate raffreddare in frigorifero almeno 4 ore.",
+        "Sbattete [bind]. Formate le crocchette, passatele nell'uovo e poi [in:starch], e friggetele poche alla volta in abbondante olio caldo per [time] minuti, finché sono dorate. Scolate su carta da cucina.",
+      ],
+      de: [
+        "[fat] in einer Pfanne schmelzen<, [base] fein gehackt 5 Minuten andünsten> und [main] fein gehackt dazugeben.",
+        "[mix] einrühren und 2 Minuten anschwitzen. [liquid] nach und nach unter ständigem Rühren angießen und 10 Minuten zu einer dicken Masse kochen, die sich vom Pfannenboden löst<; mit [dat:spice] würzen>.",
+        "Die Masse auf einer Platte ausstreichen, mit Folie direkt abdecken und mindestens 4 Stunden im Kühlschrank fest werden lassen.",
+        "[bind] verquirlen. Kroketten formen, durch das Ei ziehen, dann in [starch] wenden und portionsweise in reichlich heißem Öl [time] Minuten goldbraun frittieren. Auf Küchenpapier abtropfen lassen.",
+      ],
+      pt: [
+        "Derreta [fat] numa frigideira<, aloure [base] em pedacinhos 5 minutos> e junte [main] em pedacinhos.",
+        "Junte [mix] e cozinhe 2 minutos, mexendo. Regue com [liquid] aos poucos, sem parar de mexer, e coza 10 minutos, até obter uma massa espessa que se solte da frigideira<; tempere com [spice]>.",
+        "Espalhe a massa numa travessa, cubra com película em contacto e deixe arrefecer no frigorífico pelo menos 4 horas.",
+        "Bata [bind]. Molde os croquetes, passe-os pelo ovo e depois [por:starch], e frite-os aos poucos em óleo bem quente durante [time] minutos, até estarem dourados. Escorra em papel de cozinha.",
+      ],
+    },
+  },
+};
