@@ -1,6 +1,8 @@
 // Start-up and per-call cost of the embedded kitchen: recipe, photo and classify providers.
 import { type Language, languageCodes } from "../contract/languages.ts";
+import { classifyByKeywords } from "../lists/categories.ts";
 import type { EmbeddedProviders } from "../server/service/kitchen/index.ts";
+import { withCategories } from "../server/service/routes/recipe.ts";
 import { refusedIdeas } from "./data/ideas.ts";
 import { ideaCases, judgeIdea, productCases } from "./proof.ts";
 
@@ -115,6 +117,9 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   const listFailures = Boolean(process.env.KITCHEN_PROOF_FAILURES);
   const ideas = new Map<Language, [number, number]>();
   const times: number[] = [];
+  // Ingredients that a list would file under "other": by keywords alone, and by the category that
+  // the answer carries.
+  const filed = { all: 0, keywordsOther: 0, answerOther: 0 };
   for (const { row, language } of ideaCases()) {
     const tally = ideas.get(language) ?? [0, 0];
     ideas.set(language, tally);
@@ -122,8 +127,14 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
     let verdict: string;
     try {
       const start = performance.now();
-      const answer = await kitchen.recipe.recipe(row[0], language);
+      // As the route answers it: with each ingredient's category.
+      const answer = withCategories(await kitchen.recipe.recipe(row[0], language), language);
       times.push(performance.now() - start);
+      for (const ingredient of answer.ingredients) {
+        filed.all += 1;
+        if (classifyByKeywords(ingredient.name) === "other") filed.keywordsOther += 1;
+        if ((ingredient.category ?? "other") === "other") filed.answerOther += 1;
+      }
       const judged = judgeIdea(row, language, answer);
       if (judged.ok) tally[0] += 1;
       verdict = judged.ok
@@ -140,7 +151,10 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   for (let round = 0; round < 4; round++) {
     for (const { row, language } of ideaCases()) {
       const start = performance.now();
-      await kitchen.recipe.recipe(row[0], language).catch(() => undefined);
+      await kitchen.recipe
+        .recipe(row[0], language)
+        .then((answer) => withCategories(answer, language))
+        .catch(() => undefined);
       times.push(performance.now() - start);
     }
   }
@@ -192,6 +206,16 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
       case: "proof: nonsense refused",
       calls: refusedIdeas.length,
       share: share(refused, refusedIdeas.length),
+    },
+    {
+      case: "proof: ingredients under other, by keywords",
+      calls: filed.all,
+      share: share(filed.keywordsOther, filed.all),
+    },
+    {
+      case: "proof: ingredients under other, as answered",
+      calls: filed.all,
+      share: share(filed.answerOther, filed.all),
     },
     {
       case: "proof: product category",
