@@ -3,7 +3,7 @@ export interface SyncRequestDeps {
   hasSessionUser: () => Promise<boolean>;
   /** One full sync run. */
   run: () => Promise<void>;
-  /** Reloads what the screens show after a run. */
+  /** Waits, after a run, until what the screens show holds what the run wrote. */
   reload: () => Promise<void>;
   onDone: () => void;
   onFailure: (error: unknown) => void;
