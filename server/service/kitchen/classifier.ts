@@ -122,7 +122,8 @@ function compoundHit(
  * lata" or "tinned" make fresh food a pantry good.
  */
 export function classifyProduct(name: string, language?: Language): CategoryId {
-  const known = (tables ??= build());
+  tables ??= build();
+  const known = tables;
   const tokens = words(name);
   if (tokens.length === 0) return "other";
   const found = known.index.scan(tokens);
