@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { writePageScript } from "./server/service/pages/buildPageScript.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 const outDir = process.env.ZESTELLA_OUT_DIR ?? `${projectRoot}dist`;
@@ -27,6 +28,17 @@ function startPageCopy(): Plugin {
     async writeBundle(options) {
       const dir = options.dir ?? outDir;
       await copyFile(`${dir}/index.html`, `${dir}/404.html`);
+    },
+  };
+}
+
+// The purchase and reset pages of the web service load their script from the built app.
+function pageScript(): Plugin {
+  return {
+    name: "zestella-page-script",
+    apply: "build",
+    async writeBundle(options) {
+      await writePageScript(options.dir ?? outDir);
     },
   };
 }
@@ -61,7 +73,7 @@ const offlineShell = VitePWA({
   },
   workbox: {
     globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"],
-    globIgnores: ["**/404.html", "**/*cyrillic*", "**/*vietnamese*", "**/*greek*"],
+    globIgnores: ["**/404.html", "**/_pages/**", "**/*cyrillic*", "**/*vietnamese*", "**/*greek*"],
     navigateFallback: "/index.html",
     navigateFallbackDenylist: [
       /^\/api\//,
@@ -112,7 +124,14 @@ export default defineConfig({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,
   envDir: projectRoot,
   publicDir: false,
-  plugins: [react(), tailwindcss(), startPageCopy(), appSourcesOutsideRoot(), offlineShell],
+  plugins: [
+    react(),
+    tailwindcss(),
+    startPageCopy(),
+    pageScript(),
+    appSourcesOutsideRoot(),
+    offlineShell,
+  ],
   server: { host: "127.0.0.1", port: 5173, fs: { allow: [projectRoot] } },
   // Pictures stay files of their own: inlined, they would weigh on the first script.
   build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },

@@ -50,7 +50,7 @@ export async function startServiceWith(
     ...chooseProviders(config, makeEmbedded(publicOrigin), warn),
     backend,
     payments: createPayments(config.paymentsClientToken, backend),
-    pageAssets: createPageAssets(),
+    pageAssets: createPageAssets(config.distDir),
     registerLimits: {
       perEmail: new RateLimiter(REGISTER_LIMITS.perEmail),
       perClient: new RateLimiter(REGISTER_LIMITS.perClient),

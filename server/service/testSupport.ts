@@ -8,6 +8,7 @@ import { startTestBackend, type TestBackend } from "../backend/testing.ts";
 import type { RunningService } from "./app.ts";
 import type { ServiceConfig } from "./config.ts";
 import { startService } from "./index.ts";
+import { writePageScript } from "./pages/buildPageScript.ts";
 
 export interface RecordedRequest {
   method: string;
@@ -70,7 +71,10 @@ export async function startStandIn(
   };
 }
 
-/** A built app in miniature: start page, its 404 copy, a hashed asset, worker and manifest. */
+/**
+ * A built app in miniature: start page, its 404 copy, a hashed asset, worker and manifest, and
+ * the pages' script as the app's build writes it.
+ */
 export async function makeDistFixture(): Promise<{ dir: string; remove(): Promise<void> }> {
   const base = await mkdtemp(path.join(tmpdir(), "zestella-service-"));
   const dir = path.join(base, "dist");
@@ -83,6 +87,7 @@ export async function makeDistFixture(): Promise<{ dir: string; remove(): Promis
   );
   await writeFile(path.join(dir, "sw.js"), "self.addEventListener('fetch', () => {});");
   await writeFile(path.join(dir, "manifest.webmanifest"), '{"name":"Zestella"}');
+  await writePageScript(dir);
   await writeFile(path.join(dir, ".env"), "SECRET=1");
   await writeFile(path.join(base, "secret.txt"), "outside the build");
   await symlink(path.join(base, "secret.txt"), path.join(dir, "linked.txt"));

@@ -1,8 +1,10 @@
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Reply } from "../http/reply.ts";
+import { PAGE_ASSET_PREFIX } from "./render.ts";
 
 interface Asset {
   contentType: string;
@@ -20,17 +22,9 @@ function font(name: string): Asset {
   };
 }
 
-/** The page script is written in TypeScript; it is turned into plain JavaScript on first use. */
-async function pageScript(): Promise<Buffer> {
-  const source = await readFile(
-    fileURLToPath(new URL("./browser/page.ts", import.meta.url)),
-    "utf8",
-  );
-  const { default: ts } = await import("typescript");
-  const output = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-  });
-  return Buffer.from(output.outputText);
+/** The built app holds the pages' script at the address the pages ask for it. */
+export function pageScriptFile(distDir: string): string {
+  return path.join(distDir, PAGE_ASSET_PREFIX, "page.js");
 }
 
 /** The app's own pictures, so the pages look like the app. */
@@ -42,29 +36,32 @@ function appPicture(name: string): Asset {
   };
 }
 
-const assets: Record<string, Asset> = {
-  "food-background.svg": appPicture("food-background.svg"),
-  "icon.svg": appPicture("icon.svg"),
-  "icon-premium.svg": appPicture("icon-premium.svg"),
-  "page.css": {
-    contentType: "text/css; charset=utf-8",
-    cacheControl: "no-cache",
-    load: () => readFile(fileURLToPath(new URL("./page.css", import.meta.url))),
-  },
-  "page.js": {
-    contentType: "text/javascript; charset=utf-8",
-    cacheControl: "no-cache",
-    load: pageScript,
-  },
-  "nunito-latin.woff2": font("nunito-latin-wght-normal.woff2"),
-  "nunito-latin-ext.woff2": font("nunito-latin-ext-wght-normal.woff2"),
-};
+function assetsOf(distDir: string): Record<string, Asset> {
+  return {
+    "food-background.svg": appPicture("food-background.svg"),
+    "icon.svg": appPicture("icon.svg"),
+    "icon-premium.svg": appPicture("icon-premium.svg"),
+    "page.css": {
+      contentType: "text/css; charset=utf-8",
+      cacheControl: "no-cache",
+      load: () => readFile(fileURLToPath(new URL("./page.css", import.meta.url))),
+    },
+    "nunito-latin.woff2": font("nunito-latin-wght-normal.woff2"),
+    "nunito-latin-ext.woff2": font("nunito-latin-ext-wght-normal.woff2"),
+    "page.js": {
+      contentType: "text/javascript; charset=utf-8",
+      cacheControl: "no-cache",
+      load: () => readFile(pageScriptFile(distDir)),
+    },
+  };
+}
 
 export interface PageAssets {
   reply(name: string, ifNoneMatch: string | undefined): Promise<Reply | undefined>;
 }
 
-export function createPageAssets(): PageAssets {
+export function createPageAssets(distDir: string): PageAssets {
+  const assets = assetsOf(distDir);
   const loaded = new Map<string, Promise<{ body: Buffer; etag: string }>>();
   return {
     async reply(name, ifNoneMatch) {
