@@ -1,5 +1,7 @@
 // A phone's first sync with a full store, a sync with nothing to do, and a new phone pulling it
-// all: requests sent and time, against the local backend through the real client.
+// all: requests sent and time, against the local backend through the real client, once over
+// loopback and once through a proxy that holds each request and each answer 50 ms, as a phone
+// network would.
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import type { OfflineStore } from "../store/offlineStore.ts";
 import { type Device, signedInDevice, startFaultProxy } from "../sync/testKit.ts";
@@ -10,6 +12,7 @@ const RECIPES = 200;
 const LISTS = 20;
 const ITEMS_PER_LIST = 30;
 const PASSWORD = "sync-bench-password";
+const PHONE_LATENCY_MS = 50;
 
 async function fill(store: OfflineStore): Promise<void> {
   for (let r = 0; r < RECIPES; r++) {
@@ -57,34 +60,37 @@ async function phones(backend: TestBackend, url: string): Promise<[Device, Devic
 
 export async function runSyncBench(): Promise<Row[]> {
   const backend = await startTestBackend();
-  const proxy = await startFaultProxy(backend.url);
   const rows: Row[] = [];
   try {
-    // Counted through a pass-through proxy, timed straight against the backend.
-    for (const [via, url] of [
-      ["proxy (counted)", proxy.url],
-      ["direct", backend.url],
+    for (const [via, latency] of [
+      ["loopback", 0],
+      [`${PHONE_LATENCY_MS} ms each way`, PHONE_LATENCY_MS],
     ] as const) {
-      const [first, second] = await phones(backend, url);
-      await fill(first.store);
-      const counted = () => proxy.log.length;
-      const cases = [
-        await measure(
-          `first sync: ${RECIPES} recipes, ${LISTS} lists × ${ITEMS_PER_LIST} items`,
-          first,
-          counted,
-        ),
-        await measure("nothing to do", first, counted),
-        await measure("a new phone pulls it all", second, counted),
-        await measure("nothing to do on the new phone", second, counted),
-      ];
-      for (const row of cases)
-        rows.push({ via, ...row, ...(via === "direct" ? { requests: "" } : { ms: "" }) });
-      await first.close();
-      await second.close();
+      const proxy = await startFaultProxy(backend.url, latency);
+      const [first, second] = await phones(backend, proxy.url);
+      try {
+        await fill(first.store);
+        const counted = () => proxy.log.length;
+        rows.push(
+          {
+            via,
+            ...(await measure(
+              `first sync: ${RECIPES} recipes, ${LISTS} lists × ${ITEMS_PER_LIST} items`,
+              first,
+              counted,
+            )),
+          },
+          { via, ...(await measure("nothing to do", first, counted)) },
+          { via, ...(await measure("a new phone pulls it all", second, counted)) },
+          { via, ...(await measure("nothing to do on the new phone", second, counted)) },
+        );
+      } finally {
+        await first.close();
+        await second.close();
+        await proxy.close();
+      }
     }
   } finally {
-    await proxy.close();
     await backend.close();
   }
   return rows;

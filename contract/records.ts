@@ -37,6 +37,11 @@ export interface Recipe extends RecipeAnswer {
   ownerId?: string;
   /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
   remotePending?: boolean;
+  /**
+   * The number of the record's latest change on this device; it rises with every change and goes
+   * out with it, so that the backend applies a change sent twice only once.
+   */
+  changeSeq?: number;
 }
 
 export interface ShoppingList {
@@ -49,6 +54,11 @@ export interface ShoppingList {
   shared?: boolean;
   /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
   remotePending?: boolean;
+  /**
+   * The number of the record's latest change on this device; it rises with every change and goes
+   * out with it, so that the backend applies a change sent twice only once.
+   */
+  changeSeq?: number;
 }
 
 export interface ShoppingItem {
@@ -65,6 +75,11 @@ export interface ShoppingItem {
   remoteId?: string;
   /** `remoteId` was chosen on the device and the backend has not yet confirmed that row. */
   remotePending?: boolean;
+  /**
+   * The number of the record's latest change on this device; it rises with every change and goes
+   * out with it, so that the backend applies a change sent twice only once.
+   */
+  changeSeq?: number;
 }
 
 export type PendingDeleteKind = "recipe" | "list" | "item";

@@ -40,6 +40,7 @@ describe("lists and items", () => {
       name: stored,
       createdAt: expect.any(Number),
       dirty: true,
+      changeSeq: expect.any(Number),
     });
     expect(created.createdAt).toBeGreaterThanOrEqual(before);
     expect(await store.getLists()).toEqual([created]);
@@ -67,6 +68,7 @@ describe("lists and items", () => {
       done: false,
       createdAt: expect.any(Number),
       dirty: true,
+      changeSeq: expect.any(Number),
     });
     expect(await store.getListItems(listId)).toEqual([added]);
   });
@@ -169,6 +171,7 @@ describe("recipes", () => {
       id: expect.any(String),
       savedAt: expect.any(Number),
       dirty: true,
+      changeSeq: expect.any(Number),
     });
     expect(saved.id).not.toBe("old-id");
     expect(saved.savedAt).toBeGreaterThanOrEqual(before);
@@ -289,6 +292,10 @@ interface ConditionalKind<T extends { id: string }> {
   read(id: string): Promise<T | undefined>;
 }
 
+function numberedIfDirty<T extends object>(record: T): T {
+  return "dirty" in record && record.dirty ? { ...record, changeSeq: expect.any(Number) } : record;
+}
+
 function describeConditionalPut<T extends { id: string }>(
   name: string,
   kind: () => ConditionalKind<T>,
@@ -337,7 +344,10 @@ function describeConditionalPut<T extends { id: string }>(
       const next = { ...k.edit(k.edit(k.base)), remoteId: "r-next", dirty: false };
 
       expect(await k.putIfUnchanged(expectedRecord, next)).toBe(writes);
-      expect(await k.read(k.base.id)).toEqual(writes ? next : storedRecord);
+      // A dirty record stored carries the number of its change.
+      expect(await k.read(k.base.id)).toEqual(
+        writes ? next : storedRecord && numberedIfDirty(storedRecord),
+      );
     });
   });
 }
@@ -374,7 +384,7 @@ describe("conditional writes", () => {
   ])("dropRecipeIfUnchanged of a recipe %s drops it: %s", async (_case, drops, stored) => {
     if (stored) await store.putRecipe(stored);
     expect(await store.dropRecipeIfUnchanged(recipe("c1", { remoteId: "r1" }))).toBe(drops);
-    expect(await store.getRecipes()).toEqual(drops || !stored ? [] : [stored]);
+    expect(await store.getRecipes()).toEqual(drops || !stored ? [] : [numberedIfDirty(stored)]);
     expect(await store.getPendingDeletes()).toEqual([]);
   });
 });

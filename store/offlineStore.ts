@@ -113,6 +113,47 @@ export function creationTime(): number {
   return lastStamp;
 }
 
+/** Where a store takes its new ids and times from; the platform's by default. */
+export interface StoreClock {
+  newId(): string;
+  /** Now in milliseconds, never the same value twice. */
+  now(): number;
+}
+
+const systemClock: StoreClock = { newId, now: creationTime };
+
+type Numbered = { id: string; dirty: boolean; changeSeq?: number };
+
+// What a sync keeps track of; the rest of a record is what the user sees and changes.
+function content(record: Numbered): Record<string, unknown> {
+  const {
+    dirty: _dirty,
+    changeSeq: _changeSeq,
+    remoteId: _remoteId,
+    ownerId: _ownerId,
+    remotePending: _pending,
+    ...rest
+  } = record as Numbered & { remoteId?: string; ownerId?: string; remotePending?: boolean };
+  return rest;
+}
+
+/**
+ * `next` as it is to be stored over `previous`. A write that leaves the record dirty with other
+ * contents than before, or makes a clean record dirty, is a new change and gets a new number,
+ * above the record's last one; any other write keeps the record's number.
+ */
+function numbered<T extends Numbered>(previous: T | undefined, next: T, now: () => number): T {
+  const isChange = next.dirty && (!previous?.dirty || !sameJson(content(previous), content(next)));
+  if (isChange) {
+    return {
+      ...next,
+      changeSeq: Math.max(now(), (previous?.changeSeq ?? next.changeSeq ?? 0) + 1),
+    };
+  }
+  const kept = next.changeSeq ?? previous?.changeSeq;
+  return kept === next.changeSeq ? next : { ...next, changeSeq: kept };
+}
+
 function pendingDelete(kind: PendingDeleteKind, remoteId: string): PendingDelete {
   return { id: `${kind}:${remoteId}`, kind, remoteId };
 }
@@ -143,7 +184,12 @@ function sameItemSet(current: ShoppingItem[], expected: ShoppingItem[]): boolean
  * The store over the given database factory. Without one, each operation uses the platform's
  * IndexedDB as found at that moment, so creating the store never touches the database.
  */
-export function createOfflineStore(factory?: IDBFactory): OfflineStore {
+export function createOfflineStore(
+  factory?: IDBFactory,
+  clock: StoreClock = systemClock,
+): OfflineStore {
+  const now = () => clock.now();
+
   function currentFactory(): IDBFactory {
     if (factory) return factory;
     if (typeof indexedDB === "undefined") {
@@ -175,6 +221,18 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
     return run([name], "readwrite", async (tx) => {
       await tx.objectStore(name).put(record);
       return record;
+    });
+  }
+
+  function putNumbered<N extends RecordStore>(
+    name: N,
+    record: StoreValue<OfflineSchema, N>,
+  ): Promise<StoreValue<OfflineSchema, N>> {
+    return run([name], "readwrite", async (tx) => {
+      const store = tx.objectStore(name);
+      const stored = numbered(await store.get(record.id), record, now);
+      await store.put(stored);
+      return stored;
     });
   }
 
@@ -222,8 +280,9 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
   ): Promise<boolean> {
     return run([name], "readwrite", async (tx) => {
       const store = tx.objectStore(name);
-      if (!unchanged(await store.get(next.id), expected)) return false;
-      await store.put(next);
+      const current = await store.get(next.id);
+      if (!unchanged(current, expected)) return false;
+      await store.put(numbered(current, next, now));
       return true;
     });
   }
@@ -240,8 +299,9 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
       const next = change(current);
       if (next === undefined || sameJson(next, current)) return current;
       if (next.id !== id) throw new Error(`A change of record ${id} cannot give it another id.`);
-      await store.put(next);
-      return next;
+      const stored = numbered(current, next, now);
+      await store.put(stored);
+      return stored;
     });
   }
 
@@ -258,16 +318,16 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
     },
 
     createShoppingList(name) {
-      return putRecord("lists", {
-        id: newId(),
+      return putNumbered("lists", {
+        id: clock.newId(),
         name: name.trim() || DEFAULT_LIST_NAME,
-        createdAt: creationTime(),
+        createdAt: now(),
         dirty: true,
       });
     },
 
     putList(list) {
-      return putRecord("lists", list);
+      return putNumbered("lists", list);
     },
 
     deleteList(id) {
@@ -287,14 +347,14 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
 
     addShoppingItem(listId, values) {
       const item: ShoppingItem = {
-        id: newId(),
+        id: clock.newId(),
         listId,
         name: values.name.trim(),
         quantity: values.quantity || "1",
         category: values.category,
         price: null,
         done: false,
-        createdAt: creationTime(),
+        createdAt: now(),
         dirty: true,
       };
       // Reading the list in the same transaction orders this against a deletion of the list.
@@ -302,13 +362,14 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
         if ((await tx.objectStore("lists").getKey(listId)) === undefined) {
           throw new Error(`The shopping list no longer exists; "${item.name}" was not added.`);
         }
-        await tx.objectStore("items").put(item);
-        return item;
+        const stored = numbered(undefined, item, now);
+        await tx.objectStore("items").put(stored);
+        return stored;
       });
     },
 
     putItem(item) {
-      return putRecord("items", item);
+      return putNumbered("items", item);
     },
 
     deleteItem(id) {
@@ -318,11 +379,12 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
     replaceListItems(listId, items) {
       return run(["items"], "readwrite", async (tx) => {
         const store = tx.objectStore("items");
-        const currentKeys = await store.index("listId").getAllKeys(listId);
+        const current = await store.index("listId").getAll(listId);
+        const byId = new Map(current.map((item) => [item.id, item]));
         // Issued in this order, the writes come after the deletions, also for a kept id.
         await Promise.all([
-          ...currentKeys.map((key) => request(() => store.delete(key))),
-          ...items.map((item) => request(() => store.put(item))),
+          ...current.map((item) => request(() => store.delete(item.id))),
+          ...items.map((item) => request(() => store.put(numbered(byId.get(item.id), item, now)))),
         ]);
       });
     },
@@ -332,17 +394,18 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
     },
 
     saveNewRecipe(recipe) {
-      return putRecord("recipes", {
-        ...recipe,
+      const { changeSeq: _changeSeq, ...answer } = recipe as Partial<Recipe>;
+      return putNumbered("recipes", {
+        ...(answer as RecipeAnswer),
         photo: recipe.photo ?? null,
-        id: newId(),
-        savedAt: creationTime(),
+        id: clock.newId(),
+        savedAt: now(),
         dirty: true,
       });
     },
 
     putRecipe(recipe) {
-      return putRecord("recipes", recipe);
+      return putNumbered("recipes", recipe);
     },
 
     deleteRecipe(id) {
@@ -409,9 +472,10 @@ export function createOfflineStore(factory?: IDBFactory): OfflineStore {
           store.index("listId").getAll(listId),
         ]);
         if (listKey === undefined || !sameItemSet(current, expected)) return false;
+        const byId = new Map(current.map((item) => [item.id, item]));
         await Promise.all([
           ...current.map((item) => request(() => store.delete(item.id))),
-          ...next.map((item) => request(() => store.put(item))),
+          ...next.map((item) => request(() => store.put(numbered(byId.get(item.id), item, now)))),
         ]);
         return true;
       });

@@ -26,12 +26,15 @@ function describeUpdate<T extends { id: string; dirty: boolean }>(
       ["leaves the record when the change gives nothing", false, false],
     ])("%s", async (_case, changes) => {
       const k = kind();
-      const before = k.make("a");
-      await k.put(before);
+      await k.put(k.make("a"));
+      const [before] = await k.read();
       const result = await k.update("a", (current) =>
         changes ? { ...current, dirty: !current.dirty } : undefined,
       );
-      const expected = changes ? { ...before, dirty: !before.dirty } : before;
+      // Made dirty, the record gets the number of its change; made clean, it keeps its number.
+      const expected = changes
+        ? { ...before, dirty: !before?.dirty, changeSeq: expect.any(Number) }
+        : before;
       expect(result).toEqual(expected);
       expect(await k.read()).toEqual([expected]);
     });

@@ -1,6 +1,5 @@
 import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
-import type { TestBackend } from "../server/backend/testing.ts";
 import {
   ITEM_COLUMNS,
   LIST_COLUMNS,
@@ -9,29 +8,24 @@ import {
   parseListRows,
   parseRecipeRows,
   RECIPE_COLUMNS,
-} from "./rows.ts";
-import {
-  type Device,
-  type FaultProxy,
-  type ProxiedRequest,
-  type ProxyAction,
-  seededRandom,
-  signedInDevice,
-  startFaultProxy,
-} from "./testKit.ts";
+} from "../remote/syncRows.ts";
+import type { TestBackend } from "../server/backend/testing.ts";
+import { createScheduler, type Scheduler, seededRandom, seededUuids } from "./scheduler.ts";
+import { type Device, type Fault, scheduledFetch, signedInDevice } from "./testKit.ts";
 
-// Two users, one phone each, edit at random and sync while a proxy fails, cuts, delays or loses
-// the answers of requests. Once the faults stop and each phone has synced twice, the phones and
-// the backend must agree, no row may be doubled, and every surviving record must carry the last
-// value that one of the phones gave it.
+// Two users, one phone each, edit at random and sync while the network fails, cuts or loses the
+// answers of requests; a phone now and then stops and starts again in the middle of a sync, or
+// stays offline for a while. A seeded scheduler with virtual time decides everything: the edits,
+// the faults, the delays and how the phones' work interleaves, so a seed replays exactly. Once
+// the faults stop and each phone has synced twice, the phones and the backend must agree, no row
+// may be doubled, and every surviving record must hold the value it was last given in the order
+// in which the backend accepted the changes, from a phone that did not delete it.
 
 export interface FaultRunOptions {
   /** Random actions per phone. */
   steps?: number;
-  /** Share of reads that fail, 0 to 1. */
-  readFaults?: number;
-  /** Share of writes that fail, are cut before the backend or lose their answer, 0 to 1. */
-  writeFaults?: number;
+  /** Share of requests that fail, are cut before the backend or lose their answer, 0 to 1. */
+  faults?: number;
 }
 
 export interface FaultRunReport {
@@ -43,6 +37,8 @@ export interface FaultRunReport {
   shares: { completed: number; failed: number };
   /** The messages of the failed syncs and shares, with how often each came. */
   failures: Record<string, number>;
+  /** Operations, faults and requests in the order they happened, with their virtual times. */
+  log: string[];
   /** Everything found wrong at the end; empty when the run holds. */
   problems: string[];
 }
@@ -56,34 +52,38 @@ interface Entity {
   listToken?: string;
   /** The last value each phone gave the record, by phone name. */
   lastValues: Map<string, string>;
+  /** Every value a phone gave the record (as the backend sees it), with that phone. */
+  givenBy: Map<string, string>;
   deletedBy: Set<string>;
+}
+
+interface Phone {
+  device: Device;
+  other: Phone;
+  random: () => number;
+  syncing: boolean;
+  sharing: boolean;
+  /** Steps left offline; no sync starts and every request is cut meanwhile. */
+  offlineSteps: number;
+  generation: number;
+  /** Syncs and shares under way, by the engine generation that runs them. */
+  background: Map<Promise<unknown>, number>;
 }
 
 const CATEGORIES = ["produce", "dairy", "pantry", "other"];
 const PASSWORD = "fault-run-password";
 
-function recipeValue(recipe: Recipe): string {
+function recipeValue(recipe: Pick<Recipe, "steps" | "favorite">): string {
   return JSON.stringify([recipe.steps, recipe.favorite === true]);
+}
+
+/** The part of a recipe's value that travels in its row. */
+function recipeRowValue(steps: unknown): string {
+  return JSON.stringify(steps);
 }
 
 function itemValue(item: Pick<ShoppingItem, "quantity" | "done" | "category">): string {
   return JSON.stringify([item.quantity, item.done, item.category]);
-}
-
-function faultFor(random: () => number, readFaults: number, writeFaults: number) {
-  return (request: ProxiedRequest): ProxyAction => {
-    const delayMs = Math.floor(random() * 10);
-    // Sign-ins are not part of the run; reads are only failed, never cut, since the client
-    // retries cut reads for seconds.
-    if (request.target === "token") return { kind: "pass" };
-    const read = request.method === "GET" || request.method === "HEAD";
-    if (random() >= (read ? readFaults : writeFaults)) return { kind: "pass", delayMs };
-    if (read) return { kind: "fail", delayMs };
-    const which = random();
-    if (which < 0.25) return { kind: "fail", delayMs };
-    if (which < 0.45) return { kind: "cut", delayMs };
-    return { kind: "lose", delayMs };
-  };
 }
 
 interface BackendView {
@@ -208,6 +208,51 @@ function pick<T>(random: () => number, values: readonly T[]): T | undefined {
   return values.length === 0 ? undefined : values[Math.floor(random() * values.length)];
 }
 
+function parsed(text: string): unknown {
+  try {
+    return text === "" ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(value: unknown): Fields[] {
+  const list = Array.isArray(value) ? value : value === null ? [] : [value];
+  return list.filter((row): row is Fields => typeof row === "object" && row !== null);
+}
+
+/**
+ * The values that a write request's answer shows the backend to have taken, by token: an insert
+ * answers with the ids of the rows it made, an update with the rows it matched.
+ */
+function acceptedValues(method: string, target: string, body: string, answer: string) {
+  const kind = target === "recipes" ? "recipe" : target === "shopping_items" ? "item" : undefined;
+  if (!kind || (method !== "POST" && method !== "PATCH")) return [];
+  const sent = fieldsOf(parsed(body));
+  const answered = fieldsOf(parsed(answer));
+  const taken =
+    method === "POST"
+      ? sent.filter((row) => answered.some((back) => back.id === row.id))
+      : answered.length > 0
+        ? sent
+        : [];
+  return taken.map((row) => ({
+    token: String(kind === "recipe" ? row.title : row.name),
+    value:
+      kind === "recipe"
+        ? recipeRowValue(row.steps)
+        : itemValue({
+            quantity: String(row.quantity ?? ""),
+            done: row.done === true,
+            category: String(row.category ?? ""),
+          }),
+  }));
+}
+
+let runs = 0;
+
 /** One seeded run on `backend`, with two new users of its own. */
 export async function runFaultSeed(
   backend: TestBackend,
@@ -215,10 +260,14 @@ export async function runFaultSeed(
   options: FaultRunOptions = {},
 ): Promise<FaultRunReport> {
   const steps = options.steps ?? 80;
-  const readFaults = options.readFaults ?? 0.03;
-  const writeFaults = options.writeFaults ?? 0.1;
-  const random = seededRandom(seed);
-  const faultRandom = seededRandom(seed ^ 0x5bd1e995);
+  const faultShare = options.faults ?? 0.2;
+  const root = seededRandom(seed);
+  const streams = {
+    ana: seededRandom(Math.floor(root() * 2 ** 32)),
+    ben: seededRandom(Math.floor(root() * 2 ** 32)),
+    network: seededRandom(Math.floor(root() * 2 ** 32)),
+    ids: seededRandom(Math.floor(root() * 2 ** 32)),
+  };
   const report: FaultRunReport = {
     seed,
     operations: {},
@@ -227,33 +276,129 @@ export async function runFaultSeed(
     syncs: { completed: 0, failed: 0 },
     shares: { completed: 0, failed: 0 },
     failures: {},
+    log: [],
     problems: [],
   };
+  const scheduler: Scheduler = createScheduler();
   const failed = (error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
     report.failures[message] = (report.failures[message] ?? 0) + 1;
   };
-  const tag = `${seed}-${Math.floor(random() * 1e9).toString(36)}`;
-  const proxy: FaultProxy = await startFaultProxy(backend.url);
+  // Unique on the shared backend; the log names it "{tag}" so that runs of one seed compare.
+  const tag = `${seed}-${++runs}-${process.pid}`;
+  const names = new Map<string, string>([[tag, "{tag}"]]);
+  const logLine = (line: string) => {
+    let text = line;
+    for (const [from, to] of names) text = text.split(from).join(to);
+    report.log.push(`${String(scheduler.now()).padStart(6)} ${text}`);
+  };
+
+  const entities = new Map<string, Entity>();
+  // Values in the order the backend first accepted them, by token.
+  const accepted = new Map<string, string[]>();
+  let faultsOn = true;
+  const phones = new Map<string, Phone>();
+  const uuids = seededUuids(streams.ids);
+  // The phones' clocks run on virtual time, from a day long before the backend's own clock.
+  const epoch = Date.UTC(2024, 0, 1);
+  let lastTime = epoch;
+  const clock = {
+    newId: uuids,
+    now: () => {
+      lastTime = Math.max(lastTime + 1, epoch + scheduler.now());
+      return lastTime;
+    },
+  };
+
+  const network = {
+    decide(request: { method: string; target: string; owner: string }) {
+      const random = streams.network;
+      const delayMs = 1 + Math.floor(random() * 20);
+      // Reads are failed, not cut: the client would wait seconds of real time to retry them.
+      const read = request.method === "GET";
+      const phone = phones.get(request.owner.split("#")[0] ?? "");
+      if (phone && phone.offlineSteps > 0)
+        return { fault: (read ? "fail" : "cut") as Fault, delayMs };
+      if (!faultsOn || random() >= faultShare) return { fault: "pass" as Fault, delayMs };
+      if (read) return { fault: "fail" as Fault, delayMs };
+      const which = random();
+      const fault: Fault = which < 0.3 ? "fail" : which < 0.55 ? "cut" : "lose";
+      return { fault, delayMs };
+    },
+    taken(request: { method: string; path: string; body: string; owner: string }, fault: string) {
+      report.requests++;
+      if (fault !== "pass") report.faults[fault] = (report.faults[fault] ?? 0) + 1;
+      logLine(`${request.owner} ${request.method} ${request.path} ${request.body} → ${fault}`);
+    },
+    reached(
+      request: { method: string; target: string; body: string },
+      status: number,
+      answer: string,
+    ) {
+      if (status >= 300) return;
+      for (const { token, value } of acceptedValues(
+        request.method,
+        request.target,
+        request.body,
+        answer,
+      )) {
+        const values = accepted.get(token) ?? [];
+        if (!values.includes(value)) values.push(value);
+        accepted.set(token, values);
+      }
+    },
+  };
+
   const devices: Device[] = [];
   try {
     for (const name of ["ana", "ben"]) {
       const email = `${name}-${tag}@faults.test`;
       await backend.createUser(email, PASSWORD, `${name}-${tag}`);
-      devices.push(await signedInDevice(name, proxy.url, backend.anonKey, email, PASSWORD));
+      const owner = () => `${name}#${phones.get(name)?.generation ?? 0}`;
+      const device = await signedInDevice(name, backend.url, backend.anonKey, email, PASSWORD, {
+        fetch: scheduledFetch(scheduler, backend.url, owner, network),
+        clock,
+        deviceId: uuids(),
+        randomUuid: uuids,
+      });
+      names.set(device.userId, `{${name}}`);
+      devices.push(device);
     }
     const [ana, ben] = devices as [Device, Device];
-    const entities = new Map<string, Entity>();
+    const anaPhone = {
+      device: ana,
+      random: streams.ana,
+      syncing: false,
+      sharing: false,
+      offlineSteps: 0,
+      generation: 0,
+      background: new Map(),
+    } as unknown as Phone;
+    const benPhone: Phone = {
+      device: ben,
+      other: anaPhone,
+      random: streams.ben,
+      syncing: false,
+      sharing: false,
+      offlineSteps: 0,
+      generation: 0,
+      background: new Map(),
+    };
+    anaPhone.other = benPhone;
+    phones.set("ana", anaPhone).set("ben", benPhone);
+
     let counter = 0;
     const nextToken = (prefix: string) => `${prefix}${++counter}`;
-    const count = (operation: string) => {
+    const count = (phone: Phone, operation: string, detail = "") => {
       report.operations[operation] = (report.operations[operation] ?? 0) + 1;
+      logLine(`${phone.device.name} ${operation} ${detail}`.trimEnd());
     };
     const edited = (
-      device: Device,
+      phone: Phone,
       kind: Kind,
       token: string,
       value: string,
+      rowValue: string,
       listToken?: string,
     ) => {
       let entity = entities.get(token);
@@ -262,42 +407,67 @@ export async function runFaultSeed(
           kind,
           token,
           lastValues: new Map(),
+          givenBy: new Map(),
           deletedBy: new Set(),
           ...(listToken ? { listToken } : {}),
         };
         entities.set(token, entity);
       }
-      entity.lastValues.set(device.name, value);
+      entity.lastValues.set(phone.device.name, value);
+      entity.givenBy.set(rowValue, phone.device.name);
     };
-    const deleted = (device: Device, token: string) =>
-      entities.get(token)?.deletedBy.add(device.name);
+    const deleted = (phone: Phone, token: string) =>
+      entities.get(token)?.deletedBy.add(phone.device.name);
 
-    const decideFault = faultFor(faultRandom, readFaults, writeFaults);
-    proxy.decide = (request) => {
-      const action = decideFault(request);
-      if (action.kind !== "pass")
-        report.faults[action.kind] = (report.faults[action.kind] ?? 0) + 1;
-      return action;
-    };
+    function inBackground(phone: Phone, what: "sync" | "share", work: () => Promise<unknown>) {
+      const tally = what === "sync" ? report.syncs : report.shares;
+      const flag = what === "sync" ? "syncing" : "sharing";
+      phone[flag] = true;
+      const generation = phone.generation;
+      const done = work().then(
+        () => {
+          tally.completed++;
+        },
+        (error: unknown) => {
+          tally.failed++;
+          failed(error);
+        },
+      );
+      const tracked = done.finally(() => {
+        phone.background.delete(tracked);
+        if (phone.generation === generation) phone[flag] = false;
+      });
+      phone.background.set(tracked, generation);
+    }
 
-    const background: Promise<unknown>[] = [];
-    async function act(
-      device: Device,
-      other: Device,
-      state: { syncing: boolean; sharing: boolean },
-    ) {
+    async function sync(phone: Phone) {
+      if (phone.syncing) return;
+      count(phone, "sync");
+      inBackground(phone, "sync", () => phone.device.engine.syncAll());
+    }
+
+    async function act(phone: Phone) {
+      const { device, random } = phone;
       const { store } = device;
+      const name = device.name;
+      if (phone.offlineSteps > 0 && --phone.offlineSteps === 0) {
+        count(phone, "back online");
+        // The app asks for a sync when the device comes back online.
+        await sync(phone);
+        return;
+      }
       const roll = random();
       if (roll < 0.12) {
         const token = nextToken("r");
+        const step = nextToken("v");
         const recipe = await store.saveNewRecipe({
           title: token,
           dish: token,
           ingredients: [],
-          steps: [nextToken("v")],
+          steps: [step],
         });
-        edited(device, "recipe", token, recipeValue(recipe));
-        count("add recipe");
+        edited(phone, "recipe", token, recipeValue(recipe), recipeRowValue(recipe.steps));
+        count(phone, "add recipe", token);
       } else if (roll < 0.2) {
         const target = pick(random, await store.getRecipes());
         const star = random() < 0.5;
@@ -310,36 +480,39 @@ export async function runFaultSeed(
               dirty: true,
             }))
           : undefined;
-        if (stored) edited(device, "recipe", stored.title, recipeValue(stored));
-        count(star ? "star recipe" : "edit recipe");
+        if (stored) {
+          edited(phone, "recipe", stored.title, recipeValue(stored), recipeRowValue(stored.steps));
+        }
+        count(phone, star ? "star recipe" : "edit recipe", stored?.title);
       } else if (roll < 0.24) {
         const target = pick(random, await store.getRecipes());
         if (target) {
-          deleted(device, target.title);
+          deleted(phone, target.title);
           await store.deleteRecipe(target.id);
         }
-        count("delete recipe");
+        count(phone, "delete recipe", target?.title);
       } else if (roll < 0.3) {
         const token = nextToken("l");
         await store.createShoppingList(token);
-        edited(device, "list", token, "");
-        count("create list");
+        edited(phone, "list", token, "", "");
+        count(phone, "create list", token);
       } else if (roll < 0.45) {
         const list = pick(random, await store.getLists());
+        let token: string | undefined;
         if (list) {
-          const token = nextToken("i");
+          token = nextToken("i");
           try {
             const item = await store.addShoppingItem(list.id, {
               name: token,
               quantity: nextToken("v"),
               category: pick(random, CATEGORIES) ?? "other",
             });
-            edited(device, "item", token, itemValue(item), list.name);
+            edited(phone, "item", token, itemValue(item), itemValue(item), list.name);
           } catch {
             // The list was removed meanwhile.
           }
         }
-        count("add item");
+        count(phone, "add item", token && `${token} to ${list?.name}`);
       } else if (roll < 0.62) {
         const lists = await store.getLists();
         const items = (await Promise.all(lists.map((list) => store.getListItems(list.id)))).flat();
@@ -357,18 +530,18 @@ export async function runFaultSeed(
           : undefined;
         if (stored) {
           const list = lists.find((candidate) => candidate.id === stored.listId);
-          edited(device, "item", stored.name, itemValue(stored), list?.name);
+          edited(phone, "item", stored.name, itemValue(stored), itemValue(stored), list?.name);
         }
-        count(tick ? "tick item" : "edit item");
+        count(phone, tick ? "tick item" : "edit item", stored?.name);
       } else if (roll < 0.7) {
         const lists = await store.getLists();
         const items = (await Promise.all(lists.map((list) => store.getListItems(list.id)))).flat();
         const target = pick(random, items);
         if (target) {
-          deleted(device, target.name);
+          deleted(phone, target.name);
           await store.deleteItem(target.id);
         }
-        count("delete item");
+        count(phone, "delete item", target?.name);
       } else if (roll < 0.74) {
         // Shared lists offer no delete button.
         const target = pick(
@@ -376,82 +549,85 @@ export async function runFaultSeed(
           (await store.getLists()).filter((list) => !list.shared),
         );
         if (target) {
-          deleted(device, target.name);
+          deleted(phone, target.name);
           await store.deleteList(target.id);
         }
-        count("delete list");
+        count(phone, "delete list", target?.name);
       } else if (roll < 0.8) {
         const own = (await store.getLists()).filter(
           (list: ShoppingList) => !list.shared && (!list.ownerId || list.ownerId === device.userId),
         );
         const target = pick(random, own);
-        if (target && !state.sharing) {
-          state.sharing = true;
-          count("share list");
-          background.push(
-            device.engine
-              .shareListByAlias(target, `  ${other.name}-${tag} `)
-              .then(
-                () => report.shares.completed++,
-                (error: unknown) => {
-                  report.shares.failed++;
-                  failed(error);
-                },
-              )
-              .finally(() => {
-                state.sharing = false;
-              }),
+        if (target && !phone.sharing && phone.offlineSteps === 0) {
+          count(phone, "share list", target.name);
+          inBackground(phone, "share", () =>
+            device.engine.shareListByAlias(target, `  ${phone.other.device.name}-${tag} `),
           );
         }
-      } else if (!state.syncing) {
-        state.syncing = true;
-        count("sync");
-        background.push(
-          device.engine
-            .syncAll()
-            .then(
-              () => report.syncs.completed++,
-              (error: unknown) => {
-                report.syncs.failed++;
-                failed(error);
-              },
-            )
-            .finally(() => {
-              state.syncing = false;
-            }),
-        );
+      } else if (roll < 0.82) {
+        // The app stops, wherever its sync has got to, and starts again on the same store.
+        count(phone, "restart");
+        phone.generation++;
+        for (const [work, generation] of phone.background) {
+          if (generation < phone.generation) phone.background.delete(work);
+        }
+        phone.syncing = false;
+        phone.sharing = false;
+        await scheduler.dropOwner(`${name}#${phone.generation - 1}`);
+        device.restart();
+      } else if (roll < 0.835) {
+        if (phone.offlineSteps === 0) {
+          phone.offlineSteps = 5 + Math.floor(random() * 25);
+          count(phone, "offline", `for ${phone.offlineSteps} steps`);
+        }
+      } else if (phone.offlineSteps === 0) {
+        await sync(phone);
       }
     }
 
-    async function phone(device: Device, other: Device) {
-      const state = { syncing: false, sharing: false };
+    async function walk(phone: Phone) {
       for (let step = 0; step < steps; step++) {
-        await act(device, other, state);
-        await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 5)));
+        await act(phone);
+        await scheduler.sleep(`${phone.device.name}-user`, Math.floor(phone.random() * 5));
+      }
+      phone.offlineSteps = 0;
+    }
+
+    async function settleBackground() {
+      for (;;) {
+        const running = [...anaPhone.background.keys(), ...benPhone.background.keys()];
+        if (running.length === 0) return;
+        await Promise.all(running);
       }
     }
 
-    await Promise.all([phone(ana, ben), phone(ben, ana)]);
-    while (background.length > 0) await Promise.all(background.splice(0));
-    proxy.decide = undefined;
-    report.requests = proxy.log.length;
-
-    for (const device of [ana, ben, ana, ben]) {
-      try {
-        await device.engine.syncAll();
-      } catch (error) {
-        report.problems.push(`${device.name}: a sync without faults failed: ${String(error)}`);
+    await scheduler.run(async () => {
+      await Promise.all([walk(anaPhone), walk(benPhone)]);
+      await settleBackground();
+      faultsOn = false;
+      logLine("faults stop");
+      for (const phone of [anaPhone, benPhone, anaPhone, benPhone]) {
+        try {
+          await phone.device.engine.syncAll();
+        } catch (error) {
+          report.problems.push(
+            `${phone.device.name}: a sync without faults failed: ${String(error)}`,
+          );
+        }
       }
-    }
-    report.problems.push(...(await check(entities, devices)));
+    });
+    report.problems.push(...(await check(entities, accepted, devices)));
   } finally {
     for (const device of devices) await device.close();
-    await proxy.close();
   }
   return report;
 }
 
-async function check(entities: Map<string, Entity>, devices: Device[]): Promise<string[]> {
+async function check(
+  entities: Map<string, Entity>,
+  accepted: Map<string, string[]>,
+  devices: Device[],
+): Promise<string[]> {
   const problems: string[] = [];
   const views: BackendView[] = [];
   for (const device of devices) {
@@ -523,15 +699,31 @@ async function check(entities: Map<string, Entity>, devices: Device[]): Promise<
       }
       continue;
     }
+    const kept = (phone: string) => !entity.deletedBy.has(phone);
     // A record survives with the last value one of the phones gave it; a phone that deleted it
     // cannot be the one whose value survives.
     const allowed = [...entity.lastValues]
-      .filter(([phone]) => entity.deletedBy.size === 0 || !entity.deletedBy.has(phone))
+      .filter(([phone]) => kept(phone))
       .map(([, value]) => value);
+    // Of the values the backend accepted from phones that kept the record, the one accepted
+    // last is the one that must stand: a change sent again after another phone's later one does
+    // not count as accepted anew.
+    const expected = (accepted.get(entity.token) ?? [])
+      .filter((value) => {
+        const phone = entity.givenBy.get(value);
+        return phone !== undefined && kept(phone);
+      })
+      .at(-1);
     for (const value of finalValues) {
       if (!allowed.includes(value)) {
         problems.push(
           `${entity.kind} ${entity.token} ended as ${value}, not a last value of a phone that kept it (${JSON.stringify([...entity.lastValues])}, deleted by ${[...entity.deletedBy]})`,
+        );
+      }
+      const rowValue = entity.kind === "recipe" ? recipeRowValue(JSON.parse(value)[0]) : value;
+      if (entity.kind !== "list" && expected !== undefined && rowValue !== expected) {
+        problems.push(
+          `${entity.kind} ${entity.token} ended as ${rowValue}, but the backend accepted ${expected} last (in order: ${JSON.stringify(accepted.get(entity.token))})`,
         );
       }
     }

@@ -2,15 +2,17 @@ import { describe, expect, it } from "vitest";
 import type { Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import {
   type ItemRow,
+  listsFilter,
+  parseItemRows,
+  parseRecipeRows,
+  type RecipeRow,
+} from "../remote/syncRows.ts";
+import { mergeListItems } from "./pullPlans.ts";
+import {
   itemFromRow,
   itemPayload,
   listFromRow,
   listPayload,
-  listsFilter,
-  mergeListItems,
-  parseItemRows,
-  parseRecipeRows,
-  type RecipeRow,
   recipeFromRow,
   recipePayload,
   rowIdFor,

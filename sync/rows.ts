@@ -1,33 +1,6 @@
 import type { Ingredient, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { isRecord } from "../contract/unknown.ts";
-
-/** The columns of a `recipes` row that a pull reads. */
-export interface RecipeRow {
-  id: string;
-  title: string;
-  dish: string | null;
-  photo: string | null;
-  ingredients: unknown;
-  steps: unknown;
-  created_at: string;
-  owner_id: string;
-}
-
-export interface ListRow {
-  id: string;
-  name: string;
-  owner_id: string;
-  created_at: string;
-}
-
-export interface ItemRow {
-  id: string;
-  name: string;
-  quantity: string | null;
-  category: string | null;
-  done: boolean;
-  created_at: string;
-}
+import type { ItemRow, ListRow, RecipeRow } from "../remote/syncRows.ts";
 
 export interface RecipePayload {
   owner_id: string;
@@ -52,89 +25,14 @@ export interface ItemPayload {
   done: boolean;
 }
 
-export const RECIPE_COLUMNS = "id,title,dish,photo,ingredients,steps,created_at,owner_id";
-export const LIST_COLUMNS = "id,name,owner_id,created_at";
-export const ITEM_COLUMNS = "id,name,quantity,category,done,created_at";
-
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const LIST_ID_PATTERN = /^[0-9a-fA-F-]{36}$/;
 
 export function isUuid(value: string): boolean {
   return UUID_PATTERN.test(value);
 }
 
-/**
- * The or-filter on `shopping_lists` for the user's own lists and those it is a member of. Only
- * ids of 36 hexadecimal digits and hyphens are let into the filter text.
- */
-export function listsFilter(userId: string, listIds: readonly string[]): string {
-  const kept = listIds.filter((id) => LIST_ID_PATTERN.test(id));
-  const owner = `owner_id.eq.${userId}`;
-  return kept.length > 0 ? `${owner},id.in.(${kept.join(",")})` : owner;
-}
-
-type Fields = Record<string, unknown>;
-
 function isText(value: unknown): value is string {
   return typeof value === "string";
-}
-
-function isTextOrNull(value: unknown): value is string | null {
-  return value === null || typeof value === "string";
-}
-
-function rowsOf<T>(data: unknown, table: string, isRow: (row: Fields) => boolean): T[] {
-  if (!Array.isArray(data)) throw new Error(`The backend answered ${table} with no list of rows.`);
-  return data.map((row) => {
-    if (!isRecord(row) || !isRow(row)) {
-      throw new Error(`The backend sent a ${table} row that this app cannot read.`);
-    }
-    // Checked field by field just above.
-    return row as T;
-  });
-}
-
-export function parseRecipeRows(data: unknown): RecipeRow[] {
-  return rowsOf(
-    data,
-    "recipes",
-    (row) =>
-      isText(row.id) &&
-      isText(row.title) &&
-      isTextOrNull(row.dish) &&
-      (row.photo === undefined || isTextOrNull(row.photo)) &&
-      isText(row.created_at) &&
-      isText(row.owner_id),
-  );
-}
-
-export function parseListRows(data: unknown): ListRow[] {
-  return rowsOf(
-    data,
-    "shopping_lists",
-    (row) => isText(row.id) && isText(row.name) && isText(row.owner_id) && isText(row.created_at),
-  );
-}
-
-export function parseItemRows(data: unknown): ItemRow[] {
-  return rowsOf(
-    data,
-    "shopping_items",
-    (row) =>
-      isText(row.id) &&
-      isText(row.name) &&
-      isTextOrNull(row.quantity) &&
-      isTextOrNull(row.category) &&
-      typeof row.done === "boolean" &&
-      isText(row.created_at),
-  );
-}
-
-/** The values of one column of every row, e.g. the `recipe_id` of each favourite. */
-export function columnValues(data: unknown, column: string, table: string): string[] {
-  return rowsOf<Fields>(data, table, (row) => isText(row[column])).map((row) =>
-    String(row[column]),
-  );
 }
 
 function millis(iso: string): number {
@@ -144,6 +42,11 @@ function millis(iso: string): number {
 
 function isIngredient(value: unknown): value is Ingredient {
   return isRecord(value) && isText(value.name);
+}
+
+// A record taken from its row keeps its change number, so the next change numbers above it.
+function changeOf(twin: { changeSeq?: number } | undefined): { changeSeq?: number } {
+  return twin?.changeSeq === undefined ? {} : { changeSeq: twin.changeSeq };
 }
 
 /** The first record holding the row, in the order given. */
@@ -171,6 +74,7 @@ export function recipeFromRow(
     savedAt: millis(row.created_at),
     favorite: favoriteIds.has(row.id),
     dirty: false,
+    ...changeOf(twin),
   };
 }
 
@@ -198,6 +102,7 @@ export function listFromRow(
     createdAt: millis(row.created_at),
     shared: twin?.shared === true || row.owner_id !== userId,
     dirty: false,
+    ...changeOf(twin),
   };
 }
 
@@ -222,6 +127,7 @@ export function itemFromRow(
     done: row.done,
     createdAt: millis(row.created_at),
     dirty: false,
+    ...changeOf(twin),
   };
 }
 
@@ -242,36 +148,6 @@ export function withoutRemote<
 >(record: T): T {
   const { remoteId: _remoteId, ownerId: _ownerId, remotePending: _pending, ...rest } = record;
   return rest as T;
-}
-
-/**
- * The item set of a list after a pull: each row as its clean record, or its dirty twin; then the
- * local items the rows do not hold. Of those, items never sent (or whose insert is unconfirmed)
- * stay as they are, dirty items lose the vanished row, and clean ones are dropped. Rows whose
- * deletion the user has queued meanwhile are left out.
- */
-export function mergeListItems(
-  rows: readonly ItemRow[],
-  localItems: readonly ShoppingItem[],
-  listId: string,
-  deletedRowIds: ReadonlySet<string> = new Set(),
-): ShoppingItem[] {
-  const merged: ShoppingItem[] = [];
-  const rowIds = new Set<string>();
-  for (const row of rows) {
-    rowIds.add(row.id);
-    const twin = findTwin(localItems, row.id);
-    if (!twin && deletedRowIds.has(row.id)) continue;
-    merged.push(twin?.dirty ? twin : itemFromRow(row, twin, listId));
-  }
-  const taken = new Set(merged.map((item) => item.id));
-  for (const item of localItems) {
-    if (taken.has(item.id)) continue;
-    if (!item.remoteId || item.remotePending) merged.push(item);
-    else if (rowIds.has(item.remoteId)) continue;
-    else if (item.dirty) merged.push(withoutRemote(item));
-  }
-  return merged;
 }
 
 /**

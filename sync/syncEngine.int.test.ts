@@ -721,6 +721,28 @@ describe("failures after a row was written", () => {
     if (c.kind === recipeKind) expect(await rows(t.ana.client, "recipe_favorites")).toHaveLength(1);
   });
 
+  // Without the fault the first phone's change is confirmed and the later one stands; a lost
+  // answer alone must not change that. A change that never reached the backend still wins.
+  it.each(
+    kinds.flatMap((kind) =>
+      (["lose", "cut"] as const).map((fault) => [kind.name, fault, kind] as const),
+    ),
+  )("%s update with its answer %s, then a later change elsewhere", async (_name, fault, kind) => {
+    const t = await fixture();
+    const { id, rowId } = await synced(t, kind, "first");
+    await kind.edit(t, id, "from the phone");
+    proxy.decide = (request) =>
+      isWrite("PATCH", kind.table)(request) ? { kind: fault } : { kind: "pass" };
+    await expect(t.ana.engine.syncAll()).rejects.toThrow();
+    proxy.decide = undefined;
+    await renameElsewhere(t, kind, rowId, "later elsewhere");
+    await t.ana.engine.syncAll();
+    await t.ana.engine.syncAll();
+    const standing = fault === "lose" ? "later elsewhere" : "from the phone";
+    expect(await kind.rows(t)).toMatchObject([{ id: rowId, [kind.label]: standing }]);
+    expect(await kind.records(t)).toMatchObject([{ id, label: standing, dirty: false }]);
+  });
+
   it("sharing and a sync started together send each unsent record once", async () => {
     const [anaUser, benUser] = [await newUser("ana"), await newUser("ben")];
     const ana = await phone(anaUser);

@@ -1,31 +1,21 @@
 import type { PendingDeleteKind, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
-import { type BackendFailure, backendError } from "../remote/backendError.ts";
 import { connectTo } from "../remote/connect.ts";
 import { createSessionRepository, type SessionUser } from "../remote/session.ts";
+import {
+  createSyncRowsRepository,
+  type InsertOutcome,
+  type ItemRow,
+  type ListRow,
+  type RecipeRow,
+  type SyncTable,
+} from "../remote/syncRows.ts";
 import type { OfflineStore } from "../store/offlineStore.ts";
 import { sameJson } from "../store/sameJson.ts";
-import {
-  columnValues,
-  findTwin,
-  ITEM_COLUMNS,
-  itemPayload,
-  LIST_COLUMNS,
-  listFromRow,
-  listPayload,
-  listsFilter,
-  mergeListItems,
-  parseItemRows,
-  parseListRows,
-  parseRecipeRows,
-  RECIPE_COLUMNS,
-  recipeFromRow,
-  recipePayload,
-  rowIdFor,
-  withoutRemote,
-} from "./rows.ts";
+import { mergeListItems, planListPull, planRecipePull } from "./pullPlans.ts";
+import { itemPayload, listPayload, recipePayload, rowIdFor, withoutRemote } from "./rows.ts";
 
-export { listsFilter } from "./rows.ts";
+export { listsFilter } from "../remote/syncRows.ts";
 
 export const NO_SESSION_MESSAGE = "Inicia sesión para sincronizar tus datos.";
 export const NO_SUCH_ALIAS_MESSAGE = "No existe ningún usuario con ese alias.";
@@ -55,11 +45,11 @@ export interface SyncEngineDeps {
   backend: BackendClient;
   /** Ids for new backend rows; random UUIDs by default. */
   randomUuid?: () => string;
-}
-
-interface Answer {
-  data: unknown;
-  error: BackendFailure | null;
+  /**
+   * The phone's id, the same across restarts of the app: the backend remembers per phone which
+   * change of each row it applied last. A new one per engine when none is given.
+   */
+  deviceId?: string;
 }
 
 interface Synced {
@@ -68,17 +58,19 @@ interface Synced {
   remoteId?: string;
   ownerId?: string;
   remotePending?: boolean;
+  changeSeq?: number;
 }
 
 type Update<T> = (id: string, change: (current: T) => T | undefined) => Promise<T | undefined>;
 
-const TABLE_OF: Record<PendingDeleteKind, string> = {
+const TABLE_OF: Record<PendingDeleteKind, SyncTable> = {
   recipe: "recipes",
   list: "shopping_lists",
   item: "shopping_items",
 };
 
-const DUPLICATE_KEY = "23505";
+// Deletions go out in this order: a list's items before the list.
+const DELETE_ORDER: PendingDeleteKind[] = ["item", "list", "recipe"];
 
 // A record the user keeps changing while it is sent goes out again at most this often in one
 // run; whatever is still dirty after that waits for the next run.
@@ -94,12 +86,6 @@ export function randomUuid(): string {
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-async function answer(request: PromiseLike<Answer>): Promise<unknown> {
-  const { data, error } = await request;
-  if (error) throw backendError(error);
-  return data;
 }
 
 /** Work still owed for the record: a change, or a row that is not known to exist yet. */
@@ -134,10 +120,17 @@ function sameItems(a: readonly ShoppingItem[], b: readonly ShoppingItem[]): bool
   });
 }
 
+/** The row's id and values without the id, for the update that claims an existing id. */
+function withoutId<T extends { id: string }>(row: T): Omit<T, "id"> {
+  const { id: _id, ...values } = row;
+  return values;
+}
+
 export function createSyncEngine({
   store,
   backend,
   randomUuid: makeId = randomUuid,
+  deviceId = randomUuid(),
 }: SyncEngineDeps): SyncEngine {
   // One queue for full runs, single phases and sharing, so that two of them never send the same
   // unsent records side by side.
@@ -148,10 +141,19 @@ export function createSyncEngine({
     return turn;
   }
 
-  const sessions = createSessionRepository(connectTo(backend));
+  const connect = connectTo(backend);
+  const sessions = createSessionRepository(connect);
+  const rows = createSyncRowsRepository(connect);
   const updateRecipe: Update<Recipe> = (id, change) => store.updateRecipe(id, change);
   const updateList: Update<ShoppingList> = (id, change) => store.updateList(id, change);
   const updateItem: Update<ShoppingItem> = (id, change) => store.updateItem(id, change);
+
+  /** The change a record carries, so that the backend applies it once however often it goes. */
+  function stampOf(record: Synced) {
+    return record.changeSeq === undefined
+      ? {}
+      : { change_device: deviceId, change_seq: record.changeSeq };
+  }
 
   async function requireSessionUser(): Promise<SessionUser> {
     const user = await sessions.currentSessionUser();
@@ -188,89 +190,75 @@ export function createSyncEngine({
     );
   }
 
-  /** Updates row `id`; false when no row of that id is there for this user to change. */
-  async function updateRow(table: string, id: string, values: object): Promise<boolean> {
-    const data = await answer(backend.from(table).update(values).eq("id", id).select("id"));
-    return Array.isArray(data) && data.length > 0;
-  }
-
-  /**
-   * Inserts a row under the id chosen on the device. When that id exists already, the row is
-   * this record's own from an earlier attempt if the user may update it ("claimed"); otherwise
-   * the id belongs to a row out of reach and the record needs another ("taken").
-   */
-  async function insertRow(
-    table: string,
-    row: { id: string },
-    values: object,
-  ): Promise<"inserted" | "claimed" | "taken"> {
-    const { error } = await backend.from(table).insert(row);
-    if (!error) return "inserted";
-    if (error.code !== DUPLICATE_KEY) throw backendError(error);
-    return (await updateRow(table, row.id, values)) ? "claimed" : "taken";
+  /** The records that owe work, each with a row id of its own. */
+  async function claimed<T extends Synced>(records: readonly T[], update: Update<T>) {
+    const out: T[] = [];
+    for (const record of records) {
+      if (!needsPush(record)) continue;
+      const current = record.remoteId ? record : await claimRowId(update, record.id);
+      if (current?.remoteId && needsPush(current)) out.push(current);
+    }
+    return out;
   }
 
   async function flushPendingDeletes(): Promise<void> {
-    for (const entry of await store.getPendingDeletes()) {
-      let failed: boolean;
+    const entries = await store.getPendingDeletes();
+    for (const kind of DELETE_ORDER) {
+      const queued = entries.filter((entry) => entry.kind === kind);
+      if (queued.length === 0) continue;
       try {
-        const { error } = await backend
-          .from(TABLE_OF[entry.kind])
-          .delete()
-          .eq("id", entry.remoteId);
-        failed = error !== null;
+        await rows.deleteRows(
+          TABLE_OF[kind],
+          queued.map((entry) => entry.remoteId),
+        );
       } catch {
-        failed = true;
+        // A refused deletion stays queued for the next run; the flush goes on.
+        continue;
       }
-      // A refused deletion stays queued for the next run; the flush goes on.
-      if (!failed) await store.removePendingDelete(entry.id);
+      for (const entry of queued) await store.removePendingDelete(entry.id);
     }
   }
 
-  async function pullRecipes(userId: string): Promise<void> {
-    const [recipes, favorites] = await Promise.all([
-      backend.from("recipes").select(RECIPE_COLUMNS).order("created_at", { ascending: false }),
-      backend.from("recipe_favorites").select("recipe_id").eq("user_id", userId),
-    ]);
-    if (recipes.error) throw backendError(recipes.error);
-    if (favorites.error) throw backendError(favorites.error);
-    const rows = parseRecipeRows(recipes.data);
-    const favoriteIds = new Set(columnValues(favorites.data, "recipe_id", "recipe_favorites"));
+  async function applyRecipePull(read: { rows: RecipeRow[]; favoriteIds: Set<string> }) {
     const snapshot = await store.getRecipes();
     // Read after the snapshot: a record deleted since is either in this set or not in the
     // snapshot's unchanged form, so its row is never brought back.
     const deleted = await queuedDeletions("recipe");
-    for (const row of rows) {
-      const twin = findTwin(snapshot, row.id);
-      if (twin?.dirty || (!twin && deleted.has(row.id))) continue;
-      const next = recipeFromRow(row, twin, favoriteIds);
-      if (twin && sameJson(twin, next)) continue;
-      // A record changed or deleted meanwhile is left as the user made it.
-      await store.putRecipeIfUnchanged(twin, next);
+    const plan = planRecipePull(read.rows, read.favoriteIds, snapshot, deleted);
+    // A record changed or deleted meanwhile is left as the user made it.
+    for (const { expected, next } of plan.puts) await store.putRecipeIfUnchanged(expected, next);
+    for (const recipe of plan.drops) {
+      if (!(await store.dropRecipeIfUnchanged(recipe))) await detachVanished(updateRecipe, recipe);
     }
-    const rowIds = new Set(rows.map((row) => row.id));
-    for (const recipe of snapshot) {
-      if (!recipe.remoteId || recipe.remotePending || rowIds.has(recipe.remoteId)) continue;
-      if (!recipe.dirty && (await store.dropRecipeIfUnchanged(recipe))) continue;
-      const rowId = recipe.remoteId;
-      await updateRecipe(recipe.id, (current) =>
-        current.remoteId === rowId && current.dirty && !current.remotePending
-          ? withoutRemote(current)
-          : undefined,
-      );
-    }
+    for (const recipe of plan.detaches) await detachVanished(updateRecipe, recipe);
   }
 
-  async function memberListIds(userId: string): Promise<string[]> {
-    const data = await answer(backend.from("list_members").select("list_id").eq("user_id", userId));
-    return columnValues(data, "list_id", "list_members");
+  /** A record whose row is gone, still dirty: it goes out again as a new row. */
+  function detachVanished<T extends Synced>(update: Update<T>, record: T) {
+    const rowId = record.remoteId;
+    return update(record.id, (current) =>
+      current.remoteId === rowId && current.dirty && !current.remotePending
+        ? withoutRemote(current)
+        : undefined,
+    );
+  }
+
+  async function pullRecipes(userId: string): Promise<void> {
+    await applyRecipePull(await rows.readRecipes(userId));
+  }
+
+  /** The lists the user reaches and the items of all of them. */
+  async function readLists(userId: string) {
+    const lists = await rows.readLists(userId, await rows.memberListIds(userId));
+    const items = lists.length > 0 ? await rows.readItems(lists.map((row) => row.id)) : new Map();
+    return { lists, items: items as Map<string, ItemRow[]> };
   }
 
   /** Replaces the list's items by the merge with the rows, unless the user changes them meanwhile. */
-  async function mergeItems(listId: string, rows: ReturnType<typeof parseItemRows>): Promise<void> {
+  async function mergeItems(listId: string, itemRows: readonly ItemRow[]): Promise<void> {
     for (let round = 0; round < MAX_ROUNDS; round++) {
       const local = await store.getListItems(listId);
-      const next = mergeListItems(rows, local, listId, await queuedDeletions("item"));
+      const next = mergeListItems(itemRows, local, listId, await queuedDeletions("item"));
       if (sameItems(local, next)) return;
       if (await store.replaceListItemsIfUnchanged(listId, local, next)) return;
     }
@@ -290,184 +278,228 @@ export function createSyncEngine({
     return (await store.getLists()).find((list) => list.id === id);
   }
 
-  async function pullLists(userId: string): Promise<void> {
-    const filter = listsFilter(userId, await memberListIds(userId));
-    const rows = parseListRows(
-      await answer(
-        backend
-          .from("shopping_lists")
-          .select(LIST_COLUMNS)
-          .or(filter)
-          .order("created_at", { ascending: true }),
-      ),
-    );
+  async function applyListPull(
+    read: { lists: ListRow[]; items: Map<string, ItemRow[]> },
+    userId: string,
+  ) {
     const snapshot = await store.getLists();
-    const deleted = await queuedDeletions("list");
-    for (const row of rows) {
-      const twin = findTwin(snapshot, row.id);
-      if (!twin && deleted.has(row.id)) continue;
-      let list: ShoppingList | undefined = twin;
-      if (!twin?.dirty) {
-        const next = listFromRow(row, twin, userId);
-        if (!twin || !sameJson(twin, next)) {
-          list = (await store.putListIfUnchanged(twin, next))
-            ? next
-            : twin && (await findList(twin.id));
-        }
-      }
-      const itemRows = parseItemRows(
-        await answer(
-          backend
-            .from("shopping_items")
-            .select(ITEM_COLUMNS)
-            .eq("list_id", row.id)
-            .order("created_at", { ascending: true }),
-        ),
-      );
-      if (list) await mergeItems(list.id, itemRows);
+    const plan = planListPull(read.lists, snapshot, await queuedDeletions("list"), userId);
+    for (const { expected, next } of plan.puts) await store.putListIfUnchanged(expected, next);
+    // A list changed or removed meanwhile keeps what the user did; a list that is gone takes no
+    // items.
+    for (const { listId, rowId } of plan.itemsOf) {
+      await mergeItems(listId, read.items.get(rowId) ?? []);
     }
-    const rowIds = new Set(rows.map((row) => row.id));
-    for (const list of snapshot) {
-      if (!list.remoteId || list.remotePending || rowIds.has(list.remoteId)) continue;
-      if (!list.dirty && (await store.dropListIfUnchanged(list))) continue;
-      const rowId = list.remoteId;
-      const kept = await updateList(list.id, (current) =>
-        current.remoteId === rowId && current.dirty && !current.remotePending
-          ? withoutRemote(current)
-          : undefined,
-      );
-      if (kept && !kept.remoteId) await resendItems(list.id);
+    for (const list of plan.drops) {
+      if (await store.dropListIfUnchanged(list)) continue;
+      await detachList(list);
     }
+    for (const list of plan.detaches) await detachList(list);
   }
 
-  async function sendFavorite(rowId: string, userId: string, favorite: boolean, fresh: boolean) {
-    if (favorite) {
-      await answer(
-        backend
-          .from("recipe_favorites")
-          .upsert(
-            { recipe_id: rowId, user_id: userId },
-            { onConflict: "recipe_id,user_id", ignoreDuplicates: true },
-          ),
-      );
-    } else if (!fresh) {
-      // A row inserted just now has no favourites to remove.
-      await answer(
-        backend.from("recipe_favorites").delete().eq("recipe_id", rowId).eq("user_id", userId),
-      );
-    }
+  async function detachList(list: ShoppingList) {
+    const kept = await detachVanished(updateList, list);
+    if (kept && !kept.remoteId) await resendItems(list.id);
   }
 
-  async function pushRecipe(id: string, userId: string): Promise<void> {
-    for (let round = 0; round < MAX_ROUNDS; round++) {
-      const recipe = await claimRowId(updateRecipe, id);
-      if (!recipe?.remoteId || !needsPush(recipe)) return;
-      const rowId = recipe.remoteId;
-      const payload = recipePayload(recipe, userId);
-      const favorite = recipe.favorite === true;
-      if (recipe.remotePending) {
-        const outcome = await insertRow("recipes", { id: rowId, ...payload }, payload);
-        if (outcome === "taken") {
-          await replaceRowId(updateRecipe, id, rowId);
-          continue;
-        }
-        await sendFavorite(rowId, userId, favorite, outcome === "inserted");
-      } else if (recipe.ownerId === undefined || recipe.ownerId === userId) {
-        if (!(await updateRow("recipes", rowId, payload))) {
-          // The row went away after the pull: the change goes out as a new row.
-          await detach(updateRecipe, id, rowId);
-          continue;
-        }
-        await sendFavorite(rowId, userId, favorite, false);
-      } else {
-        // Another user's recipe: its change is not sent, only the star.
-        await sendFavorite(rowId, userId, favorite, false);
-      }
-      const stored = await updateRecipe(id, (current) =>
-        settled(current, recipe, rowId, payload.owner_id),
-      );
-      if (!stored?.dirty) return;
+  async function pullLists(userId: string): Promise<void> {
+    await applyListPull(await readLists(userId), userId);
+  }
+
+  async function memberListIds(userId: string): Promise<string[]> {
+    return rows.memberListIds(userId);
+  }
+
+  /**
+   * Inserts the records not yet on the backend in one group. Gives the ones now on it, each
+   * with whether its row was made just now; those whose id was taken get another for next time.
+   */
+  async function insertGroup<T extends Synced>(
+    table: SyncTable,
+    fresh: readonly T[],
+    update: Update<T>,
+    valuesOf: (record: T) => Record<string, unknown>,
+    claimValues: (row: { id: string } & Record<string, unknown>) => Record<string, unknown>,
+  ): Promise<Array<{ record: T; outcome: Exclude<InsertOutcome, "taken"> }>> {
+    if (fresh.length === 0) return [];
+    const outcomes = await rows.insertRows(
+      table,
+      fresh.map((record) => ({ id: record.remoteId ?? "", ...valuesOf(record) })),
+      claimValues,
+    );
+    const placed: Array<{ record: T; outcome: Exclude<InsertOutcome, "taken"> }> = [];
+    for (const record of fresh) {
+      const outcome = outcomes.get(record.remoteId ?? "");
+      if (outcome === "taken") await replaceRowId(update, record.id, record.remoteId ?? "");
+      else if (outcome) placed.push({ record, outcome });
     }
+    return placed;
   }
 
   async function pushRecipes(userId: string): Promise<void> {
-    for (const recipe of await store.getRecipes()) {
-      if (needsPush(recipe)) await pushRecipe(recipe.id, userId);
+    for (let round = 0; round < MAX_ROUNDS; round++) {
+      const owed = await claimed(await store.getRecipes(), updateRecipe);
+      if (owed.length === 0) return;
+      const valuesOf = (recipe: Recipe) => ({
+        ...recipePayload(recipe, userId),
+        ...stampOf(recipe),
+      });
+      const placed = await insertGroup(
+        "recipes",
+        owed.filter((recipe) => recipe.remotePending),
+        updateRecipe,
+        valuesOf,
+        withoutId,
+      );
+      const sent = placed.map(({ record, outcome }) => ({ record, fresh: outcome === "inserted" }));
+      for (const recipe of owed) {
+        if (recipe.remotePending) continue;
+        const rowId = recipe.remoteId ?? "";
+        // Another user's recipe: its change is not sent, only the star.
+        const own = recipe.ownerId === undefined || recipe.ownerId === userId;
+        if (own && !(await rows.updateRow("recipes", rowId, valuesOf(recipe)))) {
+          // The row went away after the pull: the change goes out as a new row.
+          await detach(updateRecipe, recipe.id, rowId);
+          continue;
+        }
+        sent.push({ record: recipe, fresh: false });
+      }
+      const starred = sent.filter(({ record }) => record.favorite === true);
+      // A row inserted just now has no favourites to remove.
+      const unstarred = sent.filter(({ record, fresh }) => record.favorite !== true && !fresh);
+      await rows.addFavorites(
+        userId,
+        starred.map(({ record }) => record.remoteId ?? ""),
+      );
+      await rows.removeFavorites(
+        userId,
+        unstarred.map(({ record }) => record.remoteId ?? ""),
+      );
+      let again = false;
+      for (const { record } of sent) {
+        const rowId = record.remoteId ?? "";
+        const ownerId = recipePayload(record, userId).owner_id;
+        const stored = await updateRecipe(record.id, (current) =>
+          settled(current, record, rowId, ownerId),
+        );
+        if (stored?.dirty) again = true;
+      }
+      if (!again && sent.length === owed.length) return;
     }
   }
 
-  async function pushListById(id: string, userId: string): Promise<ShoppingList | undefined> {
-    let list: ShoppingList | undefined;
+  /** Sends the lists with the given ids (all that owe work when none are given). */
+  async function pushListGroup(userId: string, only?: ReadonlySet<string>): Promise<void> {
     for (let round = 0; round < MAX_ROUNDS; round++) {
-      list = await claimRowId(updateList, id);
-      if (!list?.remoteId || !needsPush(list)) return list;
-      const sent = list;
-      const rowId = list.remoteId;
-      if (list.remotePending) {
-        const outcome = await insertRow(
-          "shopping_lists",
-          { id: rowId, ...listPayload(list, userId) },
-          { name: list.name },
-        );
-        if (outcome === "taken") {
-          await replaceRowId(updateList, id, rowId);
-          continue;
+      const lists = (await store.getLists()).filter((list) => !only || only.has(list.id));
+      const owed = await claimed(lists, updateList);
+      if (owed.length === 0) return;
+      const placed = await insertGroup(
+        "shopping_lists",
+        owed.filter((list) => list.remotePending),
+        updateList,
+        (list) => ({ ...listPayload(list, userId), ...stampOf(list) }),
+        // Claiming an existing row renames it; its owner stays.
+        ({ id: _id, owner_id: _owner, ...values }) => values,
+      );
+      await rows.addMembers(
+        placed.map(({ record }) => ({ list_id: record.remoteId ?? "", user_id: userId })),
+      );
+      const sent = placed.map(({ record }) => record);
+      for (const list of owed) {
+        if (list.remotePending) continue;
+        const rowId = list.remoteId ?? "";
+        if (list.dirty && (list.ownerId === undefined || list.ownerId === userId)) {
+          if (
+            !(await rows.updateRow("shopping_lists", rowId, { name: list.name, ...stampOf(list) }))
+          ) {
+            // The row went away after the pull: the list and all its items go out as new rows.
+            const detached = await detach(updateList, list.id, rowId);
+            if (detached && !detached.remoteId) await resendItems(list.id);
+            continue;
+          }
         }
-        await answer(
-          backend
-            .from("list_members")
-            .upsert(
-              { list_id: rowId, user_id: userId },
-              { onConflict: "list_id,user_id", ignoreDuplicates: true },
-            ),
-        );
-      } else if (list.dirty && (list.ownerId === undefined || list.ownerId === userId)) {
-        if (!(await updateRow("shopping_lists", rowId, { name: list.name }))) {
-          // The row went away after the pull: the list and all its items go out as new rows.
-          const detached = await detach(updateList, id, rowId);
-          if (detached && !detached.remoteId) await resendItems(id);
-          continue;
-        }
+        sent.push(list);
       }
-      list = await updateList(id, (current) => settled(current, sent, rowId, userId));
-      if (!list?.dirty) return list;
+      let again = false;
+      for (const list of sent) {
+        const rowId = list.remoteId ?? "";
+        const stored = await updateList(list.id, (current) =>
+          settled(current, list, rowId, userId),
+        );
+        if (stored?.dirty) again = true;
+      }
+      if (!again && sent.length === owed.length) return;
     }
-    return list;
   }
 
-  async function pushItem(id: string, listRowId: string): Promise<void> {
+  /** Sends the items owed in the given lists, all lists' new items in one group. */
+  async function pushItems(lists: readonly ShoppingList[]): Promise<void> {
+    const rowOf = new Map<string, string>();
+    for (const list of lists) {
+      if (list.remoteId && !list.remotePending) rowOf.set(list.id, list.remoteId);
+    }
     for (let round = 0; round < MAX_ROUNDS; round++) {
-      const item = await claimRowId(updateItem, id);
-      if (!item?.remoteId || !needsPush(item)) return;
-      const rowId = item.remoteId;
-      const payload = itemPayload(item, listRowId);
-      if (item.remotePending) {
-        const outcome = await insertRow("shopping_items", { id: rowId, ...payload }, payload);
-        if (outcome === "taken") {
-          await replaceRowId(updateItem, id, rowId);
+      const items: ShoppingItem[] = [];
+      for (const listId of rowOf.keys()) items.push(...(await store.getListItems(listId)));
+      const owed = await claimed(items, updateItem);
+      if (owed.length === 0) return;
+      const valuesOf = (item: ShoppingItem) => ({
+        ...itemPayload(item, rowOf.get(item.listId) ?? ""),
+        ...stampOf(item),
+      });
+      const fresh = owed.filter((item) => item.remotePending);
+      const insert = async (group: ShoppingItem[]) =>
+        (await insertGroup("shopping_items", group, updateItem, valuesOf, withoutId)).map(
+          ({ record }) => record,
+        );
+      const sent: ShoppingItem[] = [];
+      let failure: unknown;
+      try {
+        sent.push(...(await insert(fresh)));
+      } catch (error) {
+        // All lists' new items go together; when that fails, each list's go again on their own,
+        // so that a list the user lost access to does not hold back the others.
+        const byList = new Map<string, ShoppingItem[]>();
+        for (const item of fresh)
+          byList.set(item.listId, [...(byList.get(item.listId) ?? []), item]);
+        if (byList.size < 2) throw error;
+        for (const group of byList.values()) {
+          try {
+            sent.push(...(await insert(group)));
+          } catch (listError) {
+            failure ??= listError;
+          }
+        }
+      }
+      for (const item of owed) {
+        if (item.remotePending) continue;
+        const rowId = item.remoteId ?? "";
+        if (!(await rows.updateRow("shopping_items", rowId, valuesOf(item)))) {
+          await detach(updateItem, item.id, rowId);
           continue;
         }
-      } else if (!(await updateRow("shopping_items", rowId, payload))) {
-        await detach(updateItem, id, rowId);
-        continue;
+        sent.push(item);
       }
-      const stored = await updateItem(id, (current) => settled(current, item, rowId));
-      if (!stored?.dirty) return;
+      let again = false;
+      for (const item of sent) {
+        const rowId = item.remoteId ?? "";
+        const stored = await updateItem(item.id, (current) => settled(current, item, rowId));
+        if (stored?.dirty) again = true;
+      }
+      if (failure) throw failure;
+      if (!again && sent.length === owed.length) return;
     }
   }
 
   async function pushLists(userId: string): Promise<void> {
-    for (const list of await store.getLists()) {
-      const stored = needsPush(list) ? await pushListById(list.id, userId) : list;
-      if (!stored?.remoteId || stored.remotePending) continue;
-      for (const item of await store.getListItems(list.id)) {
-        if (needsPush(item)) await pushItem(item.id, stored.remoteId);
-      }
-    }
+    await pushListGroup(userId);
+    await pushItems(await store.getLists());
   }
 
   async function pushList(list: ShoppingList, userId: string): Promise<ShoppingList> {
-    const stored = await pushListById(list.id, userId);
+    await pushListGroup(userId, new Set([list.id]));
+    const stored = await findList(list.id);
     if (!stored) throw new Error(LIST_GONE_MESSAGE);
     return stored;
   }
@@ -483,21 +515,11 @@ export function createSyncEngine({
     if (!marked) throw new Error(LIST_GONE_MESSAGE);
     await pushList(marked, user.id);
     await pushLists(user.id);
-    const { data: memberId, error } = await backend.rpc("user_id_by_alias", {
-      _alias: alias.trim(),
-    });
-    if (error) throw backendError(error);
-    if (typeof memberId !== "string" || memberId === "") throw new Error(NO_SUCH_ALIAS_MESSAGE);
+    const memberId = await rows.userIdByAlias(alias.trim());
+    if (memberId === undefined) throw new Error(NO_SUCH_ALIAS_MESSAGE);
     const current = await findList(list.id);
     if (!current?.remoteId || current.remotePending) throw new Error(LIST_GONE_MESSAGE);
-    await answer(
-      backend
-        .from("list_members")
-        .upsert(
-          { list_id: current.remoteId, user_id: memberId },
-          { onConflict: "list_id,user_id", ignoreDuplicates: true },
-        ),
-    );
+    await rows.addMembers([{ list_id: current.remoteId, user_id: memberId }]);
     return (
       (await updateList(list.id, (stored) =>
         stored.shared ? undefined : { ...stored, shared: true },
@@ -510,8 +532,12 @@ export function createSyncEngine({
     // Deletions go first, so the pulls never bring back a row the user removed on the phone;
     // the pushes go last, so the user's pending changes end up on the backend.
     await flushPendingDeletes();
-    await pullRecipes(user.id);
-    await pullLists(user.id);
+    // The reads of both pulls go out side by side; their results are applied in order.
+    const recipesRead = rows.readRecipes(user.id);
+    const listsRead = readLists(user.id);
+    listsRead.catch(() => undefined);
+    await applyRecipePull(await recipesRead);
+    await applyListPull(await listsRead, user.id);
     await pushRecipes(user.id);
     await pushLists(user.id);
     return { user, lists: await store.getLists() };

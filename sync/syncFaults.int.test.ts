@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import { runFaultSeed } from "./faultRun.ts";
 
-// Fixed seeds, so every run replays the same edits and fault decisions (their timing varies).
-const SEEDS = Array.from({ length: 24 }, (_, i) => 1000 + i * 7919);
+// A few seeds of the fault run (bench/sync-faults.ts runs a thousand).
+const SEEDS = Array.from({ length: 12 }, (_, i) => 1000 + i * 7919);
 
 let backend: TestBackend;
 
@@ -15,7 +15,17 @@ afterAll(async () => {
   await backend?.close();
 });
 
-describe("two phones editing and syncing through failing, cut, delayed and lost requests", () => {
+describe("two phones editing and syncing through failing, cut and lost requests", () => {
+  it("replays a seed exactly: the same operations, faults and requests in the same order", async () => {
+    // The seed's row ids are the same in both runs: each run starts on an empty backend.
+    await backend.reset();
+    const first = await runFaultSeed(backend, 42, { steps: 40 });
+    await backend.reset();
+    const second = await runFaultSeed(backend, 42, { steps: 40 });
+    expect(first.log.length).toBeGreaterThan(100);
+    expect(second.log).toEqual(first.log);
+  });
+
   it.each(SEEDS)("seed %i ends with phones and backend in agreement", async (seed) => {
     const report = await runFaultSeed(backend, seed);
     expect(report.problems).toEqual([]);

@@ -4,8 +4,9 @@ import type { AddressInfo } from "node:net";
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { type BackendClient, createBackendClient } from "../remote/backend.ts";
-import { createOfflineStore, type OfflineStore } from "../store/offlineStore.ts";
-import { createSyncEngine, type SyncEngine } from "./syncEngine.ts";
+import { createOfflineStore, type OfflineStore, type StoreClock } from "../store/offlineStore.ts";
+import type { Scheduler } from "./scheduler.ts";
+import { createSyncEngine, randomUuid, type SyncEngine } from "./syncEngine.ts";
 
 // Test support for the sync suites and benchmarks: simulated devices and a proxy that can fail,
 // drop or hold requests on their way to the local backend. Never imported by the app.
@@ -64,8 +65,11 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** A proxy on 127.0.0.1 in front of `target`. */
-export async function startFaultProxy(target: string): Promise<FaultProxy> {
+/**
+ * A proxy on 127.0.0.1 in front of `target`; `latencyMs` holds every request that long on its
+ * way in and its answer that long on its way out, as a phone network would.
+ */
+export async function startFaultProxy(target: string, latencyMs = 0): Promise<FaultProxy> {
   const proxy: FaultProxy = {
     url: "",
     decide: undefined,
@@ -83,6 +87,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         body: body.toString("utf8"),
       };
       proxy.log.push(request);
+      if (latencyMs > 0) await sleep(latencyMs);
       const action = proxy.decide?.(request) ?? { kind: "pass" };
       if (action.kind === "hold") await action.release;
       else if (action.delayMs) await sleep(action.delayMs);
@@ -117,6 +122,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       upstream.headers.forEach((value, name) => {
         if (!HOP_HEADERS.has(name) && name !== "content-encoding") out[name] = value;
       });
+      if (latencyMs > 0) await sleep(latencyMs);
       res.writeHead(upstream.status, out).end(answer);
     } catch {
       req.socket.destroy();
@@ -136,10 +142,24 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
 export interface Device {
   name: string;
   userId: string;
+  /** The phone's id, kept by the app across restarts. */
+  deviceId: string;
   store: OfflineStore;
   client: BackendClient;
   engine: SyncEngine;
+  /** The app stops and starts again: a new engine over the same store, client and phone id. */
+  restart(): SyncEngine;
   close(): Promise<void>;
+}
+
+export interface DeviceOptions {
+  /** How the phone's requests go out. */
+  fetch?: typeof fetch;
+  /** The store's ids and times; the platform's by default. */
+  clock?: StoreClock;
+  deviceId?: string;
+  /** Ids for new backend rows. */
+  randomUuid?: () => string;
 }
 
 /** A phone of its own: an empty on-device database and a signed-in client behind `url`. */
@@ -149,29 +169,131 @@ export async function signedInDevice(
   anonKey: string,
   email: string,
   password: string,
+  options: DeviceOptions = {},
 ): Promise<Device> {
-  const client = createBackendClient(url, anonKey, { persistSession: false });
+  const client = createBackendClient(url, anonKey, {
+    persistSession: false,
+    autoRefreshToken: false,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
   const { data, error } = await client.auth.signInWithPassword({ email, password });
   if (error || !data.user) throw new Error(`Signing in ${email} failed: ${error?.message}`);
-  const store = createOfflineStore(new IDBFactory());
-  return {
+  const store = createOfflineStore(new IDBFactory(), options.clock);
+  const deviceId = options.deviceId ?? randomUuid();
+  const engineFor = () =>
+    createSyncEngine({
+      store,
+      backend: client,
+      deviceId,
+      ...(options.randomUuid ? { randomUuid: options.randomUuid } : {}),
+    });
+  const device: Device = {
     name,
     userId: data.user.id,
+    deviceId,
     store,
     client,
-    engine: createSyncEngine({ store, backend: client }),
+    engine: engineFor(),
+    restart() {
+      device.engine = engineFor();
+      return device.engine;
+    },
     close: () => client.auth.stopAutoRefresh(),
   };
+  return device;
 }
 
-/** A deterministic PRNG (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+export { seededRandom } from "./scheduler.ts";
+
+/** What the scheduled network does with one request. */
+export type Fault = "pass" | "fail" | "cut" | "lose";
+
+export interface ScheduledNetwork {
+  /** Decides, when a request is sent, its fate and how long it takes in virtual time. */
+  decide: (request: ProxiedRequest & { owner: string }) => { fault: Fault; delayMs: number };
+  /** Told of every request that reached the backend, with the backend's real answer. */
+  reached?: (request: ProxiedRequest & { owner: string }, status: number, answer: string) => void;
+  /** Told of every request when the scheduler takes it up, or drops it with its phone. */
+  taken?: (request: ProxiedRequest & { owner: string }, fault: Fault | "dropped") => void;
+}
+
+const FAULT_ANSWER = JSON.stringify({
+  code: "XX000",
+  message: "injected fault",
+  details: null,
+  hint: null,
+});
+
+function headersOf(init: RequestInit | undefined): Headers {
+  return new Headers(init?.headers);
+}
+
+/**
+ * A fetch for a simulated phone: while `scheduler` runs, each request waits as an event of the
+ * owner that `owner()` names when it is sent, and meets the fate `network` gives it. Outside a run
+ * requests go straight to `target`.
+ */
+export function scheduledFetch(
+  scheduler: Scheduler,
+  target: string,
+  owner: () => string,
+  network: ScheduledNetwork,
+): typeof fetch {
+  return (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const path = `${url.pathname}${url.search}`;
+    const method = init?.method ?? "GET";
+    const body = typeof init?.body === "string" ? init.body : "";
+    const send = () =>
+      fetch(`${target}${path}`, {
+        method,
+        headers: headersOf(init),
+        ...(body !== "" && method !== "GET" && method !== "HEAD" ? { body } : {}),
+      });
+    if (!scheduler.running()) return send();
+    const request = { method, path, target: targetOf(path), body, owner: owner() };
+    const { fault, delayMs } = network.decide(request);
+    return new Promise<Response>((resolve, reject) => {
+      const reach = async () => {
+        const answer = await send();
+        const text = await answer.text();
+        network.reached?.(request, answer.status, text);
+        return { answer, text };
+      };
+      scheduler.schedule(
+        request.owner,
+        delayMs,
+        async () => {
+          network.taken?.(request, fault);
+          if (fault === "fail") {
+            resolve(
+              new Response(FAULT_ANSWER, {
+                status: 500,
+                headers: { "Content-Type": "application/json" },
+              }),
+            );
+            return;
+          }
+          if (fault === "cut") {
+            reject(new TypeError("fetch failed"));
+            return;
+          }
+          const { answer, text } = await reach();
+          if (fault === "lose") {
+            reject(new TypeError("fetch failed"));
+            return;
+          }
+          const headers = new Headers(answer.headers);
+          headers.delete("content-encoding");
+          headers.delete("content-length");
+          resolve(new Response(text === "" ? null : text, { status: answer.status, headers }));
+        },
+        async () => {
+          // The phone stopped while the request was on its way: the backend may still run it.
+          network.taken?.(request, "dropped");
+          if (fault === "lose" || fault === "pass") await reach();
+        },
+      );
+    });
   };
 }
