@@ -197,8 +197,13 @@ describe("saving", () => {
 
     await act(async () => lime.resolve("http://s/lime.svg"));
     await act(() => result.current.saveRecipe());
+    // The second save is a change of its own, under a new number.
     expect(await offlineStore.getRecipes()).toEqual([
-      { ...first, ingredients: [{ name: "Pork" }, { name: "Lime", photo: "http://s/lime.svg" }] },
+      {
+        ...first,
+        changeSeq: expect.any(Number),
+        ingredients: [{ name: "Pork" }, { name: "Lime", photo: "http://s/lime.svg" }],
+      },
     ]);
   });
 
@@ -278,6 +283,7 @@ describe("the history's actions", () => {
         ...saved,
         favorite: true,
         dirty: true,
+        changeSeq: expect.any(Number),
         photo: "http://s/tacos.svg",
         ingredients: [
           { name: "Pork", photo: "http://s/pork.svg" },
