@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { categoryName, classifyByKeywords } from "../lists/categories.ts";
+import type { CategoryId } from "../contract/categories.ts";
+import { categoryName } from "../lists/categories.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
 import { until } from "./until.ts";
@@ -85,7 +86,13 @@ describe("shopping lists", () => {
     // From a recipe: tick three ingredients and add them to a list made on the way.
     await page.getByRole("button", { name: /Nueva receta/ }).click();
     await page.locator("textarea").fill("tacos de cerdo para 4");
+    const answered = page.waitForResponse((response) => response.url().endsWith("/api/recipe"));
     await page.getByRole("button", { name: "Buscar y crear receta" }).click();
+    // The web service files each ingredient; the list keeps that category.
+    const { ingredients } = (await (await answered).json()) as {
+      ingredients: Array<{ name: string; category: CategoryId }>;
+    };
+    const categoryOf = new Map(ingredients.map((item) => [item.name, item.category]));
     const marks = page.getByRole("checkbox", { name: /^Marcar / });
     await marks.first().waitFor({ timeout: 45_000 });
     const labels = await marks.evaluateAll((boxes) =>
@@ -114,7 +121,7 @@ describe("shopping lists", () => {
       const collator = new Intl.Collator("es-ES");
       const groups = new Map<string, string[]>();
       for (const name of names) {
-        const heading = categoryName(classifyByKeywords(name), "es") ?? "";
+        const heading = categoryName(categoryOf.get(name) ?? "other", "es") ?? "";
         groups.set(heading, [...(groups.get(heading) ?? []), name]);
       }
       return [...groups.entries()].sort(([a], [b]) => collator.compare(a, b));
@@ -123,6 +130,7 @@ describe("shopping lists", () => {
     const sortedNames = (groups: [string, string[]][]) =>
       groups.map(([heading, names]) => [heading, [...names].sort()]);
     expect(sortedNames(await shownGroups(page))).toEqual(sortedNames(byName(ticked)));
+    expect((await shownGroups(page)).map(([heading]) => heading)).not.toContain("Otros");
 
     // By hand: the web service puts them in their groups.
     await addProduct(page, "Salmón");
@@ -166,7 +174,7 @@ describe("shopping lists", () => {
     await context.setOffline(false);
     const expected: BackendItem[] = [
       { name: first, category: "frozen", done: false },
-      { name: third, category: classifyByKeywords(third), done: true },
+      { name: third, category: categoryOf.get(third) ?? "other", done: true },
       { name: "Salmón", category: "fish", done: true },
       { name: "Pan de molde", category: "bakery", done: false },
     ].sort((a, b) => a.name.localeCompare(b.name));
