@@ -1,6 +1,7 @@
 import type { ShoppingList } from "../contract/records.ts";
 import { connectApp } from "../remote/connect.ts";
 import { offlineStore } from "../store/offlineStore.ts";
+import { phoneId } from "./phoneId.ts";
 import type { SyncEngine } from "./syncEngine.ts";
 
 let engine: Promise<SyncEngine> | undefined;
@@ -8,7 +9,11 @@ let engine: Promise<SyncEngine> | undefined;
 // The engine and the backend client load with the first sync, not with the first screen.
 function loadEngine(): Promise<SyncEngine> {
   engine ??= Promise.all([import("./syncEngine.ts"), connectApp()]).then(([module, backend]) =>
-    module.createSyncEngine({ store: offlineStore, backend }),
+    module.createSyncEngine({
+      store: offlineStore,
+      backend,
+      deviceId: phoneId(module.randomUuid),
+    }),
   );
   return engine;
 }
