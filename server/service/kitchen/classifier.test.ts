@@ -83,6 +83,8 @@ describe("classifyProduct", () => {
     ["cans of cola", "drinks"],
     ["Tiefkühlerbsen", "frozen"],
     ["Dosenmais", "pantry"],
+    ["garbanzos de bote", "pantry"],
+    ["Rotkohl im Glas", "pantry"],
     ["", "other"],
     ["???", "other"],
     ["xyzzy", "other"],

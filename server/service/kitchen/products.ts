@@ -141,7 +141,7 @@ export const sharedWords: Partial<Record<CategoryId, string>> = {
 
 /** Words that make any product canned, a pantry good ("sardinas en lata", "tinned peaches"). */
 export const cannedWords =
-  "lata;latas;enlatado;enlatados;enlatada;enlatadas;conserva;conservas;tinned;canned;tin;tins;can;cans;conserve;boîte;scatola;scatolame;scatoletta;Dose;Dosen;escabeche;sott";
+  "lata;latas;enlatado;enlatados;enlatada;enlatadas;conserva;conservas;tinned;canned;tin;tins;can;cans;conserve;boîte;scatola;scatolame;scatoletta;Dose;Dosen;Glas;escabeche;sott;bote;botes;frasco;frascos;bocal;bocaux;vasetto;barattolo;boiao";
 
 /** Starts of German words that make them canned: "Dosentomaten", "Dosenmais". */
 export const cannedPrefixes = ["dosen"];
