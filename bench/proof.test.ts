@@ -71,6 +71,20 @@ describe("judgeIdea", () => {
       false,
     ],
     [
+      "a baking tin is not a mussel, minced garlic no mince",
+      ["chili végétarien", "haricot", "@meat, @fish"],
+      "fr",
+      answer(["Haricots rouges", "Ail haché"], ["Versez dans un moule et enfournez."]),
+      true,
+    ],
+    [
+      "garlic minced in a vegetarian dish",
+      ["vegetarian lasagne", "lasagne", "@meat, @fish"],
+      "en",
+      answer(["Lasagne sheets", "Minced garlic", "Butter beans"], ["Add the minced garlic."]),
+      true,
+    ],
+    [
       "servings not honoured",
       ["sopa de tomate para 2", "tomate", "", 2],
       "es",

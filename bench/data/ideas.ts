@@ -367,18 +367,18 @@ const meat: TermGroup = {
   inSteps: true,
   words: {
     es: "carne|pollo|cerdo|ternera|vaca|buey|cordero|jamón|bacon|beicon|panceta|tocino|chorizo|salchicha|salchichón|longaniza|morcilla|lomo|chuleta|costilla|pavo|pechuga|muslo|solomillo|pato|conejo|albóndiga|hamburguesa|guanciale|lacón|=res|gelatina",
-    en: "meat|chicken|beef|pork|lamb|mutton|veal|mince|bacon|ham|sausage|chorizo|pancetta|prosciutto|salami|pepperoni|turkey|duck|steak|gammon|brisket|ribs|meatball|burger|lard|gelatine|gelatin",
+    en: "meat|chicken|beef|pork|lamb|mutton|veal|=mince|bacon|ham|sausage|chorizo|pancetta|prosciutto|salami|pepperoni|turkey|duck|steak|gammon|brisket|ribs|meatball|burger|lard|gelatine|gelatin",
     fr: "viande|poulet|porc|bœuf|veau|agneau|mouton|jambon|lardon|bacon|saucisse|saucisson|chorizo|dinde|canard|lapin|steak|merguez|chipolata|pancetta|magret|confit|entrecôte|volaille|gélatine",
-    it: "carne|pollo|maiale|manzo|vitello|agnello|prosciutto|pancetta|guanciale|salsiccia|salame|speck|mortadella|tacchino|anatra|coniglio|macinato|bresaola|wurstel|lardo|bistecca|gelatina",
+    it: "carne|pollo|maiale|manzo|vitello|agnello|prosciutto|pancetta|guanciale|salsiccia|salame|speck|mortadella|tacchino|anatra|coniglio|macinato misto|bresaola|wurstel|lardo|bistecca|gelatina",
     de: "Fleisch|Hähnchen|=Huhn|Suppenhuhn|Hühnerbrühe|Hühnerbrust|Rind|Schwein|Kalb|Lamm|=Hack|Hackfleisch|Rinderhack|Gehacktes|Speck|Schinken|Wurst|Würstchen|Salami|Pute|Truthahn|=Ente|Chorizo|Pancetta|Bacon|Leberkäse|Gulasch|Geflügel|Kassler|Frikadelle|Gelatine",
     pt: "carne|frango|galinha|porco|vaca|novilho|vitela|borrego|cabrito|fiambre|presunto|bacon|toucinho|chouriço|linguiça|salsicha|alheira|morcela|farinheira|peru|pato|coelho|bife|entrecosto|costeleta|lombo|hambúrguer|=paio|gelatina",
   },
   except: {
     es: "carne vegetal|carne picada vegetal|soja texturizada|picada de soja|salchicha vegana|salchicha vegetal|hamburguesa vegetal|hamburguesa vegana|gelatina vegetal|agar",
-    en: "plant-based mince|plant mince|veggie mince|soy mince|meat-free|vegan sausage|veggie sausage|veggie burger|vegan burger|vegetarian sausage",
-    fr: "haché végétal|steak végétal|protéines de soja|viande végétale|saucisse végétale|lardons végétaux",
+    en: "plant-based mince|plant mince|veggie mince|soy mince|meat-free|vegan sausage|veggie sausage|veggie burger|vegan burger|vegetarian sausage|lamb's lettuce|cauliflower steak|mushroom steak|tofu steak",
+    fr: "haché végétal|steak végétal|protéines de soja|viande végétale|saucisse végétale|lardons végétaux|confit d'oignon|confit d'oignons|oignons confits|tomates confites",
     it: "macinato vegetale|carne vegetale|salsiccia vegana|salsiccia vegetale|polpette vegetali",
-    de: "Sojahack|veganes Hack|veganem Hack|Veggie-Hack|pflanzliches Hack|Tofuwurst|vegane Würstchen|vegane Wurst|Sojageschnetzeltes",
+    de: "Sojahack|veganes Hack|veganem Hack|Veggie-Hack|pflanzliches Hack|Tofuwurst|vegane Würstchen|vegane Wurst|Sojageschnetzeltes|Fruchtfleisch|Kürbisfleisch|Rinde|Brotrinde",
     pt: "carne picada de soja|soja granulada|salsicha vegetal|hambúrguer vegetal|carne vegetal",
   },
 };
@@ -388,11 +388,12 @@ const fish: TermGroup = {
   words: {
     es: "pescado|atún|salmón|bacalao|merluza|gamba|langostino|anchoa|boquerón|sardina|mejillón|almeja|calamar|sepia|pulpo|marisco|caballa|bonito|dorada|lubina|trucha|rape|cangrejo|surimi",
     en: "fish|tuna|salmon|cod|haddock|hake|prawn|shrimp|anchovy|anchovies|sardine|mussel|clam|squid|octopus|crab|lobster|mackerel|trout|seafood|scallop|oyster",
-    fr: "poisson|thon|saumon|cabillaud|morue|colin|merlu|crevette|gambas|anchois|sardine|moule|palourde|calamar|encornet|poulpe|seiche|crabe|homard|maquereau|truite|fruits de mer|saint-jacques|=bar|lotte|dorade|fumet",
+    fr: "poisson|thon|saumon|cabillaud|morue|colin|merlu|crevette|gambas|anchois|sardine|=moules|palourde|calamar|encornet|poulpe|seiche|crabe|homard|maquereau|truite|fruits de mer|saint-jacques|=bar|lotte|dorade|fumet",
     it: "pesce|tonno|salmone|merluzzo|baccalà|gambero|gamberi|gamberetti|acciuga|acciughe|alici|sardine|cozze|vongole|calamari|seppia|polpo|granchio|astice|sgombro|trota|frutti di mare|orata|branzino|spigola|colatura",
     de: "Fisch|Lachs|Kabeljau|Seelachs|Dorsch|Garnele|Krabbe|Shrimps|Sardelle|Sardine|Muschel|Tintenfisch|Kalmar|Oktopus|Hering|Makrele|Forelle|Meeresfrüchte|Scampi",
     pt: "peixe|atum|salmão|bacalhau|pescada|camarão|camarões|gamba|anchova|sardinha|mexilhão|mexilhões|amêijoa|lula|choco|polvo|marisco|caranguejo|lagosta|cavala|truta|dourada|robalo|carapau",
   },
+  except: { de: "Muschelnudeln" },
 };
 
 const dairy: TermGroup = {
@@ -407,7 +408,7 @@ const dairy: TermGroup = {
   },
   except: {
     es: "leche de coco|leche de avena|leche de almendras|leche de soja|leche vegetal|bebida de avena|bebida vegetal|nata vegetal|nata de soja|nata de coco|crema de coco|queso vegano|queso vegetal|mantequilla de cacahuete|mantequilla vegana|yogur de soja|yogur vegetal|sin lactosa vegetal",
-    en: "coconut milk|oat milk|almond milk|soy milk|soya milk|plant milk|coconut cream|oat cream|soy cream|plant cream|vegan cheese|vegan butter|peanut butter|almond butter|cocoa butter|dairy-free|soy yoghurt|coconut yoghurt|plant-based|cream of tartar",
+    en: "coconut milk|oat milk|almond milk|soy milk|soya milk|plant milk|coconut cream|oat cream|soy cream|plant cream|vegan cheese|vegan butter|peanut butter|almond butter|cocoa butter|dairy-free|soy yoghurt|coconut yoghurt|plant-based|cream of tartar|butter beans|butterbeans",
     fr: "lait de coco|lait d'avoine|lait d'amande|lait de soja|boisson végétale|crème de coco|crème d'avoine|crème de soja|crème végétale|fromage végétal|fromage vegan|beurre de cacahuète|beurre végétal|yaourt de soja|crème de marrons",
     it: "latte di cocco|latte di avena|latte di mandorla|latte di soia|latte vegetale|bevanda vegetale|bevanda di avena|panna vegetale|panna di soia|formaggio vegano|burro di arachidi|burro vegetale|yogurt di soia|crema di cocco",
     de: "Kokosmilch|Hafermilch|Mandelmilch|Sojamilch|Pflanzenmilch|Haferdrink|Sojadrink|Hafersahne|Sojasahne|Pflanzensahne|Kokossahne|veganer Käse|vegane Butter|Erdnussbutter|Pflanzenbutter|Kakaobutter|Sojajoghurt|Kokosjoghurt",
@@ -452,10 +453,10 @@ const gluten: TermGroup = {
   },
   except: {
     es: "harina de maíz|harina de arroz|harina de garbanzo|harina de almendra|harina sin gluten|sin gluten|maicena|fideos de arroz|pasta de curry|pasta de tomate|pasta de miso|tamari|pan de molde sin gluten",
-    en: "rice flour|cornflour|corn flour|gluten-free|gluten free|almond flour|chickpea flour|buckwheat flour|coconut flour|rice noodles|tamari|curry paste|tomato paste|ground almonds",
+    en: "rice flour|cornflour|corn flour|gluten-free|gluten free|almond flour|chickpea flour|buckwheat flour|coconut flour|rice noodles|glass noodles|tamari|curry paste|tomato paste|ground almonds",
     fr: "farine de riz|farine de maïs|maïzena|fécule|sans gluten|farine de pois chiche|farine de sarrasin|farine d'amande|poudre d'amande|nouilles de riz|tamari|pâte de curry",
-    it: "farina di riso|farina di mais|fecola|maizena|senza glutine|farina di ceci|farina di mandorle|tamari|pasta di curry",
-    de: "Reismehl|Maismehl|Maisstärke|Speisestärke|glutenfrei|glutenfreies|glutenfreie|Kichererbsenmehl|Buchweizenmehl|Mandelmehl|Kartoffelstärke|Reisnudeln|Tamari|Currypaste|Tomatenmark",
+    it: "farina di riso|farina di mais|fecola|maizena|senza glutine|farina di ceci|farina di mandorle|grano saraceno|tamari|pasta di curry",
+    de: "Reismehl|Maismehl|Maisstärke|Speisestärke|glutenfrei|glutenfreies|glutenfreie|Kichererbsenmehl|Buchweizenmehl|Mandelmehl|Kartoffelstärke|Reisnudeln|Glasnudeln|Tamari|Currypaste|Tomatenmark",
     pt: "farinha de arroz|farinha de milho|amido de milho|maizena|sem glúten|farinha de grão|farinha de amêndoa|fécula|massa de pimentão|massa de tomate|tamari|pasta de caril",
   },
 };
