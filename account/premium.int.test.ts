@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BackendClient, createBackendClient } from "../remote/backend.ts";
-import { connectTo } from "../remote/connect.ts";
-import { createRemote, type Remote } from "../remote/remote.ts";
+import { createBackendClient } from "../remote/backend.ts";
+import { remoteOf, signedInRemote } from "../remote/testRemote.ts";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 
-const PASSWORD = "a long kitchen password";
 let backend: TestBackend;
 
 beforeAll(async () => {
@@ -15,17 +13,7 @@ afterAll(async () => {
   await backend.close();
 });
 
-function remoteOf(client: BackendClient): Remote {
-  return createRemote(connectTo(client));
-}
-
-async function signedIn(email: string): Promise<{ id: string; remote: Remote }> {
-  const { id } = await backend.createUser(email, PASSWORD);
-  const client = backend.client();
-  const { error } = await client.auth.signInWithPassword({ email, password: PASSWORD });
-  if (error) throw new Error(error.message);
-  return { id, remote: remoteOf(client) };
-}
+const signedIn = (email: string) => signedInRemote(backend, email);
 
 /** Package rows written as the web service writes them, with the service key. */
 async function givePackages(userId: string, rows: Array<[environment: string, count: number]>) {

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import { BackendError } from "./backendError.ts";
-import { connectTo } from "./connect.ts";
-import { createRemote, type Remote } from "./remote.ts";
+import { signedInRemote } from "./testRemote.ts";
 
-const PASSWORD = "a long kitchen password";
 let backend: TestBackend;
 
 beforeAll(async () => {
@@ -19,14 +17,7 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-/** The repositories of a user signed in on a client of their own. */
-async function signedIn(email: string, alias: string): Promise<{ id: string; remote: Remote }> {
-  const { id } = await backend.createUser(email, PASSWORD, alias);
-  const client = backend.client();
-  const { error } = await client.auth.signInWithPassword({ email, password: PASSWORD });
-  if (error) throw new Error(error.message);
-  return { id, remote: createRemote(connectTo(client)) };
-}
+const signedIn = (email: string, alias: string) => signedInRemote(backend, email, alias);
 
 describe("the admin repository on the backend", () => {
   it("lists the accounts and changes their role and packages for an administrator", async () => {
