@@ -16,6 +16,7 @@ describe("mentions", () => {
     ["=Hack|Hackfleisch", "Zwiebel fein hacken", "de", false],
     ["=Ei|Eier", "Weißwein", "de", false],
     ["ham", "hamburger buns", "en", false],
+    ["=pulpo", "la pulpa de los tomates", "es", false],
     ["lait de coco", "lait", "fr", false],
     ["grão", "Grão-de-bico cozido", "pt", true],
     ["ovo", "Ovos", "pt", true],

@@ -386,10 +386,10 @@ const meat: TermGroup = {
 const fish: TermGroup = {
   inSteps: true,
   words: {
-    es: "pescado|atún|salmón|bacalao|merluza|gamba|langostino|anchoa|boquerón|sardina|mejillón|almeja|calamar|sepia|pulpo|marisco|caballa|bonito|dorada|lubina|trucha|rape|cangrejo|surimi",
+    es: "pescado|atún|salmón|bacalao|merluza|gamba|langostino|anchoa|boquerón|sardina|mejillón|almeja|calamar|sepia|=pulpo|marisco|caballa|bonito|dorada|lubina|trucha|rape|cangrejo|surimi",
     en: "fish|tuna|salmon|cod|haddock|hake|prawn|shrimp|anchovy|anchovies|sardine|mussel|clam|squid|octopus|crab|lobster|mackerel|trout|seafood|scallop|oyster",
     fr: "poisson|thon|saumon|cabillaud|morue|colin|merlu|crevette|gambas|anchois|sardine|=moules|palourde|calamar|encornet|poulpe|seiche|crabe|homard|maquereau|truite|fruits de mer|saint-jacques|=bar|lotte|dorade|fumet",
-    it: "pesce|tonno|salmone|merluzzo|baccalà|gambero|gamberi|gamberetti|acciuga|acciughe|alici|sardine|cozze|vongole|calamari|seppia|polpo|granchio|astice|sgombro|trota|frutti di mare|orata|branzino|spigola|colatura",
+    it: "pesce|tonno|salmone|merluzzo|baccalà|gambero|gamberi|gamberetti|acciuga|acciughe|alici|sardine|cozze|vongole|calamari|seppia|=polpo|granchio|astice|sgombro|trota|frutti di mare|orata|branzino|spigola|colatura",
     de: "Fisch|Lachs|Kabeljau|Seelachs|Dorsch|Garnele|Krabbe|Shrimps|Sardelle|Sardine|Muschel|Tintenfisch|Kalmar|Oktopus|Hering|Makrele|Forelle|Meeresfrüchte|Scampi",
     pt: "peixe|atum|salmão|bacalhau|pescada|camarão|camarões|gamba|anchova|sardinha|mexilhão|mexilhões|amêijoa|lula|choco|polvo|marisco|caranguejo|lagosta|cavala|truta|dourada|robalo|carapau",
   },
@@ -410,7 +410,7 @@ const dairy: TermGroup = {
     es: "leche de coco|leche de avena|leche de almendras|leche de soja|leche vegetal|bebida de avena|bebida vegetal|nata vegetal|nata de soja|nata de coco|crema de coco|queso vegano|queso vegetal|mantequilla de cacahuete|mantequilla vegana|yogur de soja|yogur vegetal|sin lactosa vegetal",
     en: "coconut milk|oat milk|almond milk|soy milk|soya milk|plant milk|coconut cream|oat cream|soy cream|plant cream|vegan cheese|vegan butter|peanut butter|almond butter|cocoa butter|dairy-free|soy yoghurt|coconut yoghurt|plant-based|cream of tartar|butter beans|butterbeans",
     fr: "lait de coco|lait d'avoine|lait d'amande|lait de soja|boisson végétale|crème de coco|crème d'avoine|crème de soja|crème végétale|fromage végétal|fromage vegan|beurre de cacahuète|beurre végétal|yaourt de soja|crème de marrons",
-    it: "latte di cocco|latte di avena|latte di mandorla|latte di soia|latte vegetale|bevanda vegetale|bevanda di avena|panna vegetale|panna di soia|formaggio vegano|burro di arachidi|burro vegetale|yogurt di soia|crema di cocco",
+    it: "latte di cocco|latte di avena|latte di mandorla|latte di soia|latte vegetale|bevanda vegetale|bevanda di avena|panna vegetale|panna di soia|formaggio vegano|formaggio vegetale|burro di arachidi|burro vegetale|yogurt di soia|crema di cocco",
     de: "Kokosmilch|Hafermilch|Mandelmilch|Sojamilch|Pflanzenmilch|Haferdrink|Sojadrink|Hafersahne|Sojasahne|Pflanzensahne|Kokossahne|veganer Käse|vegane Butter|Erdnussbutter|Pflanzenbutter|Kakaobutter|Sojajoghurt|Kokosjoghurt",
     pt: "leite de coco|leite de aveia|leite de amêndoa|leite de soja|bebida de aveia|bebida vegetal|natas vegetais|natas de soja|queijo vegano|queijo vegetal|manteiga de amendoim|manteiga vegetal|iogurte de soja|creme de coco",
   },
