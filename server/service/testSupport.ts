@@ -121,12 +121,12 @@ export interface TestService extends RunningService {
   get(path: string, headers?: Record<string, string>): Promise<Response>;
 }
 
-/** The real service on a free loopback port, with the given settings over test defaults. */
-export async function startTestService(
+/** The service's settings for a test on a free loopback port: the given ones over test defaults. */
+export function testServiceConfig(
   distDir: string,
   overrides: Partial<ServiceConfig> = {},
-): Promise<TestService> {
-  const service = await startService({
+): ServiceConfig {
+  return {
     host: "127.0.0.1",
     port: 0,
     distDir,
@@ -138,7 +138,15 @@ export async function startTestService(
       playStoreUrl: "https://store.example.test/zestella",
     },
     ...overrides,
-  });
+  };
+}
+
+/** The real service on a free loopback port, with the given settings over test defaults. */
+export async function startTestService(
+  distDir: string,
+  overrides: Partial<ServiceConfig> = {},
+): Promise<TestService> {
+  const service = await startService(testServiceConfig(distDir, overrides));
   return {
     ...service,
     post: (route, body, headers = {}) =>

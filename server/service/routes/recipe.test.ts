@@ -10,7 +10,7 @@ import {
   startStandIn,
   startTestService,
   type TestService,
-  testBackendConfig,
+  testServiceConfig,
   withDistFixture,
 } from "../testSupport.ts";
 
@@ -282,27 +282,13 @@ describe("POST /api/recipe with a provider that breaks the recipe format", () =>
     ["no dish", { dish: undefined, ingredients: [], steps: [] }],
   ])("answers 502 instead of passing on %s", async (_case, broken) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const service = await startServiceWith(
-      {
-        host: "127.0.0.1",
-        port: 0,
-        distDir: distDir(),
-        ...testBackendConfig,
-        paymentsClientToken: "",
-        versionManifest: {
-          latestVersion: "1.12",
-          apkUrl: "https://downloads.example.test/zestella-1.12.apk",
-          playStoreUrl: "https://store.example.test/zestella",
-        },
+    const service = await startServiceWith(testServiceConfig(distDir()), (publicOrigin) => ({
+      ...createEmbeddedProviders({ publicOrigin }),
+      // Read from JSON, as a provider's answer would be: unchecked until the route checks it.
+      recipe: {
+        recipe: async () => JSON.parse(JSON.stringify({ title: "T", dish: "d", ...broken })),
       },
-      (publicOrigin) => ({
-        ...createEmbeddedProviders({ publicOrigin }),
-        // Read from JSON, as a provider's answer would be: unchecked until the route checks it.
-        recipe: {
-          recipe: async () => JSON.parse(JSON.stringify({ title: "T", dish: "d", ...broken })),
-        },
-      }),
-    );
+    }));
     try {
       const response = await fetch(`${service.url}/api/recipe`, {
         method: "POST",
