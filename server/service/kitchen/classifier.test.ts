@@ -75,6 +75,8 @@ describe("classifyProduct", () => {
     ["Nivea Creme", "hygiene"],
     ["Cola Cao", "pantry"],
     ["Kinderschokolade", "snacks"],
+    ["Calvo atún", "pantry"],
+    ["Bounty kitchen towel", "cleaning"],
     // Frozen and canned words inside a longer phrase do not count.
     ["freezer bags", "other"],
     ["bolsas de congelación", "other"],

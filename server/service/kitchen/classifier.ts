@@ -149,7 +149,9 @@ export function classifyProduct(name: string, language?: Language): CategoryId {
       ),
     longestFirst<CategoryId>(language),
   )[0];
-  if (brand) return brand.value;
+  // A longer phrase around the brand is the product: "Bounty kitchen towel" is kitchen roll.
+  const longestWord = Math.max(0, ...found.map((hit) => hit.end - hit.start));
+  if (brand && brand.end - brand.start >= longestWord) return brand.value;
   const covered = new Set(
     found.flatMap((hit) => Array.from({ length: hit.end - hit.start }, (_, i) => hit.start + i)),
   );
