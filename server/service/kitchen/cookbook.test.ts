@@ -94,7 +94,11 @@ describe("the cookbook", () => {
           for (const servings of [1, family.servings, 12]) {
             const label = `${family.id}/${language}/${variant.main?.id ?? variant.diet ?? "own"}/${servings}`;
             const recipe = renderPlan(variant, servings, language, "");
-            expect(recipe.steps.length, label).toBe(family.steps[language].length);
+            // A method dish leaves out the steps whose roles it has nothing for.
+            if (family.method) {
+              expect(recipe.steps.length, label).toBeGreaterThanOrEqual(2);
+              expect(recipe.steps.length, label).toBeLessThanOrEqual(family.steps[language].length);
+            } else expect(recipe.steps.length, label).toBe(family.steps[language].length);
             for (const text of [recipe.title, ...recipe.steps]) {
               expect(text, label).not.toMatch(/[{}]|undefined|NaN|\s{2}|\s[,.]/);
               // French sets a space before ":" and ";"; the others never do.

@@ -4,6 +4,8 @@ import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";
 import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
+import { english } from "./cookbook/english.ts";
+import { french } from "./cookbook/french.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
 import { pasta } from "./cookbook/pasta.ts";
@@ -11,6 +13,7 @@ import { rice } from "./cookbook/rice.ts";
 import { roasts } from "./cookbook/roasts.ts";
 import { salads } from "./cookbook/salads.ts";
 import { soups } from "./cookbook/soups.ts";
+import { spanish } from "./cookbook/spanish.ts";
 import { stews } from "./cookbook/stews.ts";
 import { veggie } from "./cookbook/veggie.ts";
 import type { DishFamily } from "./cookbook-types.ts";
@@ -20,6 +23,9 @@ export type { DishFamily } from "./cookbook-types.ts";
 
 export const families: readonly DishFamily[] = [
   // Named dishes come before the older, broader families, so a tie goes to the named dish.
+  ...spanish,
+  ...english,
+  ...french,
   ...mexican,
   ...pasta,
   ...rice,

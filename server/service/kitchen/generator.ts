@@ -190,7 +190,8 @@ function items(plan: DishPlan, servings: number): Item[] {
     const entry = entryOf(adapted);
     const amount = scaleAmount({ value, unit }, factor, entry.category === "produce");
     const same = list.find(
-      (item) => item.entry.id === entry.id && item.amount.unit === amount.unit,
+      (item) =>
+        item.entry.id === entry.id && item.amount.unit === amount.unit && item.role === role,
     );
     // Two lines that became the same thing (bacon and ham both tofu) are bought as one.
     if (same && roles) {
@@ -344,13 +345,14 @@ function methodSteps(dish: DishFamily, list: Item[], language: Language, factor:
       return !byRole.get(name as Role)?.length;
     });
   const out: string[] = [];
-  for (const template of how.steps[language]) {
+  for (const template of dish.steps[language]) {
     let text = template;
     // Optional parts, innermost first.
     for (let round = 0; round < 4 && text.includes("<"); round++) {
       text = text.replace(/<([^<>]*)>/g, (_all, inner: string) => (empty(inner) ? "" : inner));
     }
-    if (empty(text)) continue;
+    text = text.trim();
+    if (!text || empty(text)) continue;
     const filled = text.replace(
       placeholder,
       (_all, prefix: string | undefined, bare, name: string) => {
@@ -493,13 +495,31 @@ export function renderPlan(
   const list = items(plan, servings);
   const slots = new Map<string, Slot>();
   const ingredients: Ingredient[] = [];
+  const bought = new Map<string, Amount>();
+  for (const item of list) {
+    // A dish that uses butter twice (to fry and to bind) buys it once.
+    const key = `${item.entry.id}:${item.amount.unit}`;
+    const before = bought.get(key);
+    bought.set(
+      key,
+      before
+        ? roundAmount({ value: before.value + item.amount.value, unit: before.unit })
+        : item.amount,
+    );
+  }
+  const listed = new Set<string>();
   for (const item of list) {
     const noun = item.entry.nouns[language];
     const plural = isPlural(item.entry, item.amount, language);
     slots.set(item.key, { noun, plural, kind: item.entry.cook });
+    const key = `${item.entry.id}:${item.amount.unit}`;
+    if (listed.has(key)) continue;
+    listed.add(key);
+    const amount = bought.get(key) ?? item.amount;
+    const many = isPlural(item.entry, amount, language);
     ingredients.push({
-      name: capitalize(plural ? noun.plural : noun.singular),
-      quantity: formatAmount(item.amount, language),
+      name: capitalize(many ? noun.plural : noun.singular),
+      quantity: formatAmount(amount, language),
       search: noun.pluralOnly ? noun.plural : noun.singular,
     });
   }

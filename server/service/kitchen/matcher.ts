@@ -229,10 +229,15 @@ export function planDish(text: string, language: Language): DishPlan {
   const familyHits = familyIndex()
     .scan(tokens)
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)));
-  const familyHit = bestFamily(familyHits, language);
   const allHits = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)))
     .sort((a, b) => a.start - b.start);
+  // A dish named like an ingredient ("pulled pork") gives way to another dish the idea names
+  // ("pulled pork tacos").
+  const asFood = (hit: PhraseHit<string>) =>
+    allHits.some((food) => food.start === hit.start && food.end === hit.end);
+  const dishOnly = familyHits.filter((hit) => !asFood(hit));
+  const familyHit = bestFamily(dishOnly.length > 0 ? dishOnly : familyHits, language);
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);

@@ -164,12 +164,16 @@ export function dishPicturesFor(query: string, language?: Language): string[] {
   const tokens = words(query);
   const order = longestFirst<string>(language);
   const found: string[] = [];
-  const [dishHit] = cover(familyIndex().scan(tokens), order);
+  const foods = cover(ingredientIndex().scan(tokens), order).sort((a, b) => a.start - b.start);
+  // As in the kitchen, a dish named like an ingredient ("pulled pork") gives way to another dish.
+  const dishHits = familyIndex().scan(tokens);
+  const dishOnly = dishHits.filter(
+    (hit) => !foods.some((food) => food.start === hit.start && food.end === hit.end),
+  );
+  const [dishHit] = cover(dishOnly.length > 0 ? dishOnly : dishHits, order);
   const dish = dishHit && family(dishHit.value);
   if (dish) found.push(dish.picture);
-  for (const hit of cover(ingredientIndex().scan(tokens), order).sort(
-    (a, b) => a.start - b.start,
-  )) {
+  for (const hit of foods) {
     const entry = lexiconEntry(hit.value);
     if (entry) found.push(ingredientPicture(entry));
   }

@@ -1,3 +1,4 @@
+import type { Language } from "../../../../contract/languages.ts";
 import type { DishFamily, Line, Role, Texts } from "../cookbook-types.ts";
 import { method } from "../methods.ts";
 import type { Unit } from "../units.ts";
@@ -41,6 +42,8 @@ const pictureOf: Record<string, string> = {
   simmer: "pot-of-food",
   chilled: "bowl-with-spoon",
   croquettes: "falafel",
+  mashpie: "shallow-pan-of-food",
+  mash: "potato",
 };
 
 const unitOf: Record<string, Unit> = {
@@ -98,6 +101,8 @@ export interface DishSpec {
   main?: DishFamily["main"];
   title?: Texts;
   generic?: boolean;
+  /** The dish's own steps, written with roles like a method's, when no method cooks it so. */
+  steps?: Record<Language, readonly string[]>;
 }
 
 /** A dish family cooked by a method, from its compact entry; a malformed entry throws at load. */
@@ -141,6 +146,6 @@ export function dish(spec: DishSpec): DishFamily {
       ...(spec.time ? { time: spec.time } : {}),
       ...(spec.temp ? { temp: spec.temp } : {}),
     },
-    steps: how.steps,
+    steps: spec.steps ?? how.steps,
   };
 }

@@ -122,4 +122,89 @@ export const moreMethods: Record<string, Method> = {
       ],
     },
   },
+  mashpie: {
+    style: "oven",
+    time: 25,
+    temp: 200,
+    steps: {
+      es: [
+        "Cuece [starch] pelado en agua con sal 20 minutos, hasta que esté tierno; escurre y machaca con [bind] hasta obtener un puré fino.",
+        "Pica [base] y sofríe [en:fat] a fuego medio 8 minutos. Añade [main] y dóralo.",
+        "<Incorpora [spice]<, [veg]>, >vierte [liquid] y cuece a fuego suave 15–20 minutos, hasta que el relleno espese. Sala y pasa a una fuente de horno.",
+        "Precalienta el horno [a:temp] °C. Cubre el relleno con el puré<, esparce [top]> y hornea [time] minutos, hasta que esté dorado por encima.",
+      ],
+      en: [
+        "Boil [starch], peeled, in salted water for 20 minutes, until tender; drain and mash with [bind] until smooth.",
+        "Chop [base] and soften [in:fat] over medium heat for 8 minutes. Add [main] and brown.",
+        "<Stir in [spice]<, [veg]>, then >pour in [liquid] and simmer gently for 15–20 minutes, until the filling thickens. Season and tip into a baking dish.",
+        "Heat the oven to [temp] °C. Spread the mash over the filling<, scatter over [top]> and bake for [time] minutes, until golden on top.",
+      ],
+      fr: [
+        "Faites cuire [starch] épluchés à l'eau salée 20 minutes, jusqu'à ce qu'ils soient tendres ; égouttez et écrasez avec [bind] pour obtenir une purée lisse.",
+        "Émincez [base] et faites revenir [dans:fat] à feu moyen 8 minutes. Ajoutez [main] et faites dorer.",
+        "<Ajoutez [spice]<, [veg]>, puis >versez [liquid] et laissez mijoter 15 à 20 minutes, jusqu'à ce que la garniture épaississe. Salez et versez dans un plat allant au four.",
+        "Préchauffez le four [à:temp] °C. Étalez la purée sur la garniture<, parsemez de [-top]> et enfournez [time] minutes, jusqu'à ce que le dessus soit doré.",
+      ],
+      it: [
+        "Lessate [starch] sbucciate in acqua salata per 20 minuti, finché sono tenere; scolate e schiacciate con [bind] fino a ottenere un purè liscio.",
+        "Tritate [base] e fate soffriggere [in:fat] a fuoco medio per 8 minuti. Unite [main] e fate rosolare.",
+        "<Aggiungete [spice]<, [veg]>, poi >versate [liquid] e cuocete a fuoco dolce per 15–20 minuti, finché il ripieno si addensa. Salate e trasferite in una pirofila.",
+        "Scaldate il forno [a:temp] °C. Coprite il ripieno con il purè<, cospargete con [top]> e cuocete in forno per [time] minuti, finché la superficie è dorata.",
+      ],
+      de: [
+        "[starch] schälen und in Salzwasser 20 Minuten weich kochen; abgießen und mit [dat:bind] zu einem glatten Püree stampfen.",
+        "[base] hacken und [in:fat] bei mittlerer Hitze 8 Minuten andünsten. [main] dazugeben und anbraten.",
+        "<[spice]<, [veg]> unterrühren, dann >[liquid] angießen und bei schwacher Hitze 15–20 Minuten köcheln lassen, bis die Füllung eindickt. Salzen und in eine Auflaufform füllen.",
+        "Den Ofen auf [temp] °C vorheizen. Das Püree auf der Füllung verstreichen<, mit [dat:top] bestreuen> und [time] Minuten backen, bis die Oberfläche goldbraun ist.",
+      ],
+      pt: [
+        "Coza [starch] descascadas em água com sal durante 20 minutos, até estarem tenras; escorra e esmague com [bind] até obter um puré liso.",
+        "Pique [base] e refogue [em:fat] em lume médio durante 8 minutos. Junte [main] e deixe alourar.",
+        "<Acrescente [spice]<, [veg]>, depois >regue com [liquid] e coza em lume brando 15 a 20 minutos, até o recheio engrossar. Tempere com sal e passe para um pirex.",
+        "Aqueça o forno [a:temp] °C. Cubra o recheio com o puré<, polvilhe com [top]> e leve ao forno durante [time] minutos, até estar dourado por cima.",
+      ],
+    },
+  },
+  mash: {
+    style: "pot",
+    time: 20,
+    steps: {
+      es: [
+        "Pela y trocea [main] y cuécelo en agua con sal [time] minutos, hasta que esté muy tierno<, con [veg] los últimos 5 minutos>.",
+        "Escurre bien y deja que suelte el vapor 2 minutos.",
+        "Machaca con [fat] y [liquid] caliente hasta obtener un puré fino<; sazona con [spice]>.",
+        "Prueba de sal y sirve caliente<, con [top] por encima>.",
+      ],
+      en: [
+        "Peel and chop [main] and boil in salted water for [time] minutes, until very tender<, adding [veg] for the last 5 minutes>.",
+        "Drain well and let it steam dry for 2 minutes.",
+        "Mash with [fat] and [liquid], warmed, until smooth<; season with [spice]>.",
+        "Check the salt and serve hot<, topped with [top]>.",
+      ],
+      fr: [
+        "Épluchez et coupez [main] et faites cuire à l'eau salée [time] minutes, jusqu'à ce que ce soit très tendre<, avec [veg] pour les 5 dernières minutes>.",
+        "Égouttez bien et laissez sécher 2 minutes.",
+        "Écrasez avec [fat] et [liquid] chaud jusqu'à obtenir une purée lisse<, puis assaisonnez avec [spice]>.",
+        "Rectifiez le sel et servez chaud<, avec [top] par-dessus>.",
+      ],
+      it: [
+        "Sbucciate e tagliate [main] e lessate in acqua salata per [time] minuti, finché è molto tenero<, con [veg] negli ultimi 5 minuti>.",
+        "Scolate bene e lasciate asciugare 2 minuti.",
+        "Schiacciate con [fat] e [liquid] caldo fino a ottenere un purè liscio<; insaporite con [spice]>.",
+        "Regolate di sale e servite caldo<, con [top] sopra>.",
+      ],
+      de: [
+        "[main] schälen, klein schneiden und in Salzwasser [time] Minuten sehr weich kochen<, [veg] für die letzten 5 Minuten dazugeben>.",
+        "Gut abgießen und 2 Minuten ausdampfen lassen.",
+        "[liquid] erwärmen und mit [dat:fat] unterstampfen, bis ein glattes Püree entsteht<; mit [dat:spice] würzen>.",
+        "Mit Salz abschmecken und heiß servieren<, mit [dat:top] darüber>.",
+      ],
+      pt: [
+        "Descasque e corte [main] e coza em água com sal durante [time] minutos, até estar muito tenro<, com [veg] nos últimos 5 minutos>.",
+        "Escorra bem e deixe libertar o vapor 2 minutos.",
+        "Esmague com [fat] e [liquid] quente até obter um puré liso<; tempere com [spice]>.",
+        "Rectifique o sal e sirva quente<, com [top] por cima>.",
+      ],
+    },
+  },
 };

@@ -9,7 +9,7 @@ export const ovenMethods: Record<string, Method> = {
     sized: true,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Seca [main] con papel de cocina, úntalo [con:fat]<, [spice]> y sal por todas partes.",
+        "Precalienta el horno [a:temp] °C. Seca [main] con papel de cocina, úntalo [con:fat]<, [spice]> y sal por todas partes.",
         "<Pela y trocea [veg] y repártelo en la bandeja. >Coloca [main] en la bandeja<, con [base]><, y riega con [liquid]>.",
         "Asa [time] minutos, regando de vez en cuando con el jugo, hasta que esté dorado y hecho por dentro.",
         "Deja reposar 10 minutos tapado con papel de aluminio antes de trinchar, y sirve con el jugo de la bandeja<, con [top]><, y [starch]>.",
@@ -21,13 +21,13 @@ export const ovenMethods: Record<string, Method> = {
         "Rest for 10 minutes under foil before carving, and serve with the pan juices<, with [top]><, and [starch]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Séchez [main] avec du papier absorbant et frottez-le partout avec [fat]<, [spice]> et du sel.",
+        "Préchauffez le four [à:temp] °C. Séchez [main] avec du papier absorbant et frottez-le partout avec [fat]<, [spice]> et du sel.",
         "<Épluchez et coupez [veg] et répartissez dans le plat. >Posez [main] dans le plat<, avec [base]><, et arrosez avec [liquid]>.",
         "Faites rôtir [time] minutes en arrosant de temps en temps du jus, jusqu'à ce que ce soit doré et cuit à cœur.",
         "Laissez reposer 10 minutes sous une feuille d'aluminium avant de découper, et servez avec le jus du plat<, avec [top]><, et [starch]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Asciugate [main] con carta da cucina e massaggiatelo ovunque con [fat]<, [spice]> e sale.",
+        "Scaldate il forno [a:temp] °C. Asciugate [main] con carta da cucina e massaggiatelo ovunque con [fat]<, [spice]> e sale.",
         "<Sbucciate e tagliate [veg] e distribuite nella teglia. >Adagiate [main] nella teglia<, con [base]><, e bagnate con [liquid]>.",
         "Cuocete in forno per [time] minuti, bagnando ogni tanto con il fondo, finché è dorato e cotto all'interno.",
         "Lasciate riposare 10 minuti coperto di alluminio prima di tagliare, e servite con il fondo di cottura<, con [top]><, e [starch]>.",
@@ -39,7 +39,7 @@ export const ovenMethods: Record<string, Method> = {
         "Vor dem Aufschneiden 10 Minuten unter Alufolie ruhen lassen und mit dem Bratensaft servieren<, mit [dat:top]><, und [dat:starch]>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Seque [main] com papel de cozinha e barre-o por todo o lado com [fat]<, [spice]> e sal.",
+        "Aqueça o forno [a:temp] °C. Seque [main] com papel de cozinha e barre-o por todo o lado com [fat]<, [spice]> e sal.",
         "<Descasque e corte [veg] e espalhe no tabuleiro. >Coloque [main] no tabuleiro<, com [base]><, e regue com [liquid]>.",
         "Asse durante [time] minutos, regando de vez em quando com o molho, até estar dourado e bem cozinhado por dentro.",
         "Deixe repousar 10 minutos tapado com papel de alumínio antes de trinchar, e sirva com o molho do tabuleiro<, com [top]><, e [starch]>.",
@@ -52,7 +52,7 @@ export const ovenMethods: Record<string, Method> = {
     temp: 190,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C y unta una fuente con [fat].",
+        "Precalienta el horno [a:temp] °C y unta una fuente con [fat].",
         "Corta [main] en rodajas finas<, y [veg] en trozos>.<Pica [base].>",
         "Reparte en capas en la fuente, sazonando cada capa<, con [spice]><, y con [starch]>.",
         "Vierte por encima [liquid]<, cubre con [top]> y hornea [time] minutos, hasta que esté tierno al pincharlo y dorado por encima.",
@@ -66,14 +66,14 @@ export const ovenMethods: Record<string, Method> = {
         "Rest for 10 minutes before serving.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C et graissez un plat à gratin avec [fat].",
+        "Préchauffez le four [à:temp] °C et graissez un plat à gratin avec [fat].",
         "Coupez [main] en fines rondelles<, et [veg] en morceaux>.< Émincez [base].>",
         "Disposez en couches dans le plat en assaisonnant chaque couche<, avec [spice]><, et avec [starch]>.",
         "Versez par-dessus [liquid]<, couvrez de [-top]> et enfournez [time] minutes, jusqu'à ce que ce soit tendre sous la pointe d'un couteau et bien doré.",
         "Laissez reposer 10 minutes avant de servir.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C e ungete una pirofila con [fat].",
+        "Scaldate il forno [a:temp] °C e ungete una pirofila con [fat].",
         "Tagliate [main] a fettine sottili<, e [veg] a pezzi>.< Tritate [base].>",
         "Disponete a strati nella pirofila, condendo ogni strato<, con [spice]><, e con [starch]>.",
         "Versate sopra [liquid]<, coprite con [top]> e cuocete in forno per [time] minuti, finché è tenero e dorato in superficie.",
@@ -87,7 +87,7 @@ export const ovenMethods: Record<string, Method> = {
         "Vor dem Servieren 10 Minuten ruhen lassen.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C e unte um pirex com [fat].",
+        "Aqueça o forno [a:temp] °C e unte um pirex com [fat].",
         "Corte [main] em rodelas finas<, e [veg] em pedaços>.< Pique [base].>",
         "Disponha em camadas no pirex, temperando cada camada<, com [spice]><, e com [starch]>.",
         "Regue com [liquid]<, cubra com [top]> e leve ao forno durante [time] minutos, até estar tenro e dourado por cima.",
@@ -104,7 +104,7 @@ export const ovenMethods: Record<string, Method> = {
         "Pica [base] y sofríe [en:fat] 8 minutos. Añade [main]<, [spice]> y cocina hasta que se dore.",
         "<Vierte [liquid] y deja cocer a fuego suave 20 minutos, hasta que la salsa espese. Sala.>",
         "<Prepara [veg] en láminas y dóralas en la sartén con un poco de aceite.>",
-        "Precalienta el horno a [temp] °C. En una fuente, alterna capas de [starch] y de relleno<, con [bind] entre capa y capa>.",
+        "Precalienta el horno [a:temp] °C. En una fuente, alterna capas [de:starch] y de relleno<, con [bind] entre capa y capa>.",
         "<Cubre con [top] y >hornea [time] minutos, hasta que burbujee y esté dorado. Deja reposar 10 minutos antes de cortar.",
       ],
       en: [
@@ -118,14 +118,14 @@ export const ovenMethods: Record<string, Method> = {
         "Émincez [base] et faites revenir [dans:fat] 8 minutes. Ajoutez [main]<, [spice]> et laissez dorer.",
         "<Versez [liquid] et laissez mijoter 20 minutes à feu doux, jusqu'à ce que la sauce épaississe. Salez.>",
         "<Coupez [veg] en tranches et faites-les dorer à la poêle avec un peu d'huile.>",
-        "Préchauffez le four à [temp] °C. Dans un plat, alternez des couches de [-starch] et de garniture<, avec [bind] entre les couches>.",
+        "Préchauffez le four [à:temp] °C. Dans un plat, alternez des couches de [-starch] et de garniture<, avec [bind] entre les couches>.",
         "<Couvrez de [-top] et >enfournez [time] minutes, jusqu'à ce que ce soit doré et bouillonnant. Laissez reposer 10 minutes avant de couper.",
       ],
       it: [
         "Tritate [base] e fate soffriggere [in:fat] per 8 minuti. Unite [main]<, [spice]> e fate rosolare.",
         "<Versate [liquid] e cuocete a fuoco dolce per 20 minuti, finché il sugo si addensa. Salate.>",
         "<Tagliate [veg] a fette e fatele dorare in padella con un filo d'olio.>",
-        "Scaldate il forno a [temp] °C. In una pirofila alternate strati [di:starch] e di ripieno<, con [bind] tra uno strato e l'altro>.",
+        "Scaldate il forno [a:temp] °C. In una pirofila alternate strati [di:starch] e di ripieno<, con [bind] tra uno strato e l'altro>.",
         "<Coprite con [top] e >cuocete in forno per [time] minuti, finché è dorato e sobbollente. Lasciate riposare 10 minuti prima di tagliare.",
       ],
       de: [
@@ -139,7 +139,7 @@ export const ovenMethods: Record<string, Method> = {
         "Pique [base] e refogue [em:fat] 8 minutos. Junte [main]<, [spice]> e deixe alourar.",
         "<Regue com [liquid] e deixe cozinhar em lume brando 20 minutos, até o molho engrossar. Tempere com sal.>",
         "<Corte [veg] em fatias e aloure-as numa frigideira com um fio de azeite.>",
-        "Aqueça o forno a [temp] °C. Num pirex, alterne camadas [de:starch] e de recheio<, com [bind] entre as camadas>.",
+        "Aqueça o forno [a:temp] °C. Num pirex, alterne camadas [de:starch] e de recheio<, com [bind] entre as camadas>.",
         "<Cubra com [top] e >leve ao forno durante [time] minutos, até borbulhar e ficar dourado. Deixe repousar 10 minutos antes de cortar.",
       ],
     },
@@ -150,7 +150,7 @@ export const ovenMethods: Record<string, Method> = {
     temp: 180,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Forra un molde con [starch], pincha la base con un tenedor y hornéala 10 minutos.",
+        "Precalienta el horno [a:temp] °C. Forra un molde con [starch], pincha la base con un tenedor y hornéala 10 minutos.",
         "<Pica [base] y sofríe [en:fat] 5 minutos<; añade [main]> y cocina hasta que esté tierno.>",
         "Bate [bind] con sal, pimienta<, [spice]>.",
         "Reparte [main]<, [veg]> sobre la base, vierte la mezcla de huevo<, esparce [top]> y hornea [time] minutos, hasta que esté cuajada y dorada.",
@@ -164,14 +164,14 @@ export const ovenMethods: Record<string, Method> = {
         "Leave to cool for 10 minutes before unmoulding and slicing.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Foncez un moule avec [starch], piquez le fond à la fourchette et faites-le cuire à blanc 10 minutes.",
+        "Préchauffez le four [à:temp] °C. Foncez un moule avec [starch], piquez le fond à la fourchette et faites-le cuire à blanc 10 minutes.",
         "<Émincez [base] et faites revenir [dans:fat] 5 minutes<, ajoutez [main]> et laissez cuire jusqu'à ce que ce soit tendre.>",
         "Battez [bind] avec du sel, du poivre<, [spice]>.",
         "Répartissez [main]<, [veg]> sur le fond, versez l'appareil<, parsemez de [-top]> et enfournez [time] minutes, jusqu'à ce que ce soit pris et doré.",
         "Laissez tiédir 10 minutes avant de démouler et de découper.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Foderate uno stampo con [starch], bucherellate il fondo con una forchetta e cuocetelo per 10 minuti.",
+        "Scaldate il forno [a:temp] °C. Foderate uno stampo con [starch], bucherellate il fondo con una forchetta e cuocetelo per 10 minuti.",
         "<Tritate [base] e fate appassire [in:fat] per 5 minuti<; unite [main]> e cuocete finché è tenero.>",
         "Sbattete [bind] con sale, pepe<, [spice]>.",
         "Distribuite [main]<, [veg]> sul fondo, versate il composto di uova<, cospargete con [top]> e cuocete in forno per [time] minuti, finché è rappreso e dorato.",
@@ -185,7 +185,7 @@ export const ovenMethods: Record<string, Method> = {
         "10 Minuten abkühlen lassen, dann aus der Form lösen und anschneiden.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Forre uma tarteira com [starch], pique o fundo com um garfo e leve ao forno 10 minutos.",
+        "Aqueça o forno [a:temp] °C. Forre uma tarteira com [starch], pique o fundo com um garfo e leve ao forno 10 minutos.",
         "<Pique [base] e refogue [em:fat] 5 minutos<; junte [main]> e cozinhe até estar tenro.>",
         "Bata [bind] com sal, pimenta<, [spice]>.",
         "Espalhe [main]<, [veg]> sobre a base, verta a mistura de ovos<, polvilhe com [top]> e leve ao forno durante [time] minutos, até estar firme e dourada.",
@@ -201,7 +201,7 @@ export const ovenMethods: Record<string, Method> = {
       es: [
         "Pica [base] y sofríe [en:fat] a fuego medio 8 minutos. Añade [main] y dóralo.",
         "<Incorpora [spice]<, [veg]>, >vierte [liquid] y cuece a fuego suave 20 minutos, hasta que el relleno espese. Sala y pasa a una fuente de horno.",
-        "Precalienta el horno a [temp] °C. Cubre el relleno con [starch]<, pinta con [bind]> y haz un corte en el centro para que salga el vapor.",
+        "Precalienta el horno [a:temp] °C. Cubre el relleno con [starch]<, pinta con [bind]> y haz un corte en el centro para que salga el vapor.",
         "Hornea [time] minutos, hasta que la cubierta esté dorada<, con [top] por encima los últimos 10 minutos>. Deja reposar 5 minutos antes de servir.",
       ],
       en: [
@@ -213,13 +213,13 @@ export const ovenMethods: Record<string, Method> = {
       fr: [
         "Émincez [base] et faites revenir [dans:fat] à feu moyen 8 minutes. Ajoutez [main] et faites dorer.",
         "<Ajoutez [spice]<, [veg]>, puis >versez [liquid] et laissez mijoter 20 minutes, jusqu'à ce que la garniture épaississe. Salez et versez dans un plat allant au four.",
-        "Préchauffez le four à [temp] °C. Recouvrez la garniture avec [starch]<, badigeonnez avec [bind]> et pratiquez une entaille au centre pour laisser s'échapper la vapeur.",
+        "Préchauffez le four [à:temp] °C. Recouvrez la garniture avec [starch]<, badigeonnez avec [bind]> et pratiquez une entaille au centre pour laisser s'échapper la vapeur.",
         "Enfournez [time] minutes, jusqu'à ce que le dessus soit doré<, en parsemant de [-top] pour les 10 dernières minutes>. Laissez reposer 5 minutes avant de servir.",
       ],
       it: [
         "Tritate [base] e fate soffriggere [in:fat] a fuoco medio per 8 minuti. Unite [main] e fate rosolare.",
         "<Aggiungete [spice]<, [veg]>, poi >versate [liquid] e cuocete a fuoco dolce per 20 minuti, finché il ripieno si addensa. Salate e trasferite in una pirofila.",
-        "Scaldate il forno a [temp] °C. Coprite il ripieno con [starch]<, spennellate con [bind]> e praticate un taglio al centro per far uscire il vapore.",
+        "Scaldate il forno [a:temp] °C. Coprite il ripieno con [starch]<, spennellate con [bind]> e praticate un taglio al centro per far uscire il vapore.",
         "Cuocete in forno per [time] minuti, finché la superficie è dorata<, cospargendo con [top] negli ultimi 10 minuti>. Lasciate riposare 5 minuti prima di servire.",
       ],
       de: [
@@ -231,7 +231,7 @@ export const ovenMethods: Record<string, Method> = {
       pt: [
         "Pique [base] e refogue [em:fat] em lume médio durante 8 minutos. Junte [main] e deixe alourar.",
         "<Acrescente [spice]<, [veg]>, depois >regue com [liquid] e coza em lume brando 20 minutos, até o recheio engrossar. Tempere com sal e passe para um pirex.",
-        "Aqueça o forno a [temp] °C. Cubra o recheio com [starch]<, pincele com [bind]> e faça um corte no centro para o vapor sair.",
+        "Aqueça o forno [a:temp] °C. Cubra o recheio com [starch]<, pincele com [bind]> e faça um corte no centro para o vapor sair.",
         "Leve ao forno durante [time] minutos, até a cobertura estar dourada<, polvilhando com [top] nos últimos 10 minutos>. Deixe repousar 5 minutos antes de servir.",
       ],
     },
@@ -242,7 +242,7 @@ export const ovenMethods: Record<string, Method> = {
     temp: 240,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C con la bandeja dentro.",
+        "Precalienta el horno [a:temp] °C con la bandeja dentro.",
         "Estira [starch] sobre papel de horno, fina y dejando el borde algo más grueso.",
         "Extiende [liquid] por encima<, con [spice]>, y reparte [main]<, [veg]><, y [top]>.",
         "Riega con un hilo [of:fat] y hornea [time] minutos, hasta que el borde esté dorado y el queso burbujee.",
@@ -254,13 +254,13 @@ export const ovenMethods: Record<string, Method> = {
         "Drizzle with [-fat] and bake for [time] minutes, until the crust is golden and the cheese bubbles.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C avec la plaque à l'intérieur.",
+        "Préchauffez le four [à:temp] °C avec la plaque à l'intérieur.",
         "Étalez finement [starch] sur du papier cuisson, en laissant le bord un peu plus épais.",
         "Étalez [liquid] par-dessus<, avec [spice]>, et répartissez [main]<, [veg]><, et [top]>.",
         "Arrosez d'un filet [of:fat] et enfournez [time] minutes, jusqu'à ce que le bord soit doré et le fromage bouillonnant.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C con la teglia dentro.",
+        "Scaldate il forno [a:temp] °C con la teglia dentro.",
         "Stendete [starch] sottile sulla carta forno, lasciando il bordo un po' più spesso.",
         "Spalmate sopra [liquid]<, con [spice]>, e distribuite [main]<, [veg]><, e [top]>.",
         "Condite con un filo [of:fat] e cuocete in forno per [time] minuti, finché il cornicione è dorato e il formaggio fila.",
@@ -272,7 +272,7 @@ export const ovenMethods: Record<string, Method> = {
         "Mit etwas [fat] beträufeln und [time] Minuten backen, bis der Rand goldbraun ist und der Käse Blasen wirft.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C com o tabuleiro lá dentro.",
+        "Aqueça o forno [a:temp] °C com o tabuleiro lá dentro.",
         "Estenda [starch] fina sobre papel vegetal, deixando o rebordo um pouco mais grosso.",
         "Espalhe [liquid] por cima<, com [spice]>, e distribua [main]<, [veg]><, e [top]>.",
         "Regue com um fio [of:fat] e leve ao forno durante [time] minutos, até o rebordo estar dourado e o queijo a borbulhar.",
@@ -288,7 +288,7 @@ export const ovenMethods: Record<string, Method> = {
         "Mezcla [mix] en un bol grande<, añade [main]> y vierte poco a poco [liquid] a unos 30 °C<, con [fat]>.",
         "Amasa 10 minutos, hasta que la masa esté lisa y elástica. Tapa y deja levar en un sitio templado 1 hora, hasta que doble su volumen.",
         "Desgasifica la masa, dale forma<, pinta con [bind]><, esparce [top]> y déjala levar 30 minutos más sobre la bandeja.",
-        "Hornea en el horno precalentado a [temp] °C durante [time] minutos, hasta que esté dorado y suene hueco al golpear la base. Deja enfriar sobre una rejilla.",
+        "Hornea en el horno precalentado [a:temp] °C durante [time] minutos, hasta que esté dorado y suene hueco al golpear la base. Deja enfriar sobre una rejilla.",
       ],
       en: [
         "Mix [mix] in a large bowl<, add [main]> and pour in [liquid], lukewarm<, with [fat]>.",
@@ -300,13 +300,13 @@ export const ovenMethods: Record<string, Method> = {
         "Mélangez [mix] dans un grand saladier<, ajoutez [main]> et versez [liquid] tiède<, avec [fat]>.",
         "Pétrissez 10 minutes, jusqu'à ce que la pâte soit lisse et élastique. Couvrez et laissez lever 1 heure dans un endroit tiède, jusqu'à ce qu'elle double de volume.",
         "Dégazez la pâte, façonnez-la<, badigeonnez avec [bind]><, parsemez de [-top]> et laissez lever encore 30 minutes sur la plaque.",
-        "Enfournez dans le four préchauffé à [temp] °C pendant [time] minutes, jusqu'à ce que le pain soit doré et sonne creux quand on tape dessous. Laissez refroidir sur une grille.",
+        "Enfournez dans le four préchauffé [à:temp] °C pendant [time] minutes, jusqu'à ce que le pain soit doré et sonne creux quand on tape dessous. Laissez refroidir sur une grille.",
       ],
       it: [
         "Mescolate [mix] in una ciotola capiente<, unite [main]> e versate [liquid] a circa 30 °C<, con [fat]>.",
         "Impastate per 10 minuti, finché l'impasto è liscio ed elastico. Coprite e lasciate lievitare in un luogo tiepido per 1 ora, finché raddoppia.",
         "Sgonfiate l'impasto, dategli forma<, spennellate con [bind]><, cospargete con [top]> e lasciate lievitare sulla teglia altri 30 minuti.",
-        "Cuocete nel forno già caldo a [temp] °C per [time] minuti, finché è dorato e suona vuoto battendolo sotto. Lasciate raffreddare su una gratella.",
+        "Cuocete nel forno già caldo [a:temp] °C per [time] minuti, finché è dorato e suona vuoto battendolo sotto. Lasciate raffreddare su una gratella.",
       ],
       de: [
         "[mix] in einer großen Schüssel mischen<, [main] dazugeben> und [liquid] lauwarm dazugießen<, mit [dat:fat]>.",
@@ -318,7 +318,7 @@ export const ovenMethods: Record<string, Method> = {
         "Misture [mix] numa taça grande<, junte [main]> e deite [liquid] a cerca de 30 °C<, com [fat]>.",
         "Amasse 10 minutos, até a massa ficar lisa e elástica. Tape e deixe levedar num sítio morno durante 1 hora, até dobrar de volume.",
         "Espalme a massa, dê-lhe forma<, pincele com [bind]><, polvilhe com [top]> e deixe levedar mais 30 minutos no tabuleiro.",
-        "Leve ao forno pré-aquecido a [temp] °C durante [time] minutos, até estar dourado e soar oco ao bater na base. Deixe arrefecer numa grelha.",
+        "Leve ao forno pré-aquecido [a:temp] °C durante [time] minutos, até estar dourado e soar oco ao bater na base. Deixe arrefecer numa grelha.",
       ],
     },
   },

@@ -67,7 +67,7 @@ export const panMethods: Record<string, Method> = {
         "Faites chauffer [fat] dans un wok à feu très vif et faites sauter [main] [time] minutes, jusqu'à ce que ce soit doré ; réservez.",
         "Faites sauter [base]<, [veg]> 2 à 3 minutes sans cesser de remuer, pour qu'ils restent croquants.",
         "Remettez [main] dans le wok<, ajoutez [starch]><, [liquid]><, [spice]> et faites sauter encore 1 minute.",
-        "Servez aussitôt<, parsemé de [top]>.",
+        "Servez aussitôt<, parsemé [de:top]>.",
       ],
       it: [
         "<Cuocete [starch] come indicato sulla confezione e scolate. >Tagliate [main] a striscioline<, e [veg] a pezzetti>.",
@@ -100,7 +100,7 @@ export const panMethods: Record<string, Method> = {
         "Aplana [main] entre dos hojas de papel de horno hasta que tenga medio centímetro de grosor y sazona<; añade [spice]>.",
         "Bate [bind] en un plato y pon [mix] en otros; pasa cada pieza por todos, presionando para que el rebozado se adhiera.",
         "Calienta [fat] en una sartén amplia a fuego medio-alto y fríe [time] minutos por cada lado, hasta que esté dorado y crujiente.",
-        "Escurre sobre papel de cocina y sirve enseguida<, con [top]><, acompañado de [veg]><, y [starch]>.",
+        "Escurre sobre papel de cocina y sirve enseguida<, con [top]><, acompañado [de:veg]><, y [starch]>.",
       ],
       en: [
         "Pound [main] between two sheets of baking paper until half a centimetre thick and season<; sprinkle with [spice]>.",
@@ -112,7 +112,7 @@ export const panMethods: Record<string, Method> = {
         "Aplatissez [main] entre deux feuilles de papier cuisson jusqu'à un demi-centimètre d'épaisseur, salez et poivrez<, puis ajoutez [spice]>.",
         "Battez [bind] dans une assiette creuse et disposez [mix] dans d'autres ; passez chaque pièce dans chacune, en appuyant pour que la panure adhère.",
         "Faites chauffer [fat] dans une grande poêle à feu moyen-vif et faites frire [time] minutes de chaque côté, jusqu'à ce que ce soit doré et croustillant.",
-        "Égouttez sur du papier absorbant et servez aussitôt<, avec [top]><, accompagné de [veg]><, et de [starch]>.",
+        "Égouttez sur du papier absorbant et servez aussitôt<, avec [top]><, accompagné [de:veg]><, et [de:starch]>.",
       ],
       it: [
         "Battete [main] tra due fogli di carta forno fino a mezzo centimetro di spessore, salate e pepate<; insaporite con [spice]>.",
@@ -130,7 +130,7 @@ export const panMethods: Record<string, Method> = {
         "Bata [main] entre duas folhas de papel vegetal até ficar com meio centímetro de espessura e tempere<; polvilhe com [spice]>.",
         "Bata [bind] num prato fundo e disponha [mix] noutros pratos; passe cada peça por todos, pressionando para o panado aderir.",
         "Aqueça [fat] numa frigideira larga em lume médio-alto e frite durante [time] minutos de cada lado, até ficar dourado e estaladiço.",
-        "Escorra em papel de cozinha e sirva logo<, com [top]><, acompanhado de [veg]><, e [starch]>.",
+        "Escorra em papel de cozinha e sirva logo<, com [top]><, acompanhado [de:veg]><, e [starch]>.",
       ],
     },
   },
@@ -161,9 +161,9 @@ export const panMethods: Record<string, Method> = {
       ],
       it: [
         "Sbattete [mix] con [liquid]<, [bind]> e un pizzico di sale fino a ottenere una pastella liscia e leggera; il liquido deve essere ghiacciato perché la frittura resti croccante.",
-        "<Tagliate [starch] a bastoncini e friggeteli in [fat] finché sono dorati; scolateli.>",
+        "<Tagliate [starch] a bastoncini e friggeteli [in:fat] finché sono dorati; scolateli.>",
         "Asciugate [main], tagliatelo a pezzi e passateli nella pastella.",
-        "Friggete in [fat] a 180 °C, pochi pezzi alla volta, per [time] minuti, finché è dorato e croccante. Scolate su carta da cucina.",
+        "Friggete [in:fat] a 180 °C, pochi pezzi alla volta, per [time] minuti, finché è dorato e croccante. Scolate su carta da cucina.",
         "Salate e servite subito<, con [top]>.",
       ],
       de: [
@@ -175,9 +175,9 @@ export const panMethods: Record<string, Method> = {
       ],
       pt: [
         "Bata [mix] com [liquid]<, [bind]> e uma pitada de sal até obter um polme leve e sem grumos; o líquido deve estar bem frio para a fritura ficar estaladiça.",
-        "<Corte [starch] em palitos e frite-os em [fat] até estarem dourados; escorra.>",
+        "<Corte [starch] em palitos e frite-os [em:fat] até estarem dourados; escorra.>",
         "Seque [main], corte em pedaços e passe-os pelo polme.",
-        "Frite em [fat] a 180 °C, aos poucos, durante [time] minutos, até ficar dourado e estaladiço. Escorra em papel de cozinha.",
+        "Frite [em:fat] a 180 °C, aos poucos, durante [time] minutos, até ficar dourado e estaladiço. Escorra em papel de cozinha.",
         "Tempere com sal e sirva logo<, com [top]>.",
       ],
     },

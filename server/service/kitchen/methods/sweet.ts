@@ -8,7 +8,7 @@ export const sweetMethods: Record<string, Method> = {
     temp: 180,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C y engrasa un molde< con un poco [of:fat]>.",
+        "Precalienta el horno [a:temp] °C y engrasa un molde< con un poco [of:fat]>.",
         "Bate [bind]< con [fat]> hasta que la mezcla esté esponjosa<; añade [spice]>.",
         "Incorpora [mix] tamizado, mezclando lo justo para que no queden grumos<, y después [main]>.",
         "Vierte en el molde y hornea [time] minutos, hasta que al pinchar con un palillo salga limpio.",
@@ -22,14 +22,14 @@ export const sweetMethods: Record<string, Method> = {
         "Cool in the tin for 10 minutes, then turn out onto a rack<; serve with [top]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C et graissez un moule< avec un peu [of:fat]>.",
+        "Préchauffez le four [à:temp] °C et graissez un moule< avec un peu [of:fat]>.",
         "Battez [bind]< avec [fat]> jusqu'à ce que le mélange soit mousseux<, puis ajoutez [spice]>.",
         "Incorporez [mix] tamisés, en mélangeant juste assez pour éviter les grumeaux<, puis [main]>.",
         "Versez dans le moule et enfournez [time] minutes, jusqu'à ce que la lame d'un couteau ressorte sèche.",
         "Laissez refroidir 10 minutes dans le moule puis démoulez sur une grille<, et servez avec [top]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C e ungete uno stampo< con un po' [of:fat]>.",
+        "Scaldate il forno [a:temp] °C e ungete uno stampo< con un po' [of:fat]>.",
         "Montate [bind]< con [fat]> finché il composto è spumoso<; unite [spice]>.",
         "Incorporate [mix] setacciati, mescolando quanto basta perché non restino grumi<, poi [main]>.",
         "Versate nello stampo e cuocete in forno per [time] minuti, finché lo stecchino esce asciutto.",
@@ -43,7 +43,7 @@ export const sweetMethods: Record<string, Method> = {
         "10 Minuten in der Form abkühlen lassen und auf ein Gitter stürzen<; mit [dat:top] servieren>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C e unte uma forma< com um pouco [of:fat]>.",
+        "Aqueça o forno [a:temp] °C e unte uma forma< com um pouco [of:fat]>.",
         "Bata [bind]< com [fat]> até a mistura ficar fofa<; junte [spice]>.",
         "Envolva [mix] peneirados, mexendo só até não haver grumos<, e depois [main]>.",
         "Deite na forma e leve ao forno durante [time] minutos, até um palito sair seco.",
@@ -57,7 +57,7 @@ export const sweetMethods: Record<string, Method> = {
     temp: 180,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C y forra una bandeja con papel de horno.",
+        "Precalienta el horno [a:temp] °C y forra una bandeja con papel de horno.",
         "Bate [fat] con [bind] hasta obtener una crema<; añade [spice]>.",
         "Incorpora [mix] y mezcla hasta formar una masa<; añade [main]>.",
         "Forma bolitas, aplánalas un poco sobre la bandeja dejando espacio entre ellas y hornea [time] minutos, hasta que los bordes estén dorados.",
@@ -71,14 +71,14 @@ export const sweetMethods: Record<string, Method> = {
         "Cool on the tray for 5 minutes, then on a rack<; finish with [top]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C et couvrez une plaque de papier cuisson.",
+        "Préchauffez le four [à:temp] °C et couvrez une plaque de papier cuisson.",
         "Travaillez [fat] avec [bind] jusqu'à obtenir une crème<, puis ajoutez [spice]>.",
         "Incorporez [mix] jusqu'à former une pâte<, puis [main]>.",
         "Façonnez des boules, aplatissez-les légèrement sur la plaque en les espaçant et enfournez [time] minutes, jusqu'à ce que les bords soient dorés.",
         "Laissez refroidir 5 minutes sur la plaque puis sur une grille<, et décorez avec [top]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C e foderate una teglia con carta forno.",
+        "Scaldate il forno [a:temp] °C e foderate una teglia con carta forno.",
         "Lavorate [fat] con [bind] fino a ottenere una crema<; unite [spice]>.",
         "Incorporate [mix] fino a formare un impasto<; unite [main]>.",
         "Formate delle palline, schiacciatele un poco sulla teglia ben distanziate e cuocete per [time] minuti, finché i bordi sono dorati.",
@@ -92,7 +92,7 @@ export const sweetMethods: Record<string, Method> = {
         "5 Minuten auf dem Blech, dann auf einem Gitter abkühlen lassen<; mit [dat:top] verzieren>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C e forre um tabuleiro com papel vegetal.",
+        "Aqueça o forno [a:temp] °C e forre um tabuleiro com papel vegetal.",
         "Bata [fat] com [bind] até obter um creme<; junte [spice]>.",
         "Incorpore [mix] até formar uma massa<; junte [main]>.",
         "Forme bolinhas, espalme-as um pouco no tabuleiro, afastadas, e leve ao forno durante [time] minutos, até as bordas estarem douradas.",
@@ -196,7 +196,7 @@ export const sweetMethods: Record<string, Method> = {
     temp: 180,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Pela y trocea [main] y repártelo en una fuente<, con [spice]>.",
+        "Precalienta el horno [a:temp] °C. Pela y trocea [main] y repártelo en una fuente<, con [spice]>.",
         "Trabaja con la punta de los dedos [mix] con [fat] bien fría hasta obtener una textura de migas gruesas<; añade [bind]>.",
         "Cubre la fruta con las migas y hornea [time] minutos, hasta que la superficie esté dorada y el jugo burbujee por los lados.",
         "Deja templar 10 minutos y sirve<, con [top]>.",
@@ -208,13 +208,13 @@ export const sweetMethods: Record<string, Method> = {
         "Leave to cool for 10 minutes and serve<, with [top]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Épluchez et coupez [main] et répartissez dans un plat<, avec [spice]>.",
+        "Préchauffez le four [à:temp] °C. Épluchez et coupez [main] et répartissez dans un plat<, avec [spice]>.",
         "Sablez du bout des doigts [mix] avec [fat] bien froid jusqu'à obtenir de grosses miettes<, puis ajoutez [bind]>.",
         "Recouvrez les fruits de miettes et enfournez [time] minutes, jusqu'à ce que le dessus soit doré et que le jus bouillonne sur les bords.",
         "Laissez tiédir 10 minutes et servez<, avec [top]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Sbucciate e tagliate [main] e distribuitelo in una pirofila<, con [spice]>.",
+        "Scaldate il forno [a:temp] °C. Sbucciate e tagliate [main] e distribuitelo in una pirofila<, con [spice]>.",
         "Lavorate con la punta delle dita [mix] con [fat] freddo fino a ottenere grosse briciole<; unite [bind]>.",
         "Coprite la frutta con le briciole e cuocete in forno per [time] minuti, finché la superficie è dorata e il succo sobbolle ai bordi.",
         "Lasciate intiepidire 10 minuti e servite<, con [top]>.",
@@ -226,7 +226,7 @@ export const sweetMethods: Record<string, Method> = {
         "10 Minuten abkühlen lassen und servieren<, mit [dat:top]>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Descasque e corte [main] e espalhe num pirex<, com [spice]>.",
+        "Aqueça o forno [a:temp] °C. Descasque e corte [main] e espalhe num pirex<, com [spice]>.",
         "Esfregue com a ponta dos dedos [mix] com [fat] bem fria até obter migalhas grossas<; junte [bind]>.",
         "Cubra a fruta com as migalhas e leve ao forno durante [time] minutos, até a superfície estar dourada e o sumo a borbulhar nas bordas.",
         "Deixe amornar 10 minutos e sirva<, com [top]>.",
@@ -239,7 +239,7 @@ export const sweetMethods: Record<string, Method> = {
     temp: 180,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Forra un molde con [starch] y pincha la base con un tenedor.",
+        "Precalienta el horno [a:temp] °C. Forra un molde con [starch] y pincha la base con un tenedor.",
         "Bate [bind] con [mix]<, [liquid]><, y [spice]> hasta obtener una crema lisa.",
         "<Pela y corta [main] en láminas finas. >Reparte el relleno sobre la base<, coloca [main] por encima><, y pinta con [fat] fundida>.",
         "Hornea [time] minutos, hasta que el relleno esté cuajado y los bordes dorados. Deja enfriar antes de cortar<; sirve con [top]>.",
@@ -251,13 +251,13 @@ export const sweetMethods: Record<string, Method> = {
         "Bake for [time] minutes, until the filling has set and the edges are golden. Cool before slicing<; serve with [top]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Foncez un moule avec [starch] et piquez le fond à la fourchette.",
+        "Préchauffez le four [à:temp] °C. Foncez un moule avec [starch] et piquez le fond à la fourchette.",
         "Fouettez [bind] avec [mix]<, [liquid]><, et [spice]> jusqu'à obtenir une crème lisse.",
         "<Épluchez [main] et coupez en fines lamelles. >Versez la garniture sur le fond<, disposez [main] par-dessus><, et badigeonnez de [-fat] fondu>.",
         "Enfournez [time] minutes, jusqu'à ce que la garniture soit prise et les bords dorés. Laissez refroidir avant de découper<, et servez avec [top]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Foderate uno stampo con [starch] e bucherellate il fondo con una forchetta.",
+        "Scaldate il forno [a:temp] °C. Foderate uno stampo con [starch] e bucherellate il fondo con una forchetta.",
         "Sbattete [bind] con [mix]<, [liquid]><, e [spice]> fino a ottenere una crema liscia.",
         "<Sbucciate [main] e tagliatelo a fettine sottili. >Versate il ripieno sulla base<, disponete sopra [main]><, e spennellate con [fat] fuso>.",
         "Cuocete in forno per [time] minuti, finché il ripieno è rappreso e i bordi dorati. Lasciate raffreddare prima di tagliare<; servite con [top]>.",
@@ -269,7 +269,7 @@ export const sweetMethods: Record<string, Method> = {
         "[time] Minuten backen, bis die Füllung gestockt und der Rand goldbraun ist. Vor dem Anschneiden abkühlen lassen<; mit [dat:top] servieren>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Forre uma tarteira com [starch] e pique o fundo com um garfo.",
+        "Aqueça o forno [a:temp] °C. Forre uma tarteira com [starch] e pique o fundo com um garfo.",
         "Bata [bind] com [mix]<, [liquid]><, e [spice]> até obter um creme liso.",
         "<Descasque [main] e corte em fatias finas. >Verta o recheio sobre a base<, disponha [main] por cima><, e pincele com [fat] derretida>.",
         "Leve ao forno durante [time] minutos, até o recheio estar firme e as bordas douradas. Deixe arrefecer antes de cortar<; sirva com [top]>.",
