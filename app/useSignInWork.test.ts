@@ -69,4 +69,21 @@ describe("the sign-in work", () => {
     });
     expect(result.current).toMatchObject({ sessionEmail: null, userId: null, isAdmin: false });
   });
+
+  it("keeps the administrator flag when a dialog records the sign-in after the notice's lookup", async () => {
+    const { source, notify, answer } = fakeSource(null);
+    const { result } = renderHook(() => useSignInWork(undefined, source));
+    await act(async () => undefined);
+    act(() => notify(ana));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answer(true);
+    });
+    expect(result.current.isAdmin).toBe(true);
+    act(() => result.current.recordSignIn(ana));
+    expect(result.current).toMatchObject({ sessionEmail: "ana@example.com", isAdmin: true });
+    // A different user recorded by a dialog starts without the role until a lookup says so.
+    act(() => result.current.recordSignIn(ben));
+    expect(result.current).toMatchObject({ userId: "user-ben", isAdmin: false });
+  });
 });

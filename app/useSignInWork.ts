@@ -11,7 +11,10 @@ export interface SignedInState {
   sessionEmail: string | null;
   userId: string | null;
   isAdmin: boolean;
-  /** Records a user signed in by a dialog, before the backend's notice arrives. */
+  /**
+   * Records a user signed in by a dialog, before or after the backend's notice. The administrator
+   * flag is kept for the same user: the notice's lookup may already have set it.
+   */
   recordSignIn: (user: SessionUser) => void;
 }
 
@@ -66,5 +69,16 @@ export function useSignInWork(
     };
   }, [record, source]);
 
-  return { sessionEmail, userId, isAdmin, recordSignIn: record };
+  const recordSignIn = useCallback(
+    (user: SessionUser) => {
+      if (currentUserId.current === user.id) {
+        setSessionEmail(user.email ?? null);
+        return;
+      }
+      record(user);
+    },
+    [record],
+  );
+
+  return { sessionEmail, userId, isAdmin, recordSignIn };
 }
