@@ -6,6 +6,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
+import { Worker } from "node:worker_threads";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { newSecret } from "../server/backend/auth/tokens.ts";
 import { startBackendProcess } from "../server/backend/backendProcess.ts";
@@ -16,6 +17,7 @@ import { selectStatement } from "../server/backend/rest/statements.ts";
 import { secretsFromSecret } from "../server/backend/secrets.ts";
 import { openBackendDatabase } from "../server/backend/server.ts";
 import { prepareTestData } from "../server/backend/testData.ts";
+import type { LoadTask } from "./backendLoad.ts";
 
 type Row = Record<string, string | number>;
 
@@ -326,6 +328,52 @@ async function measureMedian(
   };
 }
 
+// The clients run in threads of their own: one thread of a hundred clients tops out before a
+// backend of several processes does.
+const LOAD_THREADS = 4;
+// A thread does not inherit this process's TypeScript loader: it registers it, then loads.
+const LOAD_SCRIPT = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))})
+  .then(({ register }) => { register(); return import(${JSON.stringify(import.meta.resolve("./backendLoad.ts"))}); })`;
+
+/** `requests` reads by `concurrency` clients spread over `LOAD_THREADS` threads. */
+async function measureThreads(
+  target: Omit<LoadTask, "clients" | "requests">,
+  concurrency: number,
+  requests: number,
+) {
+  const threads = Math.min(LOAD_THREADS, concurrency);
+  const workers = Array.from({ length: threads }, (_, t) => {
+    const clients = Math.floor(concurrency / threads) + (t < concurrency % threads ? 1 : 0);
+    const task: LoadTask = {
+      ...target,
+      clients,
+      requests: Math.round((requests * clients) / concurrency),
+    };
+    return new Worker(LOAD_SCRIPT, { eval: true, workerData: task });
+  });
+  const message = (worker: Worker) =>
+    new Promise<{ times?: number[] }>((resolve, reject) => {
+      worker.once("message", resolve);
+      worker.once("error", reject);
+    });
+  try {
+    await Promise.all(workers.map(message));
+    const started = performance.now();
+    const done = workers.map(message);
+    for (const worker of workers) worker.postMessage("go");
+    const times = (await Promise.all(done)).flatMap((answer) => answer.times ?? []);
+    const elapsed = (performance.now() - started) / 1000;
+    times.sort((a, b) => a - b);
+    return {
+      perSecond: Math.round(times.length / elapsed),
+      p50Ms: percentile(times, 50),
+      p99Ms: percentile(times, 99),
+    };
+  } finally {
+    await Promise.all(workers.map((worker) => worker.terminate()));
+  }
+}
+
 /**
  * Reading one list's items, the sync's commonest request: through the client against the backend
  * with `processes` processes sharing `LIST_CONNECTIONS` connections, and the backend's own SQL
@@ -370,22 +418,26 @@ async function benchListRead(
         })),
       )
       .throwOnError();
-    const clients = Array.from({ length: Math.max(...LIST_CLIENTS) }, () =>
-      client(server.url, keys.anonKey, token),
-    );
     const columns = "id,name,quantity,category,done,created_at";
-    const viaClient = async (_i: number, loop: number) => {
-      const { data: rows, error } = await (clients[loop] ?? owner)
-        .from("shopping_items")
-        .select(columns)
-        .eq("list_id", listId)
-        .order("created_at", { ascending: true });
-      if (error) throw new Error(error.message);
-      if (rows.length !== LIST_ITEMS) throw new Error(`read ${rows.length} items`);
-    };
     const figures = new Map<number, { client: Row; driver?: Row }>();
     for (const concurrency of LIST_CLIENTS) {
-      figures.set(concurrency, { client: await measureMedian(3000, concurrency, viaClient) });
+      const runs = [];
+      for (let run = 0; run < LIST_RUNS; run++) {
+        runs.push(
+          await measureThreads(
+            { url: server.url, anonKey: keys.anonKey, token, listId, items: LIST_ITEMS },
+            concurrency,
+            6000,
+          ),
+        );
+      }
+      figures.set(concurrency, {
+        client: {
+          perSecond: median(runs.map((r) => r.perSecond)),
+          p50Ms: median(runs.map((r) => r.p50Ms)),
+          p99Ms: median(runs.map((r) => r.p99Ms)),
+        },
+      });
     }
     await server.stop();
     stopped = true;
