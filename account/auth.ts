@@ -1,3 +1,4 @@
+import { normalizeEmail, PASSWORD_MIN_LENGTH } from "../contract/accounts.ts";
 import type { AccountRepository } from "../remote/account.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import { BackendError } from "../remote/backendError.ts";
@@ -5,8 +6,6 @@ import { postRegister, RegisterRefusedError } from "../remote/register.ts";
 import type { SessionUser } from "../remote/session.ts";
 import { serviceOrigin } from "../remote/settings.ts";
 import { ALIAS_ATTEMPTS, aliasCandidate, baseAlias } from "./alias.ts";
-
-export const PASSWORD_MIN_LENGTH = 6;
 
 export const SHORT_PASSWORD_MESSAGE = "La contraseña necesita al menos 6 caracteres.";
 export const WRONG_CREDENTIALS_MESSAGE = "Email o contraseña incorrectos.";
@@ -38,10 +37,6 @@ export interface RegisterForm {
   name: string;
   email: string;
   password: string;
-}
-
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
 }
 
 // The service answers 409 for an address that already has an account. The account exists either

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { toast } from "sonner";
+import { PASSWORD_MIN_LENGTH } from "../contract/accounts.ts";
 import type { Language } from "../contract/languages.ts";
 import { messageOf } from "../contract/unknown.ts";
 import type { Translate } from "../i18n/I18nProvider.tsx";
@@ -7,7 +8,6 @@ import type { SessionUser } from "../remote/session.ts";
 import {
   type AuthDeps,
   NewAccountError,
-  PASSWORD_MIN_LENGTH,
   type RegisterForm,
   sendPasswordReset,
   signIn,

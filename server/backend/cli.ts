@@ -1,5 +1,6 @@
 import { pathToFileURL } from "node:url";
-import { Accounts, EmailTakenError, isEmailAddress, MIN_PASSWORD_LENGTH } from "./auth/accounts.ts";
+import { normalizeEmail, PASSWORD_MIN_LENGTH } from "../../contract/accounts.ts";
+import { Accounts, EmailTakenError, isEmailAddress } from "./auth/accounts.ts";
 import { type BackendConfig, backendConfigFromEnv } from "./config.ts";
 import { isSqlError } from "./db/errors.ts";
 import { lockDataDir, lockHolder } from "./db/lock.ts";
@@ -162,12 +163,12 @@ export async function runCli(
   if (!command || !bounds || !email || rest.length < bounds[0] || rest.length > bounds[1]) {
     return { code: 2, output: USAGE };
   }
-  if (!isEmailAddress(email.trim().toLowerCase())) {
+  if (!isEmailAddress(normalizeEmail(email))) {
     return { code: 2, output: `Not an e-mail address: ${email}` };
   }
   const [password, alias] = rest;
-  if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) {
-    return { code: 2, output: `The password needs at least ${MIN_PASSWORD_LENGTH} characters` };
+  if (password !== undefined && password.length < PASSWORD_MIN_LENGTH) {
+    return { code: 2, output: `The password needs at least ${PASSWORD_MIN_LENGTH} characters` };
   }
   const tools = await openTools(backendConfigFromEnv(env));
   try {

@@ -1,5 +1,6 @@
 import { hash, verify } from "@node-rs/argon2";
 import { z } from "zod";
+import { normalizeEmail } from "../../../contract/accounts.ts";
 import type { Database } from "../db/database.ts";
 import { isSqlError } from "../db/errors.ts";
 import { digestOf, opaqueToken } from "./tokens.ts";
@@ -42,10 +43,6 @@ function toUser(row: unknown): UserRecord {
   };
 }
 
-export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 export function isEmailAddress(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
@@ -75,8 +72,6 @@ export class EmailTakenError extends Error {
     super("A user with this email address has already been registered");
   }
 }
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 // Verified against when the e-mail is unknown, so a miss costs as long as a wrong password.
 let decoyHash: Promise<string> | undefined;

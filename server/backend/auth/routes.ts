@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { z } from "zod";
+import { normalizeEmail, PASSWORD_MIN_LENGTH } from "../../../contract/accounts.ts";
 import { clientAddress, rawBody } from "../../http/app.ts";
 import { bearerToken, HttpError, headerText, isJsonObject, parseJson, send } from "../http/io.ts";
 import type { Mailer } from "../mail/mailer.ts";
@@ -8,8 +9,6 @@ import {
   type Accounts,
   EmailTakenError,
   isEmailAddress,
-  MIN_PASSWORD_LENGTH,
-  normalizeEmail,
   type UserRecord,
   userJson,
 } from "./accounts.ts";
@@ -67,11 +66,11 @@ const recoverRequest = z.object({ email: z.string() });
 const adminCreate = z.object({ email: z.string(), password: z.string() });
 
 function checkPasswordStrength(password: string): void {
-  if (password.length < MIN_PASSWORD_LENGTH) {
+  if (password.length < PASSWORD_MIN_LENGTH) {
     throw fail(
       422,
       "weak_password",
-      `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
+      `Password should be at least ${PASSWORD_MIN_LENGTH} characters.`,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { PASSWORD_MIN_LENGTH } from "../../../contract/accounts.ts";
 import {
   detectDeviceLanguage,
   type Language,
@@ -64,7 +65,7 @@ function passwordField(
   return `<div class="group">
 <label for="${id}" data-text="${keys.label}">${escapeHtml(label)}</label>
 <div class="field">
-<input id="${id}" type="password" autocomplete="new-password" minlength="6" maxlength="128" required placeholder="${escapeHtml(placeholder)}" data-placeholder="${keys.placeholder}">
+<input id="${id}" type="password" autocomplete="new-password" minlength="${PASSWORD_MIN_LENGTH}" maxlength="128" required placeholder="${escapeHtml(placeholder)}" data-placeholder="${keys.placeholder}">
 <button type="button" class="toggle" data-toggle="${id}" aria-pressed="false" aria-label="${escapeHtml(showLabel)}">${eyeIcons}</button>
 </div>
 </div>`;

@@ -1,11 +1,11 @@
 import { z } from "zod";
+import { PASSWORD_MIN_LENGTH } from "../../../contract/accounts.ts";
 import { BackendError } from "../backendAccess.ts";
 import { readJson } from "../http/body.ts";
 import type { RateLimiter } from "../http/rateLimit.ts";
 import { errorReply, HttpError, json } from "../http/reply.ts";
 import type { Route } from "./route.ts";
 
-export const PASSWORD_MIN_LENGTH = 6;
 export const PASSWORD_MAX_LENGTH = 128;
 
 const emailSchema = z.string().trim().toLowerCase().pipe(z.email().max(254));
