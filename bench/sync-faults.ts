@@ -1,4 +1,5 @@
-// Hundreds of seeded two-phone runs through the fault-injecting proxy (see sync/faultRun.ts).
+// A thousand seeded two-phone runs through a failing network, each replayable from its seed
+// (see sync/faultRun.ts).
 import { startTestBackend } from "../server/backend/testing.ts";
 import { type FaultRunReport, runFaultSeed } from "../sync/faultRun.ts";
 
@@ -9,7 +10,7 @@ function add(into: Record<string, number>, from: Record<string, number>) {
 }
 
 export async function runSyncFaultBench(
-  seeds: number[] = Array.from({ length: 300 }, (_, i) => i + 1),
+  seeds: number[] = Array.from({ length: 1000 }, (_, i) => i + 1),
 ): Promise<Row[]> {
   const backend = await startTestBackend();
   const operations: Record<string, number> = {};
@@ -44,6 +45,7 @@ export async function runSyncFaultBench(
       fail: faults.fail ?? 0,
       cut: faults.cut ?? 0,
       lose: faults.lose ?? 0,
+      "dropped with a phone": faults.dropped ?? 0,
       "syncs ok/failed": `${syncs.completed}/${syncs.failed}`,
       "shares ok/failed": `${shares.completed}/${shares.failed}`,
       seconds: Math.round((performance.now() - start) / 100) / 10,

@@ -1,5 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ShoppingItem } from "../contract/records.ts";
 import { createOfflineStore, type OfflineStore } from "./offlineStore.ts";
 import { item, list, recipe } from "./testRecords.ts";
 
@@ -146,5 +147,79 @@ describe("dropListIfUnchanged", () => {
     expect(await store.getLists()).toEqual(drops ? [] : lists);
     expect(await store.getListItems("l1")).toEqual(drops ? [] : items);
     expect(await store.getPendingDeletes()).toEqual(queued);
+  });
+});
+
+describe("change numbers", () => {
+  // A clock that the cases set; the numbers must rise even when it goes back.
+  let time = 1000;
+  const clocked = () =>
+    createOfflineStore(new IDBFactory(), { newId: () => "new", now: () => time });
+  const stored = async (s: OfflineStore) => (await s.getListItems("l1"))[0];
+
+  it.each<[string, Partial<ShoppingItem>, Partial<ShoppingItem>, number, "new" | "kept"]>([
+    ["an edit of a clean record", {}, { quantity: "2", dirty: true }, 2000, "new"],
+    [
+      "another edit of a dirty record",
+      { dirty: true, changeSeq: 1500 },
+      { quantity: "2", dirty: true },
+      2000,
+      "new",
+    ],
+    [
+      "an edit while the clock has gone back",
+      { dirty: true, changeSeq: 1500 },
+      { quantity: "2", dirty: true },
+      10,
+      "new",
+    ],
+    ["a clean record made dirty as it is", { changeSeq: 1500 }, { dirty: true }, 2000, "new"],
+    [
+      "a sent change confirmed clean",
+      { dirty: true, changeSeq: 1500 },
+      { remoteId: "r1", dirty: false },
+      2000,
+      "kept",
+    ],
+    [
+      "a dirty record that only gets its row id",
+      { dirty: true, changeSeq: 1500 },
+      { remoteId: "r1", remotePending: true },
+      2000,
+      "kept",
+    ],
+    [
+      "the backend's version of a clean record, which carries no number",
+      { changeSeq: 1500, remoteId: "r1" },
+      { quantity: "from the web", changeSeq: undefined },
+      2000,
+      "kept",
+    ],
+  ])("%s: %s number", async (_case, before, change, now, expected) => {
+    const s = clocked();
+    await s.putList(list("l1"));
+    time = 0;
+    await s.putItem(item("i1", "l1", before));
+    const previous = (await stored(s))?.changeSeq ?? 0;
+    time = now;
+    await s.updateItem("i1", (current) => ({ ...current, ...change }));
+    const next = (await stored(s))?.changeSeq;
+    if (expected === "kept") expect(next).toBe(previous);
+    else expect(next).toBe(Math.max(now, previous + 1));
+  });
+
+  it("numbers every new record with the time it was made", async () => {
+    time = 5000;
+    const s = clocked();
+    const first = await s.createShoppingList("Week");
+    const second = await s.addShoppingItem(first.id, { name: "Leeks", category: "produce" });
+    const third = await s.saveNewRecipe({
+      title: "Soup",
+      dish: "Soup",
+      ingredients: [],
+      steps: [],
+    });
+    expect(first.changeSeq).toBe(5000);
+    expect([second.changeSeq, third.changeSeq]).toEqual([5000, 5000]);
   });
 });

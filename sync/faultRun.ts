@@ -225,16 +225,19 @@ function fieldsOf(value: unknown): Fields[] {
 
 /**
  * The values that a write request's answer shows the backend to have taken, by token: an insert
- * answers with the ids of the rows it made, an update with the rows it matched.
+ * takes its rows, an update those it matched.
  */
 function acceptedValues(method: string, target: string, body: string, answer: string) {
   const kind = target === "recipes" ? "recipe" : target === "shopping_items" ? "item" : undefined;
   if (!kind || (method !== "POST" && method !== "PATCH")) return [];
   const sent = fieldsOf(parsed(body));
   const answered = fieldsOf(parsed(answer));
+  // An insert asked for no answer takes every row it sent; one that asked for ids, those ids.
   const taken =
     method === "POST"
-      ? sent.filter((row) => answered.some((back) => back.id === row.id))
+      ? answered.length === 0
+        ? sent
+        : sent.filter((row) => answered.some((back) => back.id === row.id))
       : answered.length > 0
         ? sent
         : [];
@@ -457,7 +460,7 @@ export async function runFaultSeed(
         return;
       }
       const roll = random();
-      if (roll < 0.12) {
+      if (roll < 0.07) {
         const token = nextToken("r");
         const step = nextToken("v");
         const recipe = await store.saveNewRecipe({
@@ -468,7 +471,7 @@ export async function runFaultSeed(
         });
         edited(phone, "recipe", token, recipeValue(recipe), recipeRowValue(recipe.steps));
         count(phone, "add recipe", token);
-      } else if (roll < 0.2) {
+      } else if (roll < 0.13) {
         const target = pick(random, await store.getRecipes());
         const star = random() < 0.5;
         const value = nextToken("v");
@@ -484,19 +487,19 @@ export async function runFaultSeed(
           edited(phone, "recipe", stored.title, recipeValue(stored), recipeRowValue(stored.steps));
         }
         count(phone, star ? "star recipe" : "edit recipe", stored?.title);
-      } else if (roll < 0.24) {
+      } else if (roll < 0.15) {
         const target = pick(random, await store.getRecipes());
         if (target) {
           deleted(phone, target.title);
           await store.deleteRecipe(target.id);
         }
         count(phone, "delete recipe", target?.title);
-      } else if (roll < 0.3) {
+      } else if (roll < 0.19) {
         const token = nextToken("l");
         await store.createShoppingList(token);
         edited(phone, "list", token, "", "");
         count(phone, "create list", token);
-      } else if (roll < 0.45) {
+      } else if (roll < 0.31) {
         const list = pick(random, await store.getLists());
         let token: string | undefined;
         if (list) {
@@ -513,10 +516,12 @@ export async function runFaultSeed(
           }
         }
         count(phone, "add item", token && `${token} to ${list?.name}`);
-      } else if (roll < 0.62) {
+      } else if (roll < 0.58) {
+        // Mostly in a shared list, where the two phones meet.
         const lists = await store.getLists();
-        const items = (await Promise.all(lists.map((list) => store.getListItems(list.id)))).flat();
-        const target = pick(random, items);
+        const shared = lists.filter((list) => list.shared);
+        const list = pick(random, shared.length > 0 && random() < 0.7 ? shared : lists);
+        const target = list && pick(random, await store.getListItems(list.id));
         const tick = random() < 0.5;
         const value = nextToken("v");
         const category = pick(random, CATEGORIES) ?? "other";
@@ -533,7 +538,7 @@ export async function runFaultSeed(
           edited(phone, "item", stored.name, itemValue(stored), itemValue(stored), list?.name);
         }
         count(phone, tick ? "tick item" : "edit item", stored?.name);
-      } else if (roll < 0.7) {
+      } else if (roll < 0.62) {
         const lists = await store.getLists();
         const items = (await Promise.all(lists.map((list) => store.getListItems(list.id)))).flat();
         const target = pick(random, items);
@@ -542,7 +547,7 @@ export async function runFaultSeed(
           await store.deleteItem(target.id);
         }
         count(phone, "delete item", target?.name);
-      } else if (roll < 0.74) {
+      } else if (roll < 0.64) {
         // Shared lists offer no delete button.
         const target = pick(
           random,
@@ -553,7 +558,7 @@ export async function runFaultSeed(
           await store.deleteList(target.id);
         }
         count(phone, "delete list", target?.name);
-      } else if (roll < 0.8) {
+      } else if (roll < 0.71) {
         const own = (await store.getLists()).filter(
           (list: ShoppingList) => !list.shared && (!list.ownerId || list.ownerId === device.userId),
         );
@@ -564,7 +569,7 @@ export async function runFaultSeed(
             device.engine.shareListByAlias(target, `  ${phone.other.device.name}-${tag} `),
           );
         }
-      } else if (roll < 0.82) {
+      } else if (roll < 0.73) {
         // The app stops, wherever its sync has got to, and starts again on the same store.
         count(phone, "restart");
         phone.generation++;
@@ -573,9 +578,9 @@ export async function runFaultSeed(
         }
         phone.syncing = false;
         phone.sharing = false;
-        await scheduler.dropOwner(`${name}#${phone.generation - 1}`);
+        scheduler.dropOwner(`${name}#${phone.generation - 1}`);
         device.restart();
-      } else if (roll < 0.835) {
+      } else if (roll < 0.745) {
         if (phone.offlineSteps === 0) {
           phone.offlineSteps = 5 + Math.floor(random() * 25);
           count(phone, "offline", `for ${phone.offlineSteps} steps`);
@@ -588,7 +593,7 @@ export async function runFaultSeed(
     async function walk(phone: Phone) {
       for (let step = 0; step < steps; step++) {
         await act(phone);
-        await scheduler.sleep(`${phone.device.name}-user`, Math.floor(phone.random() * 5));
+        await scheduler.sleep(`${phone.device.name}-user`, Math.floor(phone.random() * 30));
       }
       phone.offlineSteps = 0;
     }

@@ -35,7 +35,7 @@ interface Pending {
   order: number;
   owner: string;
   fire: () => Promise<void>;
-  /** Called instead of `fire` when its owner is dropped. */
+  /** Runs instead of `fire`, at the same time, when its owner is dropped first. */
   drop: () => Promise<void>;
 }
 
@@ -51,8 +51,11 @@ export interface Scheduler {
    * caller waits for. `drop` runs instead when the owner is dropped first.
    */
   schedule(owner: string, ms: number, fire: () => Promise<void>, drop?: () => Promise<void>): void;
-  /** Forgets every waiting event of `owner`: what waits on them never resumes. */
-  dropOwner(owner: string): Promise<void>;
+  /**
+   * Forgets every waiting event of `owner`: what waits on them never resumes. Their `drop` runs
+   * in their place when they are due.
+   */
+  dropOwner(owner: string): void;
   /** Fires events until `main` has finished, and gives its result. */
   run<T>(main: () => Promise<T>): Promise<T>;
 }
@@ -127,10 +130,12 @@ export function createScheduler(): Scheduler {
       return new Promise((resolve) => schedule(owner, ms, async () => resolve()));
     },
     schedule,
-    async dropOwner(owner) {
-      const dropped = pending.filter((event) => event.owner === owner);
-      for (const event of dropped) pending.splice(pending.indexOf(event), 1);
-      for (const event of dropped) await event.drop();
+    dropOwner(owner) {
+      for (const event of pending) {
+        if (event.owner !== owner) continue;
+        event.owner = "";
+        event.fire = event.drop;
+      }
     },
     async run<T>(main: () => Promise<T>): Promise<T> {
       const uninstall = install();

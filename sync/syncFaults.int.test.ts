@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import { runFaultSeed } from "./faultRun.ts";
 
-// A few seeds of the fault run (bench/sync-faults.ts runs a thousand).
-const SEEDS = Array.from({ length: 12 }, (_, i) => 1000 + i * 7919);
+// A few seeds of the fault run (bench/sync-faults.ts runs a thousand). In 27 and 62 a change
+// whose answer was lost went out again after the other phone's later change and overwrote it.
+const SEEDS = [27, 62, ...Array.from({ length: 10 }, (_, i) => 1000 + i * 7919)];
 
 let backend: TestBackend;
 
