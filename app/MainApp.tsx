@@ -45,14 +45,6 @@ const AdminConsole = lazy(() =>
   ),
 );
 
-function SectionLoading({ label }: { label: string }) {
-  return (
-    <p className="flex justify-center py-10 text-muted-foreground">
-      <Spinner className="size-6" label={label} />
-    </p>
-  );
-}
-
 export function MainApp() {
   const { t, language, locale, screen: texts } = useI18n();
   const textsRef = useRef(texts);
@@ -201,110 +193,106 @@ export function MainApp() {
                 backLabel={texts.back}
                 onBack={goHome}
               />
-              <Suspense fallback={<SectionLoading label={t("loading")} />}>
-                {screen === "recipe" && (
-                  <RecipeScreen
-                    t={t}
-                    texts={texts}
-                    promptText={recipeView.promptText}
-                    onPromptChange={recipeView.setPromptText}
-                    promptAccessory={
-                      <DictationButton
-                        listening={dictation.listening}
-                        label={dictation.listening ? t("stopDictation") : t("dictateVoice")}
-                        onPress={() => {
-                          const action = dictation.listening ? dictation.stop : dictation.start;
-                          void action().then((message) => {
-                            if (message) toast.error(message);
-                          });
-                        }}
-                      />
-                    }
-                    recipeBusy={recipeView.recipeBusy}
-                    currentRecipe={recipeView.currentRecipe}
-                    ingredientMarks={recipeView.ingredientMarks}
-                    onMark={recipeView.setMark}
-                    onRequest={() => void recipeView.requestRecipe()}
-                    onClear={recipeView.clearRecipe}
-                    onAddToList={() => void shopping.startAddToList()}
-                    onSave={() => void recipeView.saveRecipe()}
-                  />
-                )}
-                {screen === "history" && (
-                  <HistoryScreen
-                    t={t}
-                    texts={texts}
-                    locale={locale}
-                    recipes={recipes}
-                    onOpen={(recipe) => {
-                      recipeView.openRecipe(recipe);
-                      setScreen("recipe");
-                    }}
-                    onToggleFavorite={(recipe) => void recipeView.toggleFavorite(recipe)}
-                    onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
-                  />
-                )}
-                {screen === "lists" && (
-                  <ListsSection
-                    lists={lists}
-                    selectedListId={selectedListId}
-                    items={items}
-                    setSelectedListId={setSelectedListId}
-                    shopping={shopping}
-                    onShare={openShareDialog}
-                  />
-                )}
-              </Suspense>
+              {screen === "recipe" && (
+                <RecipeScreen
+                  t={t}
+                  texts={texts}
+                  promptText={recipeView.promptText}
+                  onPromptChange={recipeView.setPromptText}
+                  promptAccessory={
+                    <DictationButton
+                      listening={dictation.listening}
+                      label={dictation.listening ? t("stopDictation") : t("dictateVoice")}
+                      onPress={() => {
+                        const action = dictation.listening ? dictation.stop : dictation.start;
+                        void action().then((message) => {
+                          if (message) toast.error(message);
+                        });
+                      }}
+                    />
+                  }
+                  recipeBusy={recipeView.recipeBusy}
+                  currentRecipe={recipeView.currentRecipe}
+                  ingredientMarks={recipeView.ingredientMarks}
+                  onMark={recipeView.setMark}
+                  onRequest={() => void recipeView.requestRecipe()}
+                  onClear={recipeView.clearRecipe}
+                  onAddToList={() => void shopping.startAddToList()}
+                  onSave={() => void recipeView.saveRecipe()}
+                />
+              )}
+              {screen === "history" && (
+                <HistoryScreen
+                  t={t}
+                  texts={texts}
+                  locale={locale}
+                  recipes={recipes}
+                  onOpen={(recipe) => {
+                    recipeView.openRecipe(recipe);
+                    setScreen("recipe");
+                  }}
+                  onToggleFavorite={(recipe) => void recipeView.toggleFavorite(recipe)}
+                  onDelete={(recipe) => void recipeView.deleteRecipe(recipe)}
+                />
+              )}
+              {screen === "lists" && (
+                <ListsSection
+                  lists={lists}
+                  selectedListId={selectedListId}
+                  items={items}
+                  setSelectedListId={setSelectedListId}
+                  shopping={shopping}
+                  onShare={openShareDialog}
+                />
+              )}
             </div>
           )}
         </main>
       )}
 
-      <Suspense fallback={null}>
-        {shopping.editingItem && lists.some((list) => list.id === selectedListId) && (
-          <ItemEditModal
-            item={shopping.editingItem}
-            onChange={shopping.setEditingItem}
-            onSave={() => void shopping.saveEditingItem()}
-            onClose={() => shopping.setEditingItem(null)}
-          />
-        )}
-        {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
-        {settingsOpen && session.sessionEmail && (
-          <SettingsModal
-            sessionEmail={session.sessionEmail}
-            isAdmin={session.isAdmin}
-            onClose={() => setSettingsOpen(false)}
-            onAdmin={() => {
-              setSettingsOpen(false);
-              setScreen("admin");
-            }}
-            onLanguage={() => {
-              setSettingsOpen(false);
-              setLanguageOpen(true);
-            }}
-            onLogout={logOut}
-          />
-        )}
-        {shopping.chooseListOpen && (
-          <ChooseListModal
-            lists={lists}
-            onChoose={shopping.addMarkedIngredients}
-            onClose={() => shopping.setChooseListOpen(false)}
-          />
-        )}
-        {login.loginOpen && <LoginDialog dialog={login} online={online} />}
-        {shareList && (
-          <ShareDialog
-            list={shareList}
-            signedIn={shareSignedIn}
-            account={login}
-            onSignedIn={() => setShareSignedIn(true)}
-            onClose={() => setShareList(null)}
-            requestSync={requestSync}
-          />
-        )}
-      </Suspense>
+      {shopping.editingItem && lists.some((list) => list.id === selectedListId) && (
+        <ItemEditModal
+          item={shopping.editingItem}
+          onChange={shopping.setEditingItem}
+          onSave={() => void shopping.saveEditingItem()}
+          onClose={() => shopping.setEditingItem(null)}
+        />
+      )}
+      {languageOpen && <LanguageModal onClose={() => setLanguageOpen(false)} />}
+      {settingsOpen && session.sessionEmail && (
+        <SettingsModal
+          sessionEmail={session.sessionEmail}
+          isAdmin={session.isAdmin}
+          onClose={() => setSettingsOpen(false)}
+          onAdmin={() => {
+            setSettingsOpen(false);
+            setScreen("admin");
+          }}
+          onLanguage={() => {
+            setSettingsOpen(false);
+            setLanguageOpen(true);
+          }}
+          onLogout={logOut}
+        />
+      )}
+      {shopping.chooseListOpen && (
+        <ChooseListModal
+          lists={lists}
+          onChoose={shopping.addMarkedIngredients}
+          onClose={() => shopping.setChooseListOpen(false)}
+        />
+      )}
+      {login.loginOpen && <LoginDialog dialog={login} online={online} />}
+      {shareList && (
+        <ShareDialog
+          list={shareList}
+          signedIn={shareSignedIn}
+          account={login}
+          onSignedIn={() => setShareSignedIn(true)}
+          onClose={() => setShareList(null)}
+          requestSync={requestSync}
+        />
+      )}
       <Toaster position="top-center" richColors closeButton={false} />
     </>
   );

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, sawToast, screenshot } from "./browser.ts";
 import { sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
@@ -58,6 +58,29 @@ describe("starting without a network", () => {
     await expect
       .poll(() => backendItemNames(user), { timeout: 15_000 })
       .toEqual(["Sourdough bread", "Tomatoes"]);
+    await context.close();
+  });
+
+  it("keeps a screen whose code never arrived on a first visit waiting for the network, never crashing", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    // The connection drops right after the first drawing, before the screens' code arrives.
+    const screensCode = /\/assets\/(RecipeScreen|HistoryScreen|ListsSection)-[^/]*\.js$/;
+    await page.route(screensCode, (route) => route.abort("internetdisconnected"));
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: /Recipe history/ }).waitFor();
+    await context.setOffline(true);
+
+    await page.getByRole("button", { name: /Recipe history/ }).click();
+    await sawToast(page, "An Internet connection is required for this action.");
+    await page.getByRole("button", { name: "Back", exact: true }).waitFor();
+    expect(await page.getByText("Something went wrong").count()).toBe(0);
+    await screenshot(page, "offline-first-visit-waiting");
+
+    await page.unroute(screensCode);
+    await context.setOffline(false);
+    await page.getByText("No saved recipes yet").waitFor();
+    expect(await page.getByText("Something went wrong").count()).toBe(0);
     await context.close();
   });
 });
