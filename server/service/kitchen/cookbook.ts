@@ -6,6 +6,8 @@ import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
 import { english } from "./cookbook/english.ts";
 import { french } from "./cookbook/french.ts";
+import { german } from "./cookbook/german.ts";
+import { italian } from "./cookbook/italian.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
 import { pasta } from "./cookbook/pasta.ts";
@@ -26,6 +28,8 @@ export const families: readonly DishFamily[] = [
   ...spanish,
   ...english,
   ...french,
+  ...italian,
+  ...german,
   ...mexican,
   ...pasta,
   ...rice,
