@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { encodeWav, encodeWavBytes } from "./wav.ts";
+import { encodeWav, encodeWavBytes, MAX_WAV_RATE, WAV_HEADER_BYTES } from "./wav.ts";
 
 function header(bytes: Uint8Array) {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -154,5 +154,132 @@ describe("encodeWav", () => {
     expect(new Uint8Array(await wav.arrayBuffer())).toEqual(
       encodeWavBytes([new Float32Array(4096)], 16000),
     );
+  });
+});
+
+/**
+ * The straightforward encoder that the fast one replaced: one window at a time, its bounds from
+ * one multiplication and one division, samples through a DataView. Kept as the reference that
+ * the output must match byte for byte.
+ */
+function referenceEncode(blocks: readonly Float32Array[], captureRate: number): Uint8Array {
+  let n = 0;
+  for (const b of blocks) n += b.length;
+  const rate = Math.min(captureRate, MAX_WAV_RATE);
+  const m = Math.max(1, Math.floor((n * rate) / captureRate));
+  const bytes = new Uint8Array(WAV_HEADER_BYTES + 2 * m);
+  const view = new DataView(bytes.buffer);
+  const tag = (offset: number, text: string) => {
+    for (let i = 0; i < 4; i++) bytes[offset + i] = text.charCodeAt(i);
+  };
+  tag(0, "RIFF");
+  view.setUint32(4, 36 + 2 * m, true);
+  tag(8, "WAVE");
+  tag(12, "fmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, 2 * rate, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  tag(36, "data");
+  view.setUint32(40, 2 * m, true);
+
+  const x = new Float32Array(n);
+  let offset = 0;
+  for (const b of blocks) {
+    x.set(b, offset);
+    offset += b.length;
+  }
+  let start = 0;
+  for (let i = 0; i < m; i++) {
+    const end = Math.max(start + 1, Math.min(n, Math.floor(((i + 1) * captureRate) / rate)));
+    let sum = 0;
+    for (let k = start; k < end; k++) sum += k < n ? (x[k] ?? 0) : 0;
+    const y = Math.fround(sum / (end - start));
+    const v = Number.isNaN(y) ? 0 : Math.min(1, Math.max(-1, y));
+    view.setInt16(WAV_HEADER_BYTES + 2 * i, Math.trunc(v < 0 ? v * 32768 : v * 32767), true);
+    start = end;
+  }
+  return bytes;
+}
+
+/** A small seeded generator (mulberry32), so that a failing case replays from its seed. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+const captureRates = [
+  48000, 44100, 96000, 88200, 32000, 24000, 22050, 16000, 11025, 8000, 44100.5, 12345.6,
+];
+const oddValues = [
+  0,
+  -0,
+  1,
+  -1,
+  0.5,
+  -0.5,
+  1.5,
+  -2,
+  Number.NaN,
+  Infinity,
+  -Infinity,
+  2 ** -20,
+  2 ** -140,
+];
+
+/** Blocks of random lengths (empty and one-sample blocks among them) of mostly voice-range values. */
+function randomBlocks(random: () => number): Float32Array[] {
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)] as T;
+  const lengths = [0, 1, 2, 3, 5, 4096, 4097];
+  return Array.from({ length: Math.floor(random() * 6) }, () => {
+    const length = random() < 0.5 ? pick(lengths) : Math.floor(random() * 9000);
+    return Float32Array.from({ length }, () =>
+      random() < 0.02 ? pick(oddValues) : (random() * 2 - 1) * (random() < 0.1 ? 1.3 : 0.6),
+    );
+  });
+}
+
+/** The first byte where two files differ, or −1 when they are the same. */
+function firstDifference(actual: Uint8Array, expected: Uint8Array): number {
+  const length = Math.min(actual.length, expected.length);
+  for (let i = 0; i < length; i++) if (actual[i] !== expected[i]) return i;
+  return actual.length === expected.length ? -1 : length;
+}
+
+describe("encodeWavBytes against the reference encoder", () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    "writes the same bytes for the random blocks of seed %i",
+    (seed) => {
+      const random = generator(seed);
+      for (let round = 0; round < 40; round++) {
+        const blocks = randomBlocks(random);
+        const rate =
+          random() < 0.9
+            ? (captureRates[round % captureRates.length] ?? 48000)
+            : 8000 + random() * 90000;
+        const at = firstDifference(encodeWavBytes(blocks, rate), referenceEncode(blocks, rate));
+        const lengths = blocks.map((b) => b.length).join(",");
+        expect(at, `round ${round}: ${rate} Hz, blocks of ${lengths}`).toBe(-1);
+      }
+    },
+  );
+
+  it.each([48000, 44100])("writes the same bytes for a full segment at %i Hz", (rate) => {
+    const random = generator(rate);
+    const blocks = Array.from({ length: Math.ceil((12.25 * rate) / 4096) }, () => {
+      const block = new Float32Array(4096);
+      for (let k = 0; k < block.length; k++) block[k] = random() * 2 - 1;
+      return block;
+    });
+    expect(firstDifference(encodeWavBytes(blocks, rate), referenceEncode(blocks, rate))).toBe(-1);
   });
 });

@@ -3,8 +3,6 @@ export const MAX_WAV_RATE = 16000;
 export const WAV_HEADER_BYTES = 44;
 export const WAV_MEDIA_TYPE = "audio/wav";
 
-const noSamples = new Float32Array(0);
-
 /**
  * Encodes sample blocks as a mono 16-bit PCM WAV file at the capture rate, or at MAX_WAV_RATE
  * when the capture rate is higher. Down-sampling averages consecutive windows of input samples;
@@ -18,8 +16,6 @@ export function encodeWavBytes(
   for (const block of blocks) n += block.length;
 
   const rate = Math.min(captureRate, MAX_WAV_RATE);
-  // Window bounds are floor(i·captureRate/rate): one multiplication and one division keep them
-  // exact for whole rates, where repeated multiples of a rounded ratio could drift.
   const m = Math.max(1, Math.floor((n * rate) / captureRate));
   const bytes = new Uint8Array(WAV_HEADER_BYTES + 2 * m);
   const view = new DataView(bytes.buffer);
@@ -38,30 +34,14 @@ export function encodeWavBytes(
   writeTag(bytes, 36, "data");
   view.setUint32(40, 2 * m, true);
 
-  // One pass: walk the blocks with a cursor instead of concatenating them first. Windows follow
-  // each other without gap, so each one starts where the previous one ended.
-  let blockIndex = 0;
-  let block = blocks[0] ?? noSamples;
-  let position = 0;
-  let start = 0;
-  for (let i = 0; i < m; i++) {
-    const end = Math.max(start + 1, Math.min(n, Math.floor(((i + 1) * captureRate) / rate)));
-    // Indexes past the input contribute 0, so only the samples that exist are read.
-    let left = Math.min(end, n) - start;
-    let sum = 0;
-    while (left > 0 && blockIndex < blocks.length) {
-      if (position >= block.length) {
-        blockIndex++;
-        block = blocks[blockIndex] ?? noSamples;
-        position = 0;
-        continue;
-      }
-      const stop = position + Math.min(left, block.length - position);
-      left -= stop - position;
-      for (; position < stop; position++) sum += block[position] ?? 0;
-    }
-    view.setInt16(WAV_HEADER_BYTES + 2 * i, toPcm16(Math.fround(sum / (end - start))), true);
-    start = end;
+  // Int16Array stores in the machine's byte order; WAV wants little-endian, the order of the
+  // ARM and x86 processors that phones and browsers run on.
+  const samples = new Int16Array(bytes.buffer, WAV_HEADER_BYTES, m);
+  const ratio = captureRate / rate;
+  if (Number.isInteger(ratio) && ratio * rate === captureRate && n >= ratio) {
+    averageWholeWindows(blocks, ratio | 0, samples);
+  } else {
+    averageWindows(blocks, n, captureRate, rate, samples);
   }
   return bytes;
 }
@@ -72,10 +52,114 @@ export function encodeWav(blocks: readonly Float32Array[], captureRate: number):
   return new Blob([encodeWavBytes(blocks, captureRate)], { type: WAV_MEDIA_TYPE });
 }
 
-function toPcm16(sample: number): number {
-  if (Number.isNaN(sample)) return 0;
-  const v = Math.min(1, Math.max(-1, sample));
-  return Math.trunc(v < 0 ? v * 32768 : v * 32767);
+/**
+ * Windows of exactly `size` samples (the capture rate a whole multiple of the output rate, and
+ * the input at least one window long). Input after the last whole window is dropped.
+ */
+function averageWholeWindows(blocks: readonly Float32Array[], size: number, out: Int16Array): void {
+  const m = out.length | 0;
+  let i = 0;
+  // The part of a window that began in an earlier block.
+  let sum = 0;
+  let have = 0;
+  for (const block of blocks) {
+    const len = block.length;
+    let k = 0;
+    if (have > 0) {
+      for (; have < size && k < len; have++, k++) sum += block[k] as number;
+      if (have < size) continue;
+      out[i] = toPcm16(sum / size);
+      if (++i === m) return;
+      sum = 0;
+      have = 0;
+    }
+    const stop = i + Math.min(m - i, ((len - k) / size) | 0);
+    for (; i < stop; i++, k += size) out[i] = toPcm16(windowSum(block, k, size) / size);
+    if (i === m) return;
+    for (; k < len; k++, have++) sum += block[k] as number;
+  }
+}
+
+/**
+ * Any ratio. Window i ends at floor((i + 1)·captureRate/rate), kept at least one past its start
+ * and at most n: an input shorter than one window is one window, and an empty one counts as one
+ * silent sample.
+ */
+function averageWindows(
+  blocks: readonly Float32Array[],
+  n: number,
+  captureRate: number,
+  rate: number,
+  out: Int16Array,
+): void {
+  // `| 0` keeps the counts and indexes integers for the compiler; they are far below 2³¹.
+  const m = out.length | 0;
+  // Whole capture rates step the ends with integers (end·rate + carry = (i + 1)·captureRate),
+  // which gives the floors of the division without one per window; other rates divide.
+  const integral = Number.isInteger(captureRate);
+  const step = Math.floor(captureRate / rate) | 0;
+  const extra = integral ? (captureRate - step * rate) | 0 : 0;
+  const whole = rate | 0;
+  let carry = extra;
+  let i = 0;
+  let start = 0;
+  let end = Math.max(1, Math.min(n, step)) | 0;
+  let at = 0;
+  let sum = 0;
+  for (const block of blocks) {
+    const len = block.length;
+    let k = 0;
+    while (end - at <= len) {
+      if (start >= at) {
+        sum = windowSum(block, start - at, end - start);
+      } else {
+        for (const stop = end - at; k < stop; k++) sum += block[k] as number;
+      }
+      out[i] = toPcm16(sum / (end - start));
+      if (++i === m) return;
+      start = end;
+      if (integral) {
+        end += step;
+        carry += extra;
+        if (carry >= whole) {
+          carry -= whole;
+          end++;
+        }
+      } else {
+        end = Math.max(start + 1, Math.min(n, Math.floor(((i + 1) * captureRate) / rate))) | 0;
+      }
+      sum = 0;
+    }
+    for (k = Math.max(0, start - at); k < len; k++) sum += block[k] as number;
+    at += len;
+  }
+}
+
+/** The average is held as a 32-bit float, clamped to ±1 and scaled to 16 bits. */
+function toPcm16(average: number): number {
+  let v = Math.fround(average);
+  if (v > 1) v = 1;
+  else if (v < -1) v = -1;
+  // NaN fails every comparison above and `| 0` turns it into 0, as it does −0.
+  return (v < 0 ? v * 32768 : v * 32767) | 0;
+}
+
+/**
+ * The sum of `size` samples from `from`, in order. The windows of 16 to 48 kHz capture hold one
+ * to three samples, and a loop that short costs more than the sum itself.
+ */
+function windowSum(block: Float32Array, from: number, size: number): number {
+  switch (size) {
+    case 1:
+      return block[from] as number;
+    case 2:
+      return (block[from] as number) + (block[from + 1] as number);
+    case 3:
+      return (block[from] as number) + (block[from + 1] as number) + (block[from + 2] as number);
+  }
+  let sum = 0;
+  for (let k = from; k < from + size; k++) sum += block[k] as number;
+  return sum;
 }
 
 function writeTag(bytes: Uint8Array, offset: number, tag: string): void {
