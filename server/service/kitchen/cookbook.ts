@@ -11,6 +11,7 @@ import { italian } from "./cookbook/italian.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
 import { pasta } from "./cookbook/pasta.ts";
+import { portuguese } from "./cookbook/portuguese.ts";
 import { rice } from "./cookbook/rice.ts";
 import { roasts } from "./cookbook/roasts.ts";
 import { salads } from "./cookbook/salads.ts";
@@ -30,6 +31,7 @@ export const families: readonly DishFamily[] = [
   ...french,
   ...italian,
   ...german,
+  ...portuguese,
   ...mexican,
   ...pasta,
   ...rice,

@@ -44,6 +44,7 @@ const pictureOf: Record<string, string> = {
   croquettes: "falafel",
   mashpie: "shallow-pan-of-food",
   mash: "potato",
+  steam: "oyster",
 };
 
 const unitOf: Record<string, Unit> = {

@@ -273,7 +273,7 @@ export const french: readonly DishFamily[] = [
   }),
   dish({
     id: "moules_marinieres",
-    how: "stew",
+    how: "steam",
     names: {
       es: "mejillones a la marinera;mejillones al vino blanco;moules marinières",
       en: "moules marinières;mussels in white wine;moules frites",
@@ -281,44 +281,6 @@ export const french: readonly DishFamily[] = [
       it: "cozze alla marinara;cozze al vino bianco;impepata di cozze",
       de: "Miesmuscheln in Weißwein;Moules marinières",
       pt: "mexilhões à marinheira;mexilhões com vinho branco",
-    },
-    steps: {
-      es: [
-        "Limpia bien [main] bajo el grifo, quitando las barbas, y desecha los que estén abiertos.",
-        "Rehoga [base] en trocitos [en:fat] en una olla grande 3 minutos.",
-        "Sube el fuego, añade [main] y [liquid], tapa y cuece [time] minutos, agitando la olla, hasta que se abran todos.",
-        "Espolvorea [top] y sirve enseguida con el caldo<, con [starch]>.",
-      ],
-      en: [
-        "Scrub [main] under the tap, pull off the beards and throw away any that stay open.",
-        "Soften [base], finely chopped, [in:fat] in a large pot for 3 minutes.",
-        "Turn up the heat, add [main] and [liquid], cover and cook for [time] minutes, shaking the pot, until they have all opened.",
-        "Scatter over [top] and serve at once with the juices<, with [starch]>.",
-      ],
-      fr: [
-        "Grattez [main] sous l'eau, retirez les barbes et jetez celles qui restent ouvertes.",
-        "Faites suer [base] en petits dés [dans:fat] dans une grande cocotte 3 minutes.",
-        "Montez le feu, ajoutez [main] et [liquid], couvrez et laissez cuire [time] minutes en secouant la cocotte, jusqu'à ce qu'elles soient toutes ouvertes.",
-        "Parsemez de [-top] et servez aussitôt avec le jus<, avec [starch]>.",
-      ],
-      it: [
-        "Pulite [main] sotto l'acqua, eliminate il bisso e scartate quelle che restano aperte.",
-        "Fate appassire [base] a pezzetti [in:fat] in una pentola capiente per 3 minuti.",
-        "Alzate la fiamma, aggiungete [main] e [liquid], coprite e cuocete per [time] minuti, scuotendo la pentola, finché si sono aperte tutte.",
-        "Cospargete con [top] e servite subito con il sugo<, con [starch]>.",
-      ],
-      de: [
-        "[main] unter fließendem Wasser abbürsten, die Bärte entfernen und geöffnete Muscheln wegwerfen.",
-        "[base] fein gehackt [in:fat] in einem großen Topf 3 Minuten andünsten.",
-        "Die Hitze erhöhen, [main] und [liquid] dazugeben, zudecken und [time] Minuten garen, dabei den Topf schütteln, bis sich alle geöffnet haben.",
-        "Mit [dat:top] bestreuen und sofort mit dem Sud servieren<, mit [dat:starch]>.",
-      ],
-      pt: [
-        "Lave bem [main] em água corrente, retire as barbas e deite fora os que ficarem abertos.",
-        "Aloure [base] em pedacinhos [em:fat] num tacho grande durante 3 minutos.",
-        "Aumente o lume, junte [main] e [liquid], tape e cozinhe durante [time] minutos, abanando o tacho, até abrirem todos.",
-        "Polvilhe com [top] e sirva logo com o molho<, com [starch]>.",
-      ],
     },
     lines:
       "mussels 2000g main, shallot 3 base, garlic 2cl base, butter 40g fat, white_wine 250ml liquid, parsley 1bu top, baguette 1 starch",

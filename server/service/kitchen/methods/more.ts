@@ -207,4 +207,46 @@ export const moreMethods: Record<string, Method> = {
       ],
     },
   },
+  steam: {
+    style: "pot",
+    time: 5,
+    steps: {
+      es: [
+        "Limpia bien [main] bajo el grifo y desecha los que estén abiertos.",
+        "Rehoga [base] en trocitos [en:fat] en una olla grande 3 minutos.",
+        "Sube el fuego, añade [main] y [liquid], tapa y cuece [time] minutos, agitando la olla, hasta que se abran todos.",
+        "Espolvorea [top] y sirve enseguida con el caldo<, con [starch]>.",
+      ],
+      en: [
+        "Scrub [main] under the tap and throw away any that stay open.",
+        "Soften [base], finely chopped, [in:fat] in a large pot for 3 minutes.",
+        "Turn up the heat, add [main] and [liquid], cover and cook for [time] minutes, shaking the pot, until they have all opened.",
+        "Scatter over [top] and serve at once with the juices<, with [starch]>.",
+      ],
+      fr: [
+        "Grattez [main] sous l'eau et jetez celles qui restent ouvertes.",
+        "Faites suer [base] en petits dés [dans:fat] dans une grande cocotte 3 minutes.",
+        "Montez le feu, ajoutez [main] et [liquid], couvrez et laissez cuire [time] minutes en secouant la cocotte, jusqu'à ce qu'elles soient toutes ouvertes.",
+        "Parsemez de [-top] et servez aussitôt avec le jus<, avec [starch]>.",
+      ],
+      it: [
+        "Pulite [main] sotto l'acqua e scartate quelle che restano aperte.",
+        "Fate appassire [base] a pezzetti [in:fat] in una pentola capiente per 3 minuti.",
+        "Alzate la fiamma, aggiungete [main] e [liquid], coprite e cuocete per [time] minuti, scuotendo la pentola, finché si sono aperte tutte.",
+        "Cospargete con [top] e servite subito con il sugo<, con [starch]>.",
+      ],
+      de: [
+        "[main] unter fließendem Wasser abbürsten und geöffnete Muscheln wegwerfen.",
+        "[base] fein gehackt [in:fat] in einem großen Topf 3 Minuten andünsten.",
+        "Die Hitze erhöhen, [main] und [liquid] dazugeben, zudecken und [time] Minuten garen, dabei den Topf schütteln, bis sich alle geöffnet haben.",
+        "Mit [dat:top] bestreuen und sofort mit dem Sud servieren<, mit [dat:starch]>.",
+      ],
+      pt: [
+        "Lave bem [main] em água corrente e deite fora os que ficarem abertos.",
+        "Aloure [base] em pedacinhos [em:fat] num tacho grande durante 3 minutos.",
+        "Aumente o lume, junte [main] e [liquid], tape e cozinhe durante [time] minutos, abanando o tacho, até abrirem todos.",
+        "Polvilhe com [top] e sirva logo com o molho<, com [starch]>.",
+      ],
+    },
+  },
 };
