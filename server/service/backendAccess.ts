@@ -27,8 +27,15 @@ export interface BackendUser {
 }
 
 export interface BackendAccess {
-  /** Creates a confirmed account; "exists" when the address is taken. */
-  createUser(email: string, password: string): Promise<"created" | "exists">;
+  /**
+   * Creates a confirmed account; "exists" when the address is taken. The backend counts its
+   * limit on creations by `clientAddress`, the address of the client asking for the account.
+   */
+  createUser(
+    email: string,
+    password: string,
+    clientAddress?: string,
+  ): Promise<"created" | "exists">;
   userExists(email: string): Promise<boolean>;
   /** The user an access token belongs to; undefined when the token is not (or no longer) valid. */
   userFromToken(accessToken: string): Promise<BackendUser | undefined>;
@@ -106,10 +113,11 @@ export function createBackendAccess(
   const publicKey = { key: config.backendPublicKey };
 
   return {
-    async createUser(email, password) {
+    async createUser(email, password, clientAddress) {
       const response = await call("/auth/v1/admin/users", {
         ...service,
         method: "POST",
+        headers: clientAddress ? { "x-forwarded-for": clientAddress } : undefined,
         body: JSON.stringify({ email, password, email_confirm: true }),
       });
       if (response.ok) {

@@ -47,7 +47,11 @@ export const registerRoutes: Route[] = [
         if (!password.success) {
           return errorReply(400, password.error.issues[0]?.message ?? "Give a password.");
         }
-        const outcome = await services.backend.createUser(body.email, password.data);
+        const outcome = await services.backend.createUser(
+          body.email,
+          password.data,
+          req.socket.remoteAddress,
+        );
         if (outcome === "exists") {
           return errorReply(409, "An account with this email already exists. Log in instead.");
         }
