@@ -19,6 +19,7 @@ import { soups } from "./cookbook/soups.ts";
 import { spanish } from "./cookbook/spanish.ts";
 import { stews } from "./cookbook/stews.ts";
 import { veggie } from "./cookbook/veggie.ts";
+import { world } from "./cookbook/world.ts";
 import type { DishFamily } from "./cookbook-types.ts";
 import { PhraseIndex } from "./phrases.ts";
 
@@ -32,6 +33,7 @@ export const families: readonly DishFamily[] = [
   ...italian,
   ...german,
   ...portuguese,
+  ...world,
   ...mexican,
   ...pasta,
   ...rice,
