@@ -1,6 +1,7 @@
 import type { Ingredient, Recipe, ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { isRecord } from "../contract/unknown.ts";
 import type { ItemRow, ListRow, RecipeRow } from "../remote/syncRows.ts";
+import { sameJson } from "../store/sameJson.ts";
 
 export interface RecipePayload {
   owner_id: string;
@@ -157,4 +158,52 @@ export function withoutRemote<
 export function rowIdFor(localId: string, randomUuid: () => string): string {
   const carried = localId.replace(/^cloud-(recipe|list|item)-/, "");
   return isUuid(carried) ? carried.toLowerCase() : randomUuid();
+}
+
+/** What a sync tracks on every record. */
+export interface Synced {
+  id: string;
+  dirty: boolean;
+  remoteId?: string;
+  ownerId?: string;
+  remotePending?: boolean;
+  changeSeq?: number;
+}
+
+/** Work still owed for the record: a change, or a row that is not known to exist yet. */
+export function needsPush(record: Synced): boolean {
+  return record.dirty || !record.remoteId || record.remotePending === true;
+}
+
+/**
+ * The record after `sent` went out as row `remoteId`: clean when nothing changed meanwhile,
+ * otherwise the newer version keeps its changes and stays dirty. A record that in the meantime
+ * lost its `remoteId` (an older copy written back over it) gets the row again.
+ */
+export function settled<T extends Synced>(
+  current: T,
+  sent: T,
+  remoteId: string,
+  ownerId?: string,
+): T | undefined {
+  if (current.remoteId !== undefined && current.remoteId !== remoteId) return undefined;
+  const { remotePending: _pending, ...rest } = current;
+  const next = { ...rest, remoteId, dirty: !sameJson(current, sent) } as T;
+  if (ownerId !== undefined) next.ownerId = current.ownerId ?? ownerId;
+  return next;
+}
+
+export function sameItems(a: readonly ShoppingItem[], b: readonly ShoppingItem[]): boolean {
+  if (a.length !== b.length) return false;
+  const byId = new Map(a.map((item) => [item.id, item]));
+  return b.every((item) => {
+    const twin = byId.get(item.id);
+    return twin !== undefined && sameJson(twin, item);
+  });
+}
+
+/** The row's id and values without the id, for the update that claims an existing id. */
+export function withoutId<T extends { id: string }>(row: T): Omit<T, "id"> {
+  const { id: _id, ...values } = row;
+  return values;
 }

@@ -4,16 +4,25 @@ import { connectTo } from "../remote/connect.ts";
 import { createSessionRepository, type SessionUser } from "../remote/session.ts";
 import {
   createSyncRowsRepository,
-  type InsertOutcome,
   type ItemRow,
   type ListRow,
   type RecipeRow,
   type SyncTable,
 } from "../remote/syncRows.ts";
 import type { OfflineStore } from "../store/offlineStore.ts";
-import { sameJson } from "../store/sameJson.ts";
 import { mergeListItems, planListPull, planRecipePull } from "./pullPlans.ts";
-import { itemPayload, listPayload, recipePayload, rowIdFor, withoutRemote } from "./rows.ts";
+import {
+  itemPayload,
+  listPayload,
+  needsPush,
+  recipePayload,
+  rowIdFor,
+  type Synced,
+  sameItems,
+  settled,
+  withoutId,
+  withoutRemote,
+} from "./rows.ts";
 
 export { listsFilter } from "../remote/syncRows.ts";
 
@@ -52,16 +61,39 @@ export interface SyncEngineDeps {
   deviceId?: string;
 }
 
-interface Synced {
-  id: string;
-  dirty: boolean;
-  remoteId?: string;
-  ownerId?: string;
-  remotePending?: boolean;
-  changeSeq?: number;
+type Update<T> = (id: string, change: (current: T) => T | undefined) => Promise<T | undefined>;
+
+type Fields = Record<string, unknown>;
+
+/** A record now on the backend; `fresh` when its row was made just now. */
+interface Sent<T> {
+  record: T;
+  fresh: boolean;
 }
 
-type Update<T> = (id: string, change: (current: T) => T | undefined) => Promise<T | undefined>;
+/** How the records of one table are sent. */
+interface PushSpec<T extends Synced> {
+  table: SyncTable;
+  update: Update<T>;
+  values(record: T): Fields;
+  /** What an update of the record's row sends; `values` when not given. */
+  changes?(record: T): Fields;
+  /** The values that claim an existing row under the record's id. */
+  claim(row: { id: string } & Fields): Fields;
+  /** Whether a record on the backend has its change sent, rather than only confirmed. */
+  sendsChange(record: T): boolean;
+  /** A record whose row went away after the pull. */
+  gone(record: T, rowId: string): Promise<unknown>;
+  ownerId?(record: T): string;
+  /** The parts a failed group insert is tried again in. */
+  split?(records: readonly T[]): T[][];
+  inserted?(placed: readonly Sent<T>[]): Promise<void>;
+  sent?(sent: readonly Sent<T>[]): Promise<void>;
+}
+
+function rowOf(sent: Sent<{ remoteId?: string }>): string {
+  return sent.record.remoteId ?? "";
+}
 
 const TABLE_OF: Record<PendingDeleteKind, SyncTable> = {
   recipe: "recipes",
@@ -86,44 +118,6 @@ export function randomUuid(): string {
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/** Work still owed for the record: a change, or a row that is not known to exist yet. */
-function needsPush(record: Synced): boolean {
-  return record.dirty || !record.remoteId || record.remotePending === true;
-}
-
-/**
- * The record after `sent` went out as row `remoteId`: clean when nothing changed meanwhile,
- * otherwise the newer version keeps its changes and stays dirty. A record that in the meantime
- * lost its `remoteId` (an older copy written back over it) gets the row again.
- */
-function settled<T extends Synced>(
-  current: T,
-  sent: T,
-  remoteId: string,
-  ownerId?: string,
-): T | undefined {
-  if (current.remoteId !== undefined && current.remoteId !== remoteId) return undefined;
-  const { remotePending: _pending, ...rest } = current;
-  const next = { ...rest, remoteId, dirty: !sameJson(current, sent) } as T;
-  if (ownerId !== undefined) next.ownerId = current.ownerId ?? ownerId;
-  return next;
-}
-
-function sameItems(a: readonly ShoppingItem[], b: readonly ShoppingItem[]): boolean {
-  if (a.length !== b.length) return false;
-  const byId = new Map(a.map((item) => [item.id, item]));
-  return b.every((item) => {
-    const twin = byId.get(item.id);
-    return twin !== undefined && sameJson(twin, item);
-  });
-}
-
-/** The row's id and values without the id, for the update that claims an existing id. */
-function withoutId<T extends { id: string }>(row: T): Omit<T, "id"> {
-  const { id: _id, ...values } = row;
-  return values;
 }
 
 export function createSyncEngine({
@@ -227,10 +221,11 @@ export function createSyncEngine({
     const plan = planRecipePull(read.rows, read.favoriteIds, snapshot, deleted);
     // A record changed or deleted meanwhile is left as the user made it.
     for (const { expected, next } of plan.puts) await store.putRecipeIfUnchanged(expected, next);
-    for (const recipe of plan.drops) {
-      if (!(await store.dropRecipeIfUnchanged(recipe))) await detachVanished(updateRecipe, recipe);
+    // A clean record changed since the read is not dropped but treated as dirty.
+    for (const recipe of [...plan.drops, ...plan.detaches]) {
+      if (!recipe.dirty && (await store.dropRecipeIfUnchanged(recipe))) continue;
+      await detachVanished(updateRecipe, recipe);
     }
-    for (const recipe of plan.detaches) await detachVanished(updateRecipe, recipe);
   }
 
   /** A record whose row is gone, still dirty: it goes out again as a new row. */
@@ -243,10 +238,6 @@ export function createSyncEngine({
     );
   }
 
-  async function pullRecipes(userId: string): Promise<void> {
-    await applyRecipePull(await rows.readRecipes(userId));
-  }
-
   /** The lists the user reaches and the items of all of them. */
   async function readLists(userId: string) {
     const lists = await rows.readLists(userId, await rows.memberListIds(userId));
@@ -254,24 +245,24 @@ export function createSyncEngine({
     return { lists, items: items as Map<string, ItemRow[]> };
   }
 
-  /** Replaces the list's items by the merge with the rows, unless the user changes them meanwhile. */
-  async function mergeItems(listId: string, itemRows: readonly ItemRow[]): Promise<void> {
+  /** Replaces the list's items by what `derive` makes of them, unless the user changes them meanwhile. */
+  async function replaceItems(
+    listId: string,
+    derive: (local: ShoppingItem[]) => ShoppingItem[] | Promise<ShoppingItem[]>,
+  ): Promise<void> {
     for (let round = 0; round < MAX_ROUNDS; round++) {
       const local = await store.getListItems(listId);
-      const next = mergeListItems(itemRows, local, listId, await queuedDeletions("item"));
+      const next = await derive(local);
       if (sameItems(local, next)) return;
       if (await store.replaceListItemsIfUnchanged(listId, local, next)) return;
     }
   }
 
   /** Every item of the list goes out again as a new row. */
-  async function resendItems(listId: string): Promise<void> {
-    for (let round = 0; round < MAX_ROUNDS; round++) {
-      const local = await store.getListItems(listId);
-      const next = local.map((item) => ({ ...withoutRemote(item), dirty: true }));
-      if (sameItems(local, next)) return;
-      if (await store.replaceListItemsIfUnchanged(listId, local, next)) return;
-    }
+  function resendItems(listId: string): Promise<void> {
+    return replaceItems(listId, (local) =>
+      local.map((item) => ({ ...withoutRemote(item), dirty: true })),
+    );
   }
 
   async function findList(id: string): Promise<ShoppingList | undefined> {
@@ -288,208 +279,175 @@ export function createSyncEngine({
     // A list changed or removed meanwhile keeps what the user did; a list that is gone takes no
     // items.
     for (const { listId, rowId } of plan.itemsOf) {
-      await mergeItems(listId, read.items.get(rowId) ?? []);
+      const itemRows = read.items.get(rowId) ?? [];
+      await replaceItems(listId, async (local) =>
+        mergeListItems(itemRows, local, listId, await queuedDeletions("item")),
+      );
     }
-    for (const list of plan.drops) {
-      if (await store.dropListIfUnchanged(list)) continue;
-      await detachList(list);
+    // A clean list changed since the read is not dropped but treated as dirty.
+    for (const list of [...plan.drops, ...plan.detaches]) {
+      if (!list.dirty && (await store.dropListIfUnchanged(list))) continue;
+      const kept = await detachVanished(updateList, list);
+      if (kept && !kept.remoteId) await resendItems(list.id);
     }
-    for (const list of plan.detaches) await detachList(list);
-  }
-
-  async function detachList(list: ShoppingList) {
-    const kept = await detachVanished(updateList, list);
-    if (kept && !kept.remoteId) await resendItems(list.id);
-  }
-
-  async function pullLists(userId: string): Promise<void> {
-    await applyListPull(await readLists(userId), userId);
-  }
-
-  async function memberListIds(userId: string): Promise<string[]> {
-    return rows.memberListIds(userId);
   }
 
   /**
-   * Inserts the records not yet on the backend in one group. Gives the ones now on it, each
-   * with whether its row was made just now; those whose id was taken get another for next time.
+   * Sends what the records of one table owe, in rounds while the user changes them meanwhile:
+   * the new ones in one group insert, each change as an update of its own row. A record stays
+   * dirty when its group fails; one whose id was taken gets another, one whose row went away
+   * after the pull is detached, and both go out again in the next round.
    */
-  async function insertGroup<T extends Synced>(
-    table: SyncTable,
-    fresh: readonly T[],
-    update: Update<T>,
-    valuesOf: (record: T) => Record<string, unknown>,
-    claimValues: (row: { id: string } & Record<string, unknown>) => Record<string, unknown>,
-  ): Promise<Array<{ record: T; outcome: Exclude<InsertOutcome, "taken"> }>> {
+  async function pushGroup<T extends Synced>(
+    spec: PushSpec<T>,
+    load: () => Promise<T[]>,
+  ): Promise<void> {
+    for (let round = 0; round < MAX_ROUNDS; round++) {
+      const owed = await claimed(await load(), spec.update);
+      if (owed.length === 0) return;
+      const fresh = owed.filter((record) => record.remotePending);
+      const sent: Sent<T>[] = [];
+      let failure: unknown;
+      try {
+        sent.push(...(await insertFresh(spec, fresh)));
+      } catch (error) {
+        // A failed group goes again in the parts the spec splits it into, so that one part the
+        // backend refuses (a list the user lost access to) holds back only itself.
+        const parts = spec.split?.(fresh) ?? [];
+        if (parts.length < 2) throw error;
+        for (const part of parts) {
+          try {
+            sent.push(...(await insertFresh(spec, part)));
+          } catch (partError) {
+            failure ??= partError;
+          }
+        }
+      }
+      await spec.inserted?.(sent);
+      for (const record of owed) {
+        if (record.remotePending) continue;
+        const rowId = record.remoteId ?? "";
+        if (
+          spec.sendsChange(record) &&
+          !(await rows.updateRow(spec.table, rowId, (spec.changes ?? spec.values)(record)))
+        ) {
+          // The row went away after the pull: the change goes out as a new row.
+          await spec.gone(record, rowId);
+          continue;
+        }
+        sent.push({ record, fresh: false });
+      }
+      await spec.sent?.(sent);
+      let again = sent.length < owed.length;
+      for (const { record } of sent) {
+        const rowId = record.remoteId ?? "";
+        const stored = await spec.update(record.id, (current) =>
+          settled(current, record, rowId, spec.ownerId?.(record)),
+        );
+        if (stored?.dirty) again = true;
+      }
+      if (failure) throw failure;
+      if (!again) return;
+    }
+  }
+
+  /** Inserts the group; gives the records now on the backend, each with whether it is new. */
+  async function insertFresh<T extends Synced>(spec: PushSpec<T>, fresh: readonly T[]) {
     if (fresh.length === 0) return [];
     const outcomes = await rows.insertRows(
-      table,
-      fresh.map((record) => ({ id: record.remoteId ?? "", ...valuesOf(record) })),
-      claimValues,
+      spec.table,
+      fresh.map((record) => ({ id: record.remoteId ?? "", ...spec.values(record) })),
+      spec.claim,
     );
-    const placed: Array<{ record: T; outcome: Exclude<InsertOutcome, "taken"> }> = [];
+    const placed: Sent<T>[] = [];
     for (const record of fresh) {
       const outcome = outcomes.get(record.remoteId ?? "");
-      if (outcome === "taken") await replaceRowId(update, record.id, record.remoteId ?? "");
-      else if (outcome) placed.push({ record, outcome });
+      if (outcome === "taken") await replaceRowId(spec.update, record.id, record.remoteId ?? "");
+      else if (outcome) placed.push({ record, fresh: outcome === "inserted" });
     }
     return placed;
   }
 
-  async function pushRecipes(userId: string): Promise<void> {
-    for (let round = 0; round < MAX_ROUNDS; round++) {
-      const owed = await claimed(await store.getRecipes(), updateRecipe);
-      if (owed.length === 0) return;
-      const valuesOf = (recipe: Recipe) => ({
-        ...recipePayload(recipe, userId),
-        ...stampOf(recipe),
-      });
-      const placed = await insertGroup(
-        "recipes",
-        owed.filter((recipe) => recipe.remotePending),
-        updateRecipe,
-        valuesOf,
-        withoutId,
-      );
-      const sent = placed.map(({ record, outcome }) => ({ record, fresh: outcome === "inserted" }));
-      for (const recipe of owed) {
-        if (recipe.remotePending) continue;
-        const rowId = recipe.remoteId ?? "";
+  function pushRecipes(userId: string): Promise<void> {
+    const owns = (recipe: Recipe) => recipe.ownerId === undefined || recipe.ownerId === userId;
+    return pushGroup<Recipe>(
+      {
+        table: "recipes",
+        update: updateRecipe,
+        values: (recipe) => ({ ...recipePayload(recipe, userId), ...stampOf(recipe) }),
+        claim: withoutId,
         // Another user's recipe: its change is not sent, only the star.
-        const own = recipe.ownerId === undefined || recipe.ownerId === userId;
-        if (own && !(await rows.updateRow("recipes", rowId, valuesOf(recipe)))) {
-          // The row went away after the pull: the change goes out as a new row.
-          await detach(updateRecipe, recipe.id, rowId);
-          continue;
-        }
-        sent.push({ record: recipe, fresh: false });
-      }
-      const starred = sent.filter(({ record }) => record.favorite === true);
-      // A row inserted just now has no favourites to remove.
-      const unstarred = sent.filter(({ record, fresh }) => record.favorite !== true && !fresh);
-      await rows.addFavorites(
-        userId,
-        starred.map(({ record }) => record.remoteId ?? ""),
-      );
-      await rows.removeFavorites(
-        userId,
-        unstarred.map(({ record }) => record.remoteId ?? ""),
-      );
-      let again = false;
-      for (const { record } of sent) {
-        const rowId = record.remoteId ?? "";
-        const ownerId = recipePayload(record, userId).owner_id;
-        const stored = await updateRecipe(record.id, (current) =>
-          settled(current, record, rowId, ownerId),
-        );
-        if (stored?.dirty) again = true;
-      }
-      if (!again && sent.length === owed.length) return;
-    }
+        sendsChange: owns,
+        gone: (recipe, rowId) => detach(updateRecipe, recipe.id, rowId),
+        ownerId: (recipe) => recipePayload(recipe, userId).owner_id,
+        async sent(sent) {
+          const starred = sent.filter(({ record }) => record.favorite === true);
+          // A row inserted just now has no favourites to remove.
+          const unstarred = sent.filter(({ record, fresh }) => record.favorite !== true && !fresh);
+          await rows.addFavorites(userId, starred.map(rowOf));
+          await rows.removeFavorites(userId, unstarred.map(rowOf));
+        },
+      },
+      () => store.getRecipes(),
+    );
   }
 
   /** Sends the lists with the given ids (all that owe work when none are given). */
-  async function pushListGroup(userId: string, only?: ReadonlySet<string>): Promise<void> {
-    for (let round = 0; round < MAX_ROUNDS; round++) {
-      const lists = (await store.getLists()).filter((list) => !only || only.has(list.id));
-      const owed = await claimed(lists, updateList);
-      if (owed.length === 0) return;
-      const placed = await insertGroup(
-        "shopping_lists",
-        owed.filter((list) => list.remotePending),
-        updateList,
-        (list) => ({ ...listPayload(list, userId), ...stampOf(list) }),
-        // Claiming an existing row renames it; its owner stays.
-        ({ id: _id, owner_id: _owner, ...values }) => values,
-      );
-      await rows.addMembers(
-        placed.map(({ record }) => ({ list_id: record.remoteId ?? "", user_id: userId })),
-      );
-      const sent = placed.map(({ record }) => record);
-      for (const list of owed) {
-        if (list.remotePending) continue;
-        const rowId = list.remoteId ?? "";
-        if (list.dirty && (list.ownerId === undefined || list.ownerId === userId)) {
-          if (
-            !(await rows.updateRow("shopping_lists", rowId, { name: list.name, ...stampOf(list) }))
-          ) {
-            // The row went away after the pull: the list and all its items go out as new rows.
-            const detached = await detach(updateList, list.id, rowId);
-            if (detached && !detached.remoteId) await resendItems(list.id);
-            continue;
-          }
-        }
-        sent.push(list);
-      }
-      let again = false;
-      for (const list of sent) {
-        const rowId = list.remoteId ?? "";
-        const stored = await updateList(list.id, (current) =>
-          settled(current, list, rowId, userId),
-        );
-        if (stored?.dirty) again = true;
-      }
-      if (!again && sent.length === owed.length) return;
-    }
+  function pushListGroup(userId: string, only?: ReadonlySet<string>): Promise<void> {
+    return pushGroup<ShoppingList>(
+      {
+        table: "shopping_lists",
+        update: updateList,
+        values: (list) => ({ ...listPayload(list, userId), ...stampOf(list) }),
+        // An update, and claiming an existing row, only renames it; its owner stays.
+        changes: (list) => ({ name: list.name, ...stampOf(list) }),
+        claim: ({ id: _id, owner_id: _owner, ...values }) => values,
+        sendsChange: (list) =>
+          list.dirty && (list.ownerId === undefined || list.ownerId === userId),
+        async gone(list, rowId) {
+          // The list and all its items go out as new rows.
+          const detached = await detach(updateList, list.id, rowId);
+          if (detached && !detached.remoteId) await resendItems(list.id);
+        },
+        ownerId: () => userId,
+        inserted: (placed) =>
+          rows.addMembers(placed.map((sent) => ({ list_id: rowOf(sent), user_id: userId }))),
+      },
+      async () => (await store.getLists()).filter((list) => !only || only.has(list.id)),
+    );
   }
 
   /** Sends the items owed in the given lists, all lists' new items in one group. */
-  async function pushItems(lists: readonly ShoppingList[]): Promise<void> {
-    const rowOf = new Map<string, string>();
+  function pushItems(lists: readonly ShoppingList[]): Promise<void> {
+    const rowOfList = new Map<string, string>();
     for (const list of lists) {
-      if (list.remoteId && !list.remotePending) rowOf.set(list.id, list.remoteId);
+      if (list.remoteId && !list.remotePending) rowOfList.set(list.id, list.remoteId);
     }
-    for (let round = 0; round < MAX_ROUNDS; round++) {
-      const items: ShoppingItem[] = [];
-      for (const listId of rowOf.keys()) items.push(...(await store.getListItems(listId)));
-      const owed = await claimed(items, updateItem);
-      if (owed.length === 0) return;
-      const valuesOf = (item: ShoppingItem) => ({
-        ...itemPayload(item, rowOf.get(item.listId) ?? ""),
-        ...stampOf(item),
-      });
-      const fresh = owed.filter((item) => item.remotePending);
-      const insert = async (group: ShoppingItem[]) =>
-        (await insertGroup("shopping_items", group, updateItem, valuesOf, withoutId)).map(
-          ({ record }) => record,
-        );
-      const sent: ShoppingItem[] = [];
-      let failure: unknown;
-      try {
-        sent.push(...(await insert(fresh)));
-      } catch (error) {
-        // All lists' new items go together; when that fails, each list's go again on their own,
-        // so that a list the user lost access to does not hold back the others.
-        const byList = new Map<string, ShoppingItem[]>();
-        for (const item of fresh)
-          byList.set(item.listId, [...(byList.get(item.listId) ?? []), item]);
-        if (byList.size < 2) throw error;
-        for (const group of byList.values()) {
-          try {
-            sent.push(...(await insert(group)));
-          } catch (listError) {
-            failure ??= listError;
-          }
-        }
-      }
-      for (const item of owed) {
-        if (item.remotePending) continue;
-        const rowId = item.remoteId ?? "";
-        if (!(await rows.updateRow("shopping_items", rowId, valuesOf(item)))) {
-          await detach(updateItem, item.id, rowId);
-          continue;
-        }
-        sent.push(item);
-      }
-      let again = false;
-      for (const item of sent) {
-        const rowId = item.remoteId ?? "";
-        const stored = await updateItem(item.id, (current) => settled(current, item, rowId));
-        if (stored?.dirty) again = true;
-      }
-      if (failure) throw failure;
-      if (!again && sent.length === owed.length) return;
-    }
+    return pushGroup<ShoppingItem>(
+      {
+        table: "shopping_items",
+        update: updateItem,
+        values: (item) => ({
+          ...itemPayload(item, rowOfList.get(item.listId) ?? ""),
+          ...stampOf(item),
+        }),
+        claim: withoutId,
+        // There is no ownership test for items: members send the items of lists they don't own.
+        sendsChange: () => true,
+        gone: (item, rowId) => detach(updateItem, item.id, rowId),
+        split(items) {
+          const byList = new Map<string, ShoppingItem[]>();
+          for (const item of items)
+            byList.set(item.listId, [...(byList.get(item.listId) ?? []), item]);
+          return [...byList.values()];
+        },
+      },
+      async () => {
+        const items: ShoppingItem[] = [];
+        for (const listId of rowOfList.keys()) items.push(...(await store.getListItems(listId)));
+        return items;
+      },
+    );
   }
 
   async function pushLists(userId: string): Promise<void> {
@@ -532,12 +490,16 @@ export function createSyncEngine({
     // Deletions go first, so the pulls never bring back a row the user removed on the phone;
     // the pushes go last, so the user's pending changes end up on the backend.
     await flushPendingDeletes();
-    // The reads of both pulls go out side by side; their results are applied in order.
-    const recipesRead = rows.readRecipes(user.id);
-    const listsRead = readLists(user.id);
-    listsRead.catch(() => undefined);
-    await applyRecipePull(await recipesRead);
-    await applyListPull(await listsRead, user.id);
+    // The reads of both pulls go out side by side; their results are applied in order, and a
+    // failed read ends the run where the pulls one after the other would have.
+    const [recipes, lists] = await Promise.allSettled([
+      rows.readRecipes(user.id),
+      readLists(user.id),
+    ]);
+    if (recipes.status === "rejected") throw recipes.reason;
+    await applyRecipePull(recipes.value);
+    if (lists.status === "rejected") throw lists.reason;
+    await applyListPull(lists.value, user.id);
     await pushRecipes(user.id);
     await pushLists(user.id);
     return { user, lists: await store.getLists() };
@@ -547,9 +509,9 @@ export function createSyncEngine({
     requireSessionUser,
     syncAll: () => exclusive(syncAll),
     flushPendingDeletes: () => exclusive(flushPendingDeletes),
-    pullRecipes: (userId) => exclusive(() => pullRecipes(userId)),
-    memberListIds: (userId) => exclusive(() => memberListIds(userId)),
-    pullLists: (userId) => exclusive(() => pullLists(userId)),
+    pullRecipes: (userId) => exclusive(async () => applyRecipePull(await rows.readRecipes(userId))),
+    memberListIds: (userId) => exclusive(() => rows.memberListIds(userId)),
+    pullLists: (userId) => exclusive(async () => applyListPull(await readLists(userId), userId)),
     pushRecipes: (userId) => exclusive(() => pushRecipes(userId)),
     pushList: (list, userId) => exclusive(() => pushList(list, userId)),
     pushLists: (userId) => exclusive(() => pushLists(userId)),
