@@ -98,6 +98,9 @@ describe("the cookbook", () => {
             if (family.method) {
               expect(recipe.steps.length, label).toBeGreaterThanOrEqual(2);
               expect(recipe.steps.length, label).toBeLessThanOrEqual(family.steps[language].length);
+            } else if (variant.diet === "vegan") {
+              // A step about the eggs goes with the eggs.
+              expect(recipe.steps.length, label).toBeLessThanOrEqual(family.steps[language].length);
             } else expect(recipe.steps.length, label).toBe(family.steps[language].length);
             for (const text of [recipe.title, ...recipe.steps]) {
               expect(text, label).not.toMatch(/[{}]|undefined|NaN|\s{2}|\s[,.]/);

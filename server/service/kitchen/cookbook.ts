@@ -10,6 +10,7 @@ import { german } from "./cookbook/german.ts";
 import { italian } from "./cookbook/italian.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
+import { more } from "./cookbook/more.ts";
 import { pasta } from "./cookbook/pasta.ts";
 import { portuguese } from "./cookbook/portuguese.ts";
 import { rice } from "./cookbook/rice.ts";
@@ -34,6 +35,7 @@ export const families: readonly DishFamily[] = [
   ...german,
   ...portuguese,
   ...world,
+  ...more,
   ...mexican,
   ...pasta,
   ...rice,

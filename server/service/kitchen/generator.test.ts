@@ -7,12 +7,12 @@ import { lexicon } from "./lexicon.ts";
 import { NothingToCook, planDish } from "./matcher.ts";
 import { capitalize } from "./text.ts";
 
-/** Every name an ingredient may be shown with in a language. */
+/** Every name an ingredient may be shown with in a language: its own, or the one the idea used. */
 function namesIn(language: Language): Set<string> {
   const names = new Set<string>();
   for (const entry of lexicon().values()) {
     const noun = entry.nouns[language];
-    for (const form of [noun.singular, noun.plural]) names.add(capitalize(form));
+    for (const form of [noun.singular, noun.plural, ...noun.synonyms]) names.add(capitalize(form));
   }
   return names;
 }

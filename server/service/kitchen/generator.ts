@@ -24,6 +24,9 @@ const meatFree: Record<string, string> = {
   chorizo: "tofu",
   anchovies: "pickles",
   fish_sauce: "soy_sauce",
+  worcestershire: "soy_sauce",
+  oyster_sauce: "soy_sauce",
+  lard: "vegetable_oil",
 };
 const plantBased: Record<string, string> = {
   ...meatFree,
@@ -41,6 +44,12 @@ const plantBased: Record<string, string> = {
   ricotta: "vegan_cheese",
   cream_cheese: "vegan_cheese",
   mascarpone: "plant_cream",
+  pecorino: "vegan_cheese",
+  paneer: "tofu",
+  creme_fraiche: "plant_cream",
+  quark: "plant_cream",
+  buttermilk: "oat_milk",
+  evaporated_milk: "oat_milk",
   honey: "maple_syrup",
 };
 
@@ -49,7 +58,7 @@ const meatFreeByKind: Partial<Record<CookKind, string>> = {
   poultry: "tofu",
   meat: "tofu",
   slow: "mushroom",
-  mince: "plant_mince",
+  mince: "lentils",
   sausage: "tofu",
   cured: "tofu",
   fish: "tofu",
@@ -119,6 +128,8 @@ const lighter: Record<string, string> = {
 
 /** The ingredient a line ends up as under the plan's diet and needs; null when it is left out. */
 function adapt(id: string, plan: DishPlan): string | null {
+  // A vegan dish leaves the eggs out; a dish made of eggs gets tofu instead (see `items`).
+  if (plan.diet === "vegan" && (id === "egg" || id === "egg_yolk")) return null;
   let current = substitute(id, plan.diet);
   const needs = plan.needs;
   if (needs?.dairyFree) current = dairyFree[current] ?? current;
@@ -183,6 +194,17 @@ function items(plan: DishPlan, servings: number): Item[] {
               unit: "g",
             });
       list.push({ key: "main", entry, amount, ...(role ? { role } : {}) });
+      return;
+    }
+    if (plan.diet === "vegan" && id === "egg" && unit === "pc" && value >= 3) {
+      // An omelette or a scramble is made of tofu, by weight.
+      const tofu = entryOf("tofu");
+      list.push({
+        key: id,
+        entry: tofu,
+        amount: roundAmount({ value: value * 50 * factor, unit: "g" }),
+        ...(role ? { role } : {}),
+      });
       return;
     }
     const adapted = adapt(id, plan);
@@ -509,14 +531,17 @@ export function renderPlan(
   }
   const listed = new Set<string>();
   for (const item of list) {
-    const noun = item.entry.nouns[language];
-    const plural = isPlural(item.entry, item.amount, language);
+    const said = plan.shown?.get(item.entry.id);
+    const own = item.entry.nouns[language];
+    // The idea's own name for it ("Bratwurst", "butternut squash"), used as it stands.
+    const noun = said ? { ...own, singular: said, plural: said, pluralOnly: false } : own;
+    const plural = !said && isPlural(item.entry, item.amount, language);
     slots.set(item.key, { noun, plural, kind: item.entry.cook });
     const key = `${item.entry.id}:${item.amount.unit}`;
     if (listed.has(key)) continue;
     listed.add(key);
     const amount = bought.get(key) ?? item.amount;
-    const many = isPlural(item.entry, amount, language);
+    const many = !said && isPlural(item.entry, amount, language);
     ingredients.push({
       name: capitalize(many ? noun.plural : noun.singular),
       quantity: formatAmount(amount, language),

@@ -23,6 +23,8 @@ export interface DishPlan {
   /** Ingredients the idea asked to leave out ("sin cebolla"), with their kinds ("cherry tomatoes"). */
   without?: ReadonlySet<string>;
   needs?: Needs;
+  /** Ingredients the idea named by one of their other names ("Bratwurst"), to show as named. */
+  shown?: ReadonlyMap<string, string>;
 }
 
 /** What else the idea asks of the dish. */
@@ -248,6 +250,11 @@ export function planDish(text: string, language: Language): DishPlan {
       .filter((entry): entry is LexiconEntry => entry !== undefined);
   // Ingredients inside the dish's own name ("paella de marisco") may still choose its main.
   const mentioned = toEntries(hits.filter((hit) => !overlaps(hit, familyHit)));
+  const positions = new Map<LexiconEntry, number>();
+  for (const hit of hits) {
+    const entry = lexiconEntry(hit.value);
+    if (entry && !positions.has(entry)) positions.set(entry, hit.start);
+  }
   const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit)));
   const covered = new Set([
     ...hits.flatMap((hit) => range(hit.start, hit.end)),
@@ -274,7 +281,10 @@ export function planDish(text: string, language: Language): DishPlan {
   if (!dish) throw new Error("the cookbook has no catch-all dish");
 
   const own = lineIds(dish);
-  const main = [...mentioned, ...inDishName].find(
+  const inOrder = [...mentioned, ...inDishName].sort(
+    (a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0),
+  );
+  const main = inOrder.find(
     (entry) => takes(dish, entry) && !own.has(entry.id) && !left.ids.has(entry.id),
   );
   const extras = mentioned
@@ -287,6 +297,16 @@ export function planDish(text: string, language: Language): DishPlan {
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
+  const shown = new Map<string, string>();
+  for (const hit of hits) {
+    if (hit.language !== language) continue;
+    const noun = lexiconEntry(hit.value)?.nouns[language];
+    const said = tokens.slice(hit.start, hit.end).join(" ");
+    const form = noun?.synonyms.find((synonym) => words(synonym).join(" ") === said);
+    // A catch-all ("Gemüse") is better shown by the name that says what is in it.
+    if (hit.value === "mixed_vegetables") continue;
+    if (form && noun && form !== noun.singular && form !== noun.plural) shown.set(hit.value, form);
+  }
   return {
     family: dish,
     main,
@@ -296,6 +316,7 @@ export function planDish(text: string, language: Language): DishPlan {
     onlyIngredients,
     ...(left.ids.size > 0 ? { without: left.ids } : {}),
     ...(Object.keys(needs).length > 0 ? { needs } : {}),
+    ...(shown.size > 0 ? { shown } : {}),
   };
 }
 

@@ -287,12 +287,12 @@ export const breakfast: readonly DishFamily[] = [
     servings: 2,
     style: "cold",
     names: {
-      es: "tostada de aguacate;tostadas con aguacate;tostada;tostadas;desayuno;brunch;guacamole",
-      en: "avocado toast;toast;breakfast;brunch;guacamole",
-      fr: "tartine à l'avocat;avocado toast;tartine;tartines;petit-déjeuner;brunch;guacamole",
-      it: "avocado toast;bruschetta;bruschette;colazione;brunch;guacamole",
-      de: "Avocado-Toast;Avocadobrot;Frühstück;Brunch;Guacamole",
-      pt: "tosta de abacate;torrada com abacate;torradas;pequeno-almoço;brunch;guacamole",
+      es: "tostada de aguacate;tostadas con aguacate;tostada;tostadas",
+      en: "avocado toast;toast",
+      fr: "tartine à l'avocat;avocado toast;tartine;tartines",
+      it: "avocado toast;toast all'avocado",
+      de: "Avocado-Toast;Avocadobrot",
+      pt: "tosta de abacate;torrada com abacate;torradas",
     },
     title: {
       es: "Tostadas de aguacate {con:main}",

@@ -45,6 +45,7 @@ const pictureOf: Record<string, string> = {
   mashpie: "shallow-pan-of-food",
   mash: "potato",
   steam: "oyster",
+  stuffed: "bell-pepper",
 };
 
 const unitOf: Record<string, Unit> = {

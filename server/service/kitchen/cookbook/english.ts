@@ -309,7 +309,7 @@ export const english: readonly DishFamily[] = [
       pt: "frango frito;frango panado crocante",
     },
     lines:
-      "flour 200g mix, paprika 2tsp mix, milk 300ml liquid, egg 1 bind, chicken_thigh 1000g main, vegetable_oil 1500ml fat, lemon 1 top, salt",
+      "flour 200g mix, paprika 2tsp mix, buttermilk 300ml liquid, egg 1 bind, chicken_thigh 1000g main, vegetable_oil 1500ml fat, lemon 1 top, salt",
     time: 12,
   }),
   dish({

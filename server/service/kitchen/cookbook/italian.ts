@@ -29,7 +29,7 @@ export const italian: readonly DishFamily[] = [
       de: "Cacio e Pepe;Pasta mit Käse und Pfeffer",
       pt: "cacio e pepe;massa com queijo e pimenta",
     },
-    lines: "butter 20g fat, black_pepper 2tsp main, spaghetti 400g starch, parmesan 150g top, salt",
+    lines: "butter 20g fat, black_pepper 2tsp main, spaghetti 400g starch, pecorino 150g top, salt",
     time: 1,
   }),
   dish({
@@ -44,7 +44,7 @@ export const italian: readonly DishFamily[] = [
       pt: "massa à amatriciana;amatriciana",
     },
     lines:
-      "olive_oil 1tbsp fat, guanciale 150g main, chili 1 spice, white_wine 50ml liquid, canned_tomatoes 400g liquid, spaghetti 400g starch, parmesan 60g top, salt",
+      "olive_oil 1tbsp fat, guanciale 150g main, chili 1 spice, white_wine 50ml liquid, canned_tomatoes 400g liquid, spaghetti 400g starch, pecorino 60g top, salt",
     time: 5,
   }),
   dish({
@@ -149,7 +149,7 @@ export const italian: readonly DishFamily[] = [
       pt: "massa com feijão;pasta e fagioli",
     },
     lines:
-      "onion 1 base, carrot 1 base, celery 1 base, garlic 1cl base, olive_oil 3tbsp fat, rosemary 1sp spice, white_beans 500g main, canned_tomatoes 200g liquid, vegetable_stock 1200ml liquid, penne 200g starch, parmesan 40g top, salt",
+      "onion 1 base, carrot 1 base, celery 1 base, garlic 1cl base, olive_oil 3tbsp fat, rosemary 1sp spice, white_beans 500g main, canned_tomatoes 200g liquid, vegetable_stock 1200ml liquid, pasta 200g starch, parmesan 40g top, salt",
     time: 25,
   }),
   dish({
@@ -164,7 +164,7 @@ export const italian: readonly DishFamily[] = [
       pt: "massa com grão;pasta e ceci",
     },
     lines:
-      "onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, rosemary 1sp spice, tomato_paste 1tbsp spice, chickpeas 500g main, vegetable_stock 1200ml liquid, penne 200g starch, parmesan 40g top, salt",
+      "onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, rosemary 1sp spice, tomato_paste 1tbsp spice, chickpeas 500g main, vegetable_stock 1200ml liquid, pasta 200g starch, parmesan 40g top, salt",
     time: 20,
   }),
   dish({

@@ -182,7 +182,7 @@ export const pasta: readonly DishFamily[] = [
       ["guanciale", 150, "g"],
       ["egg_yolk", 4, "pc"],
       ["egg", 1, "pc"],
-      ["parmesan", 80, "g"],
+      ["pecorino", 80, "g"],
       ["black_pepper", 1, "taste"],
       ["salt", 1, "taste"],
     ],
@@ -190,7 +190,7 @@ export const pasta: readonly DishFamily[] = [
       es: [
         "Pon a hervir abundante agua con sal para la pasta.",
         "Corta {*guanciale} en tiras y dóralo en una sartén sin aceite a fuego medio hasta que la grasa se vuelva transparente y los bordes crujientes; apaga el fuego.",
-        "Bate {*egg_yolk} y {*egg} con casi todo {*parmesan} rallado y mucha {black_pepper} recién molida, hasta tener una crema espesa.",
+        "Bate {*egg_yolk} y {*egg} con casi todo {*pecorino} rallado y mucha {black_pepper} recién molida, hasta tener una crema espesa.",
         "Cuece {*spaghetti} al dente y pásalos a la sartén del guanciale con un cucharón del agua de cocción.",
         "Fuera del fuego, añade la crema de huevo y remueve rápido durante un minuto, hasta que la salsa quede sedosa sin cuajarse; si espesa demasiado, añade un poco más de agua.",
         "Sirve enseguida con el resto del queso y más pimienta.",
@@ -198,7 +198,7 @@ export const pasta: readonly DishFamily[] = [
       en: [
         "Bring plenty of salted water to the boil for the pasta.",
         "Cut {*guanciale} into strips and fry in a dry pan over medium heat until the fat turns translucent and the edges crisp; turn off the heat.",
-        "Whisk {*egg_yolk} and {*egg} with most of the grated {parmesan} and plenty of freshly ground {black_pepper} into a thick cream.",
+        "Whisk {*egg_yolk} and {*egg} with most of the grated {pecorino} and plenty of freshly ground {black_pepper} into a thick cream.",
         "Cook {*spaghetti} until al dente and lift them into the pan with the guanciale along with a ladle of the cooking water.",
         "Off the heat, add the egg cream and toss quickly for a minute, until the sauce turns silky without scrambling; loosen with a little more water if it gets too thick.",
         "Serve at once with the rest of the cheese and more pepper.",
@@ -206,7 +206,7 @@ export const pasta: readonly DishFamily[] = [
       fr: [
         "Portez à ébullition une grande quantité d'eau salée pour les pâtes.",
         "Coupez {*guanciale} en lanières et faites-le revenir dans une poêle sans matière grasse à feu moyen jusqu'à ce que le gras devienne translucide et les bords croustillants ; coupez le feu.",
-        "Fouettez {*egg_yolk} et {*egg} avec presque tout {*parmesan} râpé et beaucoup {of:black_pepper} fraîchement moulu, jusqu'à obtenir une crème épaisse.",
+        "Fouettez {*egg_yolk} et {*egg} avec presque tout {*pecorino} râpé et beaucoup {of:black_pepper} fraîchement moulu, jusqu'à obtenir une crème épaisse.",
         "Faites cuire {*spaghetti} al dente et mettez-les dans la poêle du guanciale avec une louche d'eau de cuisson.",
         "Hors du feu, ajoutez la crème aux œufs et mélangez vivement une minute, jusqu'à ce que la sauce soit soyeuse sans coaguler ; détendez avec un peu d'eau si elle épaissit trop.",
         "Servez aussitôt avec le reste du fromage et un tour de moulin à poivre.",
@@ -214,7 +214,7 @@ export const pasta: readonly DishFamily[] = [
       it: [
         "Portate a bollore abbondante acqua salata per la pasta.",
         "Tagliate {*guanciale} a listarelle e rosolatelo in una padella senza olio a fuoco medio finché il grasso diventa trasparente e i bordi croccanti; spegnete il fuoco.",
-        "Sbattete {*egg_yolk} e {*egg} con quasi tutto {*parmesan} grattugiato e abbondante {black_pepper} macinato al momento, fino a ottenere una crema densa.",
+        "Sbattete {*egg_yolk} e {*egg} con quasi tutto {*pecorino} grattugiato e abbondante {black_pepper} macinato al momento, fino a ottenere una crema densa.",
         "Cuocete {*spaghetti} al dente e trasferiteli nella padella con il guanciale insieme a un mestolo di acqua di cottura.",
         "Fuori dal fuoco aggiungete la crema di uova e mescolate velocemente per un minuto, finché la salsa diventa cremosa senza rapprendersi; se si addensa troppo, aggiungete ancora un po' d'acqua.",
         "Servite subito con il formaggio rimasto e altro pepe.",
@@ -222,7 +222,7 @@ export const pasta: readonly DishFamily[] = [
       de: [
         "Reichlich Salzwasser für die Nudeln zum Kochen bringen.",
         "{guanciale} in Streifen schneiden und in einer Pfanne ohne Fett bei mittlerer Hitze auslassen, bis das Fett glasig und die Ränder knusprig sind; die Hitze abschalten.",
-        "{egg_yolk} und {egg} mit dem größten Teil des geriebenen {parmesan} und reichlich frisch gemahlenem {black_pepper} zu einer dicken Creme verquirlen.",
+        "{egg_yolk} und {egg} mit dem größten Teil des geriebenen {pecorino} und reichlich frisch gemahlenem {black_pepper} zu einer dicken Creme verquirlen.",
         "{spaghetti} al dente kochen und mit einer Kelle Kochwasser zum Guanciale in die Pfanne geben.",
         "Neben dem Herd die Eiercreme dazugeben und eine Minute zügig durchschwenken, bis die Soße seidig ist, ohne zu stocken; wird sie zu dick, noch etwas Kochwasser zugeben.",
         "Sofort mit dem restlichen Käse und noch etwas Pfeffer servieren.",
@@ -230,7 +230,7 @@ export const pasta: readonly DishFamily[] = [
       pt: [
         "Leve ao lume bastante água com sal para a massa.",
         "Corte {*guanciale} em tiras e aloure-o numa frigideira sem gordura em lume médio até a gordura ficar transparente e as pontas estaladiças; desligue o lume.",
-        "Bata {*egg_yolk} e {*egg} com quase todo {*parmesan} ralado e bastante {black_pepper} moída na hora, até obter um creme espesso.",
+        "Bata {*egg_yolk} e {*egg} com quase todo {*pecorino} ralado e bastante {black_pepper} moída na hora, até obter um creme espesso.",
         "Coza {*spaghetti} al dente e passe-o para a frigideira do guanciale com uma concha da água da cozedura.",
         "Fora do lume, junte o creme de ovos e envolva depressa durante um minuto, até o molho ficar sedoso sem talhar; se engrossar demasiado, junte mais um pouco de água.",
         "Sirva logo com o resto do queijo e mais pimenta.",

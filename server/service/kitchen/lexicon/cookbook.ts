@@ -3,7 +3,7 @@ import type { LexiconRow } from "../lexicon-types.ts";
 /** Ingredients the cookbook's classic dishes and their gluten-free versions call for. */
 // biome-ignore format: one ingredient per line reads best
 export const cookbookIngredients: readonly LexiconRow[] = [
-  ["mixed_vegetables", "produce", "", "veg", "fp:verduras;verdura;hortalizas", "p:vegetables;vegetable;veg;mixed vegetables", "mp:légumes;légume", "fp:verdure;verdura;ortaggi", "n:Gemüse", "mp:legumes;legume;hortícolas"],
+  ["mixed_vegetables", "produce", "", "veg", "fp:verduras (calabacín, pimiento, zanahoria);verduras;verdura;hortalizas", "p:mixed vegetables (courgette, pepper, carrot);vegetables;vegetable;veg;mixed vegetables", "mp:légumes (courgette, poivron, carotte);légumes;légume", "fp:verdure (zucchina, peperone, carota);verdure;verdura;ortaggi", "n:Gemüse (Zucchini, Paprika, Karotten);Gemüse", "mp:legumes (curgete, pimento, cenoura);legumes;legume;hortícolas"],
   ["fennel", "produce", "", "veg", "m:hinojo|hinojos", "fennel;fennel bulb|fennel bulbs", "m:fenouil|fenouils", "m:finocchio|finocchi", "m:Fenchel;Fenchelknolle|Fenchelknollen", "m:funcho|funchos;erva-doce"],
   ["turnip", "produce", "", "veg", "m:nabo|nabos", "turnip|turnips;swede|swedes", "m:navet|navets", "f:rapa|rape", "f:Steckrübe|Steckrüben;Rübe|Rüben", "m:nabo|nabos"],
   ["parsnip", "produce", "", "veg", "f:chirivía|chirivías", "parsnip|parsnips", "m:panais", "f:pastinaca|pastinache", "f:Pastinake|Pastinaken", "f:pastinaca|pastinacas;cherovia|cherovias"],
@@ -36,6 +36,10 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["cashews", "pantry", "", "", "mp:anacardos;anacardo", "p:cashews;cashew nuts;cashew", "fp:noix de cajou", "mp:anacardi;anacardo", "mp:Cashewkerne;Cashewnüsse", "mp:cajus;caju"],
   ["cayenne", "pantry", "", "", "f:cayena;pimienta de cayena", "cayenne pepper;cayenne", "m:piment de Cayenne", "m:pepe di Caienna", "m:Cayennepfeffer", "f:pimenta-de-caiena"],
   ["lamb_mince", "meat", "", "mince", "f:carne picada de cordero", "lamb mince;minced lamb;ground lamb", "m:agneau haché", "m:macinato di agnello", "n:Lammhackfleisch;Lammhack", "f:carne picada de borrego"],
+  ["pecorino", "dairy", "cheese-wedge", "cheese", "m:queso pecorino;pecorino", "pecorino;pecorino romano", "m:pecorino", "m:pecorino;pecorino romano", "m:Pecorino", "m:pecorino"],
+  ["buttermilk", "dairy", "glass-of-milk", "", "m:suero de mantequilla;buttermilk", "buttermilk", "m:babeurre;lait ribot", "m:latticello;siero di latte", "f:Buttermilch", "m:leitelho"],
+  ["salami", "meat", "bacon", "cured", "m:salami;salchichón", "salami", "m:salami;saucisson", "m:salame|salami", "f:Salami", "m:salame;salpicão"],
+  ["pepperoni", "meat", "bacon", "cured", "m:pepperoni", "pepperoni", "m:pepperoni", "m:salame piccante;pepperoni", "f:Peperoni-Salami;scharfe Salami", "m:pepperoni"],
   ["veal", "meat", "cut-of-meat", "meat", "f:ternera lechal;ternera blanca;carne de ternera blanca", "veal;veal escalope|veal escalopes", "m:veau;escalope de veau|escalopes de veau;viande de veau", "m:vitello;fesa di vitello;scaloppina di vitello|scaloppine di vitello", "n:Kalbfleisch;Kalb;Kalbsschnitzel", "f:vitela;carne de vitela"],
   ["veal_shank", "meat", "meat-on-bone", "slow", "m:jarrete de ternera;ossobuco", "veal shank|veal shanks;osso buco", "m:jarret de veau|jarrets de veau", "m:ossobuco|ossibuchi;stinco di vitello", "f:Kalbshaxe|Kalbshaxen;Kalbsbeinscheibe|Kalbsbeinscheiben", "m:ossobuco;chambão de vitela"],
   ["duck", "meat", "poultry-leg", "poultry", "m:pato;magret de pato;muslo de pato|muslos de pato", "duck;duck breast|duck breasts;duck leg|duck legs", "m:canard;magret de canard;cuisse de canard|cuisses de canard", "f:anatra;petto d'anatra;coscia d'anatra", "f:Ente;Entenbrust;Entenkeule|Entenkeulen", "m:pato;peito de pato"],

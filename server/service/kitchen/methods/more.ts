@@ -249,4 +249,47 @@ export const moreMethods: Record<string, Method> = {
       ],
     },
   },
+  stuffed: {
+    style: "oven",
+    time: 40,
+    temp: 190,
+    steps: {
+      es: [
+        "Precalienta el horno a [temp] °C. Corta la parte de arriba [de:main] y vacíalo con una cucharilla, guardando la pulpa picada.",
+        "Pica [base] y sofríe [en:fat] 5 minutos; añade [veg]<, [spice]> y la pulpa, y cocina 10 minutos<; incorpora [starch]>. Sala.",
+        "Rellena [main] con la mezcla, colócalo en una fuente<, vierte [liquid] alrededor><, cubre con [top]> y tapa con su sombrero.",
+        "Hornea [time] minutos, hasta que esté tierno y dorado.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Cut the tops off [main] and scoop out the insides with a teaspoon, keeping the flesh, chopped.",
+        "Chop [base] and soften [in:fat] for 5 minutes; add [veg]<, [spice]> and the flesh and cook for 10 minutes<; stir in [starch]>. Season.",
+        "Fill [main] with the mixture and set in a baking dish<, pour [liquid] around><, cover with [top]> and put the lids back on.",
+        "Bake for [time] minutes, until tender and golden.",
+      ],
+      fr: [
+        "Préchauffez le four à [temp] °C. Coupez un chapeau sur [main] et évidez à la petite cuillère, en gardant la chair hachée.",
+        "Émincez [base] et faites revenir [dans:fat] 5 minutes ; ajoutez [veg]<, [spice]> et la chair, et laissez cuire 10 minutes<, puis ajoutez [starch]>. Salez.",
+        "Farcissez [main] avec la préparation et disposez dans un plat<, versez [liquid] autour><, couvrez de [-top]> et remettez les chapeaux.",
+        "Enfournez [time] minutes, jusqu'à ce que ce soit tendre et doré.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C. Tagliate la calotta [di:main] e svuotate con un cucchiaino, tenendo da parte la polpa tritata.",
+        "Tritate [base] e fate soffriggere [in:fat] per 5 minuti; unite [veg]<, [spice]> e la polpa e cuocete 10 minuti<; aggiungete [starch]>. Salate.",
+        "Farcite [main] con il ripieno e sistemate in una pirofila<, versate [liquid] intorno><, coprite con [top]> e rimettete le calotte.",
+        "Cuocete in forno per [time] minuti, finché è tenero e dorato.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. Von [dat:main] einen Deckel abschneiden und mit einem Teelöffel aushöhlen, das Fruchtfleisch gehackt aufheben.",
+        "[base] hacken und [in:fat] 5 Minuten andünsten; [veg]<, [spice]> und das Fruchtfleisch dazugeben und 10 Minuten garen<; [starch] unterrühren>. Salzen.",
+        "[main] mit der Masse füllen und in eine Form setzen<, [liquid] angießen><, mit [dat:top] bedecken> und die Deckel aufsetzen.",
+        "[time] Minuten backen, bis alles weich und goldbraun ist.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C. Corte uma tampa [a:main] e esvazie com uma colher de chá, guardando a polpa picada.",
+        "Pique [base] e refogue [em:fat] 5 minutos; junte [veg]<, [spice]> e a polpa e cozinhe 10 minutos<; acrescente [starch]>. Tempere com sal.",
+        "Recheie [main] com a mistura e coloque num pirex<, regue à volta com [liquid]><, cubra com [top]> e volte a pôr as tampas.",
+        "Leve ao forno durante [time] minutos, até estar tenro e dourado.",
+      ],
+    },
+  },
 };
