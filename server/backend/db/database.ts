@@ -36,11 +36,11 @@ export interface Database {
   /** One statement in its own transaction, as the connecting (owner) role. */
   query<R extends Row = Row>(text: string, values?: ReadonlyArray<Param>): Promise<R[]>;
   /**
-   * Runs `statements` in one transaction as `identity`: first the session check, as the owner,
-   * then the switch into the role and claims, then each statement, so that rights and row-level
-   * security are settled before a statement starts. Gives each statement's rows. `check` sees
-   * them before the commit and rolls the transaction back by throwing; without it, PostgreSQL gets
-   * the whole transaction in one flight.
+   * Runs `statements` in one transaction as `identity`: first, in one statement, the session
+   * check (as the owner) and the switch into the role and claims, then each statement of its
+   * own, so that rights and row-level security are settled before a statement starts. Gives
+   * each statement's rows. `check` sees them before the commit and rolls the transaction back
+   * by throwing; without it, PostgreSQL gets the whole transaction in one flight.
    */
   asCaller(
     identity: Identity,
@@ -50,14 +50,18 @@ export interface Database {
   close(): Promise<void>;
 }
 
-const SESSION_CHECK = "select internal.require_session($1::text::uuid)";
 const SWITCH = "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)";
+// The check runs as the owner (security definer, its right to run checked before the statement
+// starts), so its place among the switches does not matter; failing, it aborts the transaction.
+const CHECKED_SWITCH = `select internal.require_session($3::text::uuid),
+  set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`;
 
-/** The statements that open a caller's transaction, before its own. */
+/** The statement that opens a caller's transaction, before its own: session check and switch. */
 function preamble(identity: Identity): SqlStatement[] {
   return [
-    ...(identity.sessionId ? [{ text: SESSION_CHECK, values: [identity.sessionId] }] : []),
-    { text: SWITCH, values: [identity.claims, identity.role] },
+    identity.sessionId
+      ? { text: CHECKED_SWITCH, values: [identity.claims, identity.role, identity.sessionId] }
+      : { text: SWITCH, values: [identity.claims, identity.role] },
   ];
 }
 
