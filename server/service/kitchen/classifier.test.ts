@@ -80,6 +80,7 @@ describe("classifyProduct", () => {
     // Frozen and canned words inside a longer phrase do not count.
     ["freezer bags", "other"],
     ["bolsas de congelación", "other"],
+    ["tin foil", "other"],
     ["sardinas en lata", "pantry"],
     ["tinned peaches", "pantry"],
     ["cans of cola", "drinks"],

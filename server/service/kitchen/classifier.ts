@@ -82,6 +82,8 @@ function build(): Tables {
 
 const romance = new Set<Language>(["es", "fr", "it", "pt"]);
 
+const notFood = new Set<CategoryId>(["cleaning", "hygiene", "other"]);
+
 /** Fresh food that a tin turns into a pantry good; a can of cola stays a drink. */
 const cannedFresh = new Set<CategoryId>(["produce", "meat", "fish", "dairy"]);
 
@@ -127,9 +129,12 @@ export function classifyProduct(name: string, language?: Language): CategoryId {
   const tokens = words(name);
   if (tokens.length === 0) return "other";
   const found = known.index.scan(tokens);
-  // "Freezer bags" and "bolsas de congelación" are not frozen food: a longer phrase holds the word.
+  // "Freezer bags" and "tin foil" are neither frozen nor canned food: a longer phrase of
+  // something that is not food holds the word.
   const inPhrase = (i: number) =>
-    found.some((hit) => hit.end - hit.start > 1 && hit.start <= i && i < hit.end);
+    found.some(
+      (hit) => hit.end - hit.start > 1 && hit.start <= i && i < hit.end && notFood.has(hit.value),
+    );
   if (tokens.some((token, i) => isFrozenWord(token, known) && !inPhrase(i))) return "frozen";
   // A brand names the product whatever words come with it ("Findus Spinat", "Nivea Creme"),
   // unless its name is also a word of the shop ("persil" is parsley in French).
