@@ -281,7 +281,7 @@ export const ideaRows: Record<Language, readonly IdeaRow[]> = {
     ["Bienenstich", "Mehl, Mandel"],
     ["Zimtschnecken", "Mehl, Zimt, Hefe"],
     ["Brokkoli-Auflauf", "Brokkoli, Käse"],
-    ["Pilzpfanne mit Semmelknödeln", "Pilz|Champignon"],
+    ["Pilzpfanne mit Semmelknödeln", "Pilz|Champignon|Pfifferling|Steinpilz|Kräuterseitling"],
     ["Hühnersuppe mit Nudeln", "Huhn|Hähnchen|Suppenhuhn, Nudel"],
     ["Gulasch mit Nudeln für 6", "Rind|Gulasch, Paprika, Nudel", "", 6],
     ["Pizza Salami", "Salami, Mozzarella|Käse, Mehl|Pizzateig"],
