@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { openBackendDatabase } from "../server.ts";
+import { prepareTestData, type TestData } from "../testing.ts";
+import type { Database, Identity } from "./database.ts";
+
+// A request's transaction as the REST routes run it, on the engine the suite runs on: on
+// PostgreSQL every message goes out before the first answer is back, so what must not happen
+// after a failure is kept from happening by the database, not by the code waiting.
+
+let data: TestData;
+let db: Database;
+let cook: Identity;
+
+beforeAll(async () => {
+  data = await prepareTestData();
+  db = await openBackendDatabase({
+    host: "127.0.0.1",
+    port: 0,
+    dataDir: data.dataDir,
+    appOrigins: [],
+    ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize: 4 } : {}),
+  });
+});
+
+afterAll(async () => {
+  await db?.close();
+  await data?.dispose();
+});
+
+beforeEach(async () => {
+  await db.query("delete from auth.users");
+  const [user] = await db.query<{ id: string }>(
+    "insert into auth.users (email, encrypted_password) values ('cook@example.test', 'x') returning id::text as id",
+  );
+  const [session] = await db.query<{ id: string }>(
+    "insert into auth.sessions (user_id) values ($1::text::uuid) returning id::text as id",
+    [user?.id ?? ""],
+  );
+  cook = {
+    role: "authenticated",
+    claims: JSON.stringify({ sub: user?.id, role: "authenticated", session_id: session?.id }),
+    sessionId: session?.id,
+  };
+});
+
+const insertList = () => ({
+  text: "insert into public.shopping_lists (owner_id, name) values (auth.uid(), $1::text) returning name",
+  values: ["Market"],
+});
+
+async function lists(): Promise<string[]> {
+  return (await db.query<{ name: string }>("select name from public.shopping_lists")).map(
+    (row) => row.name,
+  );
+}
+
+describe("asCaller", () => {
+  it("runs the statements under the caller's role and claims, checked before they start", async () => {
+    const [[who]] = (await db.asCaller(cook, [
+      {
+        text: "select current_user as role, auth.uid()::text as uid, current_setting('request.jwt.claims') as claims",
+        values: [],
+      },
+    ])) as [[{ role: string; uid: string; claims: string }]];
+    expect(who).toEqual({
+      role: "authenticated",
+      uid: JSON.parse(cook.claims).sub,
+      claims: cook.claims,
+    });
+    // The owner's tables stay out of reach of the caller's statements.
+    await expect(
+      db.asCaller(cook, [{ text: "select count(*) from auth.sessions", values: [] }]),
+    ).rejects.toMatchObject({ code: "42501" });
+  });
+
+  it.each([
+    [
+      "the session has ended",
+      async () => {
+        await db.query("delete from auth.sessions");
+      },
+      [insertList()],
+      undefined,
+      { name: "SessionEndedError" },
+    ],
+    [
+      "a later statement fails",
+      async () => {},
+      [insertList(), { text: "select 1 / 0", values: [] }],
+      undefined,
+      { code: "22012" },
+    ],
+    [
+      "the check refuses the results",
+      async () => {},
+      [insertList()],
+      () => {
+        throw new RangeError("not one row");
+      },
+      { name: "RangeError" },
+    ],
+  ])("writes nothing when %s", async (_, before, statements, check, failure) => {
+    await before();
+    await expect(db.asCaller(cook, statements, check)).rejects.toMatchObject(failure);
+    expect(await lists()).toEqual([]);
+    // The connection is clean for the next request.
+    expect(await db.asCaller({ ...cook, sessionId: undefined }, [insertList()])).toEqual([
+      [{ name: "Market" }],
+    ]);
+  });
+
+  it("commits what the statements wrote when all goes well", async () => {
+    await db.asCaller(cook, [insertList()], () => {});
+    await db.asCaller(cook, [insertList()]);
+    expect(await lists()).toEqual(["Market", "Market"]);
+  });
+});
