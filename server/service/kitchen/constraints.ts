@@ -214,6 +214,7 @@ const related: Record<string, readonly string[]> = {
     "serrano_ham",
   ],
   bell_pepper: ["red_pepper", "green_pepper"],
+  bacon: ["guanciale", "pancetta"],
   chili: ["chili_flakes"],
   mushroom: [],
   milk: ["cream", "butter", "condensed_milk"],

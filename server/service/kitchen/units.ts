@@ -198,6 +198,17 @@ export function pluralFor(amount: Amount, language: Language): boolean {
   return language === "fr" ? amount.value >= 2 : amount.value > 1;
 }
 
+/** Cups as the measuring cups go: quarters and thirds. */
+const cupParts = [0, 0.25, 1 / 3, 0.5, 2 / 3, 0.75, 1];
+
+function cupMeasure(cups: number): number {
+  const whole = Math.floor(cups);
+  const part = cupParts.reduce((best, candidate) =>
+    Math.abs(cups - whole - candidate) < Math.abs(cups - whole - best) ? candidate : best,
+  );
+  return Math.max(0.25, whole + part);
+}
+
 function number(value: number): string {
   return formatQuantity(value, { vulgarFractions: true, separator: " " }) ?? String(value);
 }
@@ -227,7 +238,7 @@ export function formatAmount(amount: Amount, language: Language): string {
           const spoons = roundTo(value / 15, 0.5, 0.5);
           return `${number(spoons)} tbsp`;
         }
-        const cups = roundTo(value / 240, 0.25, 0.25);
+        const cups = cupMeasure(value / 240);
         return `${number(cups)} ${cups <= 1 ? "cup" : "cups"}`;
       }
       return value >= 1000 ? `${decimal(value / 1000, language)} l` : `${value} ml`;

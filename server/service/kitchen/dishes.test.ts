@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../contract/languages.ts";
+import type { RecipeAnswer } from "../../../contract/records.ts";
+import { families } from "./cookbook.ts";
+import { generateRecipe } from "./generator.ts";
+import { lexiconEntry } from "./lexicon.ts";
+import { NothingToCook } from "./matcher.ts";
+import { fold } from "./text.ts";
+
+/** Whether the recipe lists the ingredient, by any of its names in the recipe's language. */
+function lists(recipe: RecipeAnswer, id: string, language: Language): boolean {
+  const noun = lexiconEntry(id)?.nouns[language];
+  if (!noun) throw new Error(`no such ingredient: ${id}`);
+  const names = new Set([noun.singular, noun.plural, ...noun.synonyms].map(fold));
+  return recipe.ingredients.some((ingredient) => names.has(fold(ingredient.name)));
+}
+
+/** Whether a step names the ingredient by its own name in the language. */
+function stepsName(recipe: RecipeAnswer, id: string, language: Language): boolean {
+  const noun = lexiconEntry(id)?.nouns[language];
+  if (!noun) throw new Error(`no such ingredient: ${id}`);
+  const text = fold(recipe.steps.join(" "));
+  return [noun.singular, noun.plural].some((form) =>
+    new RegExp(`(?<![a-z])${fold(form)}(?![a-z])`).test(text),
+  );
+}
+
+describe("the dish an idea names", () => {
+  // One row per way a recipe used to miss its dish: a fallback pan of rice for an unknown dish,
+  // another family standing in, a dish without what defines it; then what the idea asks for.
+  it.each<[string, Language, string[], string[]]>([
+    // An unknown dish no longer falls back to one pan of rice and courgettes.
+    ["Tomatensuppe", "de", ["tomato"], ["rice", "zucchini"]],
+    ["Gemüsecurry", "de", ["mixed_vegetables", "curry_powder", "coconut_milk"], ["chicken"]],
+    ["Kürbisrisotto für 4 Personen", "de", ["pumpkin", "risotto_rice"], ["mushroom"]],
+    ["gratin de brocolis", "fr", ["broccoli", "grated_cheese"], ["potato"]],
+    // A known family no longer stands in for another dish.
+    ["soupe à l'oignon", "fr", ["onion", "beef_stock", "grated_cheese"], ["white_beans", "pasta"]],
+    ["bacalhau à brás", "pt", ["cod", "egg", "potato"], ["red_wine"]],
+    ["boeuf bourguignon", "fr", ["stewing_beef", "red_wine", "mushroom"], []],
+    ["pastéis de nata", "pt", ["puff_pastry", "egg_yolk", "milk"], ["rice"]],
+    // A dish keeps what defines it.
+    ["spaghetti aglio e olio", "it", ["spaghetti", "garlic", "chili"], ["penne", "zucchini"]],
+    ["Schnitzel", "de", ["pork_loin", "breadcrumbs"], ["chicken_breast"]],
+    ["Wiener Schnitzel", "de", ["veal", "breadcrumbs"], ["chicken_breast", "pork_loin"]],
+    ["cacio e pepe", "it", ["pecorino", "black_pepper"], ["cream"]],
+    ["pizza margherita", "it", ["mozzarella", "basil"], ["ham"]],
+    ["fish and chips", "en", ["cod", "potato", "beer"], ["green_beans"]],
+    // What the idea asks for is honoured.
+    ["gazpacho sin pepino", "es", ["tomato"], ["cucumber"]],
+    ["carbonara sin bacon ni queso", "es", ["spaghetti"], ["guanciale", "pecorino"]],
+    ["lasaña sin gluten", "es", ["gluten_free_pasta", "gluten_free_flour"], ["lasagne_sheets"]],
+    ["chili con carne para niños", "es", ["kidney_beans"], ["chili", "chili_flakes"]],
+    ["with what I have: eggs, spinach, feta", "en", ["egg", "spinach", "feta"], []],
+    ["Bratwurst mit Sauerkraut", "de", ["sausage", "sauerkraut"], []],
+  ])("%j (%s) lists %j and not %j", (idea, language, must, mustNot) => {
+    const recipe = generateRecipe(idea, language);
+    for (const id of must) expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(true);
+    for (const id of mustNot) {
+      expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(false);
+      expect(stepsName(recipe, id, language), `${idea} steps: ${id}`).toBe(false);
+    }
+  });
+
+  it.each<[string, Language]>([
+    ["vegan shepherd's pie", "en"],
+    ["coq au vin végétarien", "fr"],
+    ["feijoada vegana", "pt"],
+    ["vegetarische Rinderrouladen", "de"],
+  ])("keeps %j free of meat in its ingredients and its steps", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    const meat = [
+      "lamb_mince",
+      "chicken_thigh",
+      "bacon",
+      "pork_belly",
+      "pork_ribs",
+      "chorizo",
+      "black_pudding",
+      "steak",
+      "beef_stock",
+      "chicken_stock",
+    ];
+    for (const id of meat) {
+      expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(false);
+      expect(stepsName(recipe, id, language), `${idea} steps: ${id}`).toBe(false);
+    }
+  });
+
+  it("titles an idea of foods alone by the dish made of them, not by the idea's words", () => {
+    const recipe = generateRecipe("salmón y patatas", "es");
+    expect(recipe.title).not.toBe("Salmón y patatas");
+    expect(lists(recipe, "salmon", "es")).toBe(true);
+    expect(recipe.title).toMatch(/salmón/i);
+  });
+
+  it.each(["asdfgh", "qwerty uiop", "hello there"])("invents no dish for %j", (idea) => {
+    expect(() => generateRecipe(idea, "en")).toThrow(NothingToCook);
+  });
+
+  it("names every dish family in all six languages without clashing with another family", () => {
+    expect(families.length).toBeGreaterThanOrEqual(250);
+    const owner = new Map<string, string>();
+    for (const family of families) {
+      if (family.generic) continue;
+      for (const [language, list] of Object.entries(family.names)) {
+        for (const name of list.split(";")) {
+          const key = `${language}:${fold(name.trim())}`;
+          const other = owner.get(key);
+          if (other && other !== family.id && !families.find((f) => f.id === other)?.generic) {
+            // Older catch-all families still list some dish names; the named dish comes first.
+            expect(
+              families.findIndex((f) => f.id === family.id),
+              `${key} ${other}`,
+            ).toBeGreaterThan(families.findIndex((f) => f.id === other));
+          }
+          if (!owner.has(key)) owner.set(key, family.id);
+        }
+      }
+    }
+  });
+});
+
+describe("amounts as a cook writes them", () => {
+  it("scales the water written in a step with the servings", () => {
+    const six = generateRecipe("cocido madrileño", "es");
+    const twelve = generateRecipe("cocido madrileño para 12", "es");
+    expect(six.steps.join(" ")).toMatch(/3 l de agua/);
+    expect(twelve.steps.join(" ")).toMatch(/6 l de agua/);
+  });
+
+  it("gives a bigger roast more time, though not twice the time for twice the meat", () => {
+    const minutes = (recipe: RecipeAnswer) =>
+      Number(/(\d+) minutes, basting/.exec(recipe.steps.join(" "))?.[1]);
+    const four = minutes(generateRecipe("piri piri chicken", "en"));
+    const eight = minutes(generateRecipe("piri piri chicken for 8", "en"));
+    expect(eight).toBeGreaterThan(four);
+    expect(eight).toBeLessThan(2 * four);
+  });
+
+  it.each<[string, Language, string, string]>([
+    ["crêpes pour 3", "fr", "Œufs", "2"],
+    ["tomato soup for 3", "en", "Cream", "⅓ cup"],
+    ["tomato soup for 6", "en", "Cream", "⅔ cup"],
+    ["coq au vin for 3", "en", "Red wine", "2 ⅓ cups"],
+    ["quiche lorraine for 1", "en", "Cream", "2 ½ tbsp"],
+  ])("%j lists %s as %j", (idea, language, name, quantity) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.ingredients.find((ingredient) => ingredient.name === name)?.quantity).toBe(
+      quantity,
+    );
+  });
+
+  it("writes one cup, or less, in the singular", () => {
+    const recipe = generateRecipe("crepes for 2", "en");
+    expect(recipe.ingredients.find((ingredient) => ingredient.name === "Milk")?.quantity).toBe(
+      "1 cup",
+    );
+  });
+});
