@@ -17,6 +17,7 @@ describe("mentions", () => {
     ["=Ei|Eier", "Weißwein", "de", false],
     ["ham", "hamburger buns", "en", false],
     ["=pulpo", "la pulpa de los tomates", "es", false],
+    ["Lachs", "bis die Oberfläche goldbraun ist", "de", false],
     ["lait de coco", "lait", "fr", false],
     ["grão", "Grão-de-bico cozido", "pt", true],
     ["ovo", "Ovos", "pt", true],

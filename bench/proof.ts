@@ -80,7 +80,12 @@ function wordMatches(want: string, seen: string, language: Language, whole: bool
   if (whole) return false;
   if (stemOf(want, language) === stemOf(seen, language) || isPlural(want, seen)) return true;
   if (language !== "de") return false;
-  if (want.length >= 5) return seen.includes(want) || seen.includes(stemOf(want, language));
+  if (want.length >= 5) {
+    // The stem helps with "Tomate" in "Dosentomaten", but a short one hides in anything:
+    // "Lachs" stems to "lach", which "Oberfläche" holds.
+    const root = stemOf(want, language);
+    return seen.includes(want) || (root.length >= 5 && seen.includes(root));
+  }
   return want.length === 4 && (seen.startsWith(want) || seen.endsWith(want));
 }
 

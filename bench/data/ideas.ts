@@ -189,8 +189,8 @@ export const ideaRows: Record<Language, readonly IdeaRow[]> = {
     ["pesto alla genovese con trofie", "basilico, pinoli, parmigiano|pecorino, aglio"],
     ["parmigiana di melanzane", "melanzana, mozzarella, pomodoro|passata, parmigiano"],
     ["tiramisù", "mascarpone, savoiardi, caffè, uovo"],
-    ["pizza margherita", "farina, pomodoro|passata, mozzarella, basilico"],
-    ["ossobuco alla milanese", "ossobuco|vitello"],
+    ["pizza margherita", "farina|impasto, pomodoro|passata, mozzarella, basilico"],
+    ["ossobuco alla milanese", "ossobuco|ossibuchi|vitello"],
     ["minestrone di verdure", "carota, sedano"],
     ["pasta e fagioli", "pasta, fagioli"],
     ["polpette al sugo", "carne macinata|macinato|manzo, pomodoro|passata|sugo"],
@@ -386,12 +386,12 @@ const meat: TermGroup = {
 const fish: TermGroup = {
   inSteps: true,
   words: {
-    es: "pescado|atún|salmón|bacalao|merluza|gamba|langostino|anchoa|boquerón|sardina|mejillón|almeja|calamar|sepia|=pulpo|marisco|caballa|bonito|dorada|lubina|trucha|rape|cangrejo|surimi",
+    es: "pescado|atún|salmón|bacalao|merluza|gamba|langostino|anchoa|boquerón|sardina|mejillón|almeja|calamar|sepia|=pulpo|marisco|caballa|lubina|trucha|rape|cangrejo|surimi",
     en: "fish|tuna|salmon|cod|haddock|hake|prawn|shrimp|anchovy|anchovies|sardine|mussel|clam|squid|octopus|crab|lobster|mackerel|trout|seafood|scallop|oyster",
     fr: "poisson|thon|saumon|cabillaud|morue|colin|merlu|crevette|gambas|anchois|sardine|=moules|palourde|calamar|encornet|poulpe|seiche|crabe|homard|maquereau|truite|fruits de mer|saint-jacques|=bar|lotte|dorade|fumet",
     it: "pesce|tonno|salmone|merluzzo|baccalà|gambero|gamberi|gamberetti|acciuga|acciughe|alici|sardine|cozze|vongole|calamari|seppia|=polpo|granchio|astice|sgombro|trota|frutti di mare|orata|branzino|spigola|colatura",
     de: "Fisch|Lachs|Kabeljau|Seelachs|Dorsch|Garnele|Krabbe|Shrimps|Sardelle|Sardine|Muschel|Tintenfisch|Kalmar|Oktopus|Hering|Makrele|Forelle|Meeresfrüchte|Scampi",
-    pt: "peixe|atum|salmão|bacalhau|pescada|camarão|camarões|gamba|anchova|sardinha|mexilhão|mexilhões|amêijoa|lula|choco|polvo|marisco|caranguejo|lagosta|cavala|truta|dourada|robalo|carapau",
+    pt: "peixe|atum|salmão|bacalhau|pescada|camarão|camarões|gamba|anchova|sardinha|mexilhão|mexilhões|amêijoa|lula|choco|polvo|marisco|caranguejo|lagosta|cavala|truta|robalo|carapau",
   },
   except: { de: "Muschelnudeln" },
 };
