@@ -417,6 +417,9 @@ export async function runFaultSeed(
         entities.set(token, entity);
       }
       entity.lastValues.set(phone.device.name, value);
+      // A record deleted on this phone can come back to it (another phone's unsent change sends
+      // it again as a new row); a change made to it afterwards may stand like any other.
+      entity.deletedBy.delete(phone.device.name);
       entity.givenBy.set(rowValue, phone.device.name);
     };
     const deleted = (phone: Phone, token: string) =>
