@@ -743,6 +743,33 @@ describe("failures after a row was written", () => {
     expect(await kind.records(t)).toMatchObject([{ id, label: standing, dirty: false }]);
   });
 
+  it("an item deleted on one phone comes back with another phone's unsent change, and a change made to it there afterwards stands", async () => {
+    const t = await fixture();
+    const { id } = await synced(t, itemKind, "leeks");
+    await t.elsewhere.engine.syncAll();
+    const [there] = await t.elsewhere.store.getListItems(
+      (await t.elsewhere.store.getLists())[0]?.id ?? "",
+    );
+    await t.elsewhere.store.deleteItem(there?.id ?? "");
+    await t.elsewhere.engine.syncAll();
+    await itemKind.edit(t, id, "leeks, two");
+    await t.ana.engine.syncAll();
+    await t.elsewhere.engine.syncAll();
+    const [back] = await t.elsewhere.store.getListItems(
+      (await t.elsewhere.store.getLists())[0]?.id ?? "",
+    );
+    expect(back).toMatchObject({ name: "leeks, two", dirty: false });
+    await t.elsewhere.store.updateItem(back?.id ?? "", (i) => ({
+      ...i,
+      name: "leeks, three",
+      dirty: true,
+    }));
+    await t.elsewhere.engine.syncAll();
+    await t.ana.engine.syncAll();
+    expect(await itemKind.rows(t)).toMatchObject([{ name: "leeks, three" }]);
+    expect(await itemKind.records(t)).toMatchObject([{ id, label: "leeks, three", dirty: false }]);
+  });
+
   it("sharing and a sync started together send each unsent record once", async () => {
     const [anaUser, benUser] = [await newUser("ana"), await newUser("ben")];
     const ana = await phone(anaUser);
