@@ -18,6 +18,7 @@ describe("mentions", () => {
     ["ham", "hamburger buns", "en", false],
     ["=pulpo", "la pulpa de los tomates", "es", false],
     ["Lachs", "bis die Oberfläche goldbraun ist", "de", false],
+    ["=saucisse|=saucisses", "sauce tomate", "fr", false],
     ["lait de coco", "lait", "fr", false],
     ["grão", "Grão-de-bico cozido", "pt", true],
     ["ovo", "Ovos", "pt", true],

@@ -134,7 +134,7 @@ export const ideaRows: Record<Language, readonly IdeaRow[]> = {
     ["tarte tatin", "pomme, sucre, beurre"],
     ["mousse au chocolat", "chocolat, œuf"],
     ["salade niçoise", "thon, tomate, œuf, olive"],
-    ["cassoulet de Castelnaudary", "haricot, saucisse|confit|canard|porc"],
+    ["cassoulet de Castelnaudary", "haricot, =saucisse|=saucisses|confit|canard|porc"],
     ["velouté de potiron", "potiron|courge|citrouille"],
     ["pot-au-feu", "bœuf, carotte, poireau|navet"],
     ["clafoutis aux cerises", "cerise, œuf, farine, lait"],
@@ -368,7 +368,7 @@ const meat: TermGroup = {
   words: {
     es: "carne|pollo|cerdo|ternera|vaca|buey|cordero|jamón|bacon|beicon|panceta|tocino|chorizo|salchicha|salchichón|longaniza|morcilla|lomo|chuleta|costilla|pavo|pechuga|muslo|solomillo|pato|conejo|albóndiga|hamburguesa|guanciale|lacón|=res|gelatina",
     en: "meat|chicken|beef|pork|lamb|mutton|veal|=mince|bacon|ham|sausage|chorizo|pancetta|prosciutto|salami|pepperoni|turkey|duck|steak|gammon|brisket|ribs|meatball|burger|lard|gelatine|gelatin",
-    fr: "viande|poulet|porc|bœuf|veau|agneau|mouton|jambon|lardon|bacon|saucisse|saucisson|chorizo|dinde|canard|lapin|steak|merguez|chipolata|pancetta|magret|confit|entrecôte|volaille|gélatine",
+    fr: "viande|poulet|porc|bœuf|veau|agneau|mouton|jambon|lardon|bacon|=saucisse|=saucisses|saucisson|chorizo|dinde|canard|lapin|steak|merguez|chipolata|pancetta|magret|confit|entrecôte|volaille|gélatine",
     it: "carne|pollo|maiale|manzo|vitello|agnello|prosciutto|pancetta|guanciale|salsiccia|salame|speck|mortadella|tacchino|anatra|coniglio|macinato misto|bresaola|wurstel|lardo|bistecca|gelatina",
     de: "Fleisch|Hähnchen|=Huhn|Suppenhuhn|Hühnerbrühe|Hühnerbrust|Rind|Schwein|Kalb|Lamm|=Hack|Hackfleisch|Rinderhack|Gehacktes|Speck|Schinken|Wurst|Würstchen|Salami|Pute|Truthahn|=Ente|Chorizo|Pancetta|Bacon|Leberkäse|Gulasch|Geflügel|Kassler|Frikadelle|Gelatine",
     pt: "carne|frango|galinha|porco|vaca|novilho|vitela|borrego|cabrito|fiambre|presunto|bacon|toucinho|chouriço|linguiça|salsicha|alheira|morcela|farinheira|peru|pato|coelho|bife|entrecosto|costeleta|lombo|hambúrguer|=paio|gelatina",
