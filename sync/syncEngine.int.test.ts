@@ -743,6 +743,21 @@ describe("failures after a row was written", () => {
     expect(await kind.records(t)).toMatchObject([{ id, label: standing, dirty: false }]);
   });
 
+  it("an insert sent again after its answer was lost and its row was deleted elsewhere writes nothing", async () => {
+    const t = await fixture();
+    const id = await itemKind.create(t, "once");
+    proxy.decide = (request) =>
+      isWrite("POST", "shopping_items")(request) ? { kind: "lose" } : { kind: "pass" };
+    await expect(t.ana.engine.syncAll()).rejects.toThrow();
+    proxy.decide = undefined;
+    const [row] = await itemKind.rows(t);
+    await deleteElsewhere(t, itemKind, String(row?.id));
+    await t.ana.engine.syncAll();
+    await t.ana.engine.syncAll();
+    expect(await itemKind.rows(t)).toEqual([]);
+    expect((await itemKind.records(t)).map((record) => record.id)).not.toContain(id);
+  });
+
   it("an item deleted on one phone comes back with another phone's unsent change, and a change made to it there afterwards stands", async () => {
     const t = await fixture();
     const { id } = await synced(t, itemKind, "leeks");
