@@ -22,10 +22,12 @@ describe("two phones editing and syncing through failing, cut and lost requests"
   it("replays a seed exactly: the same operations, faults and requests in the same order", async () => {
     // The seed's row ids are the same in both runs: each run starts on an empty backend.
     await backend.reset();
-    const first = await runFaultSeed(backend, 42, { steps: 40 });
+    const first = await runFaultSeed(backend, 21);
     await backend.reset();
-    const second = await runFaultSeed(backend, 42, { steps: 40 });
-    expect(first.log.length).toBeGreaterThan(100);
+    const second = await runFaultSeed(backend, 21);
+    // This seed meets every kind of fault, a restart and a spell offline.
+    expect(Object.keys(first.faults).sort()).toEqual(["cut", "dropped", "fail", "lose"]);
+    expect(first.operations).toMatchObject({ restart: expect.any(Number), offline: 1 });
     expect(second.log).toEqual(first.log);
   });
 
