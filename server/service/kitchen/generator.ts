@@ -196,6 +196,22 @@ function items(plan: DishPlan, servings: number): Item[] {
       list.push({ key: "main", entry, amount, ...(role ? { role } : {}) });
       return;
     }
+    if (plan.swap?.index === index) {
+      // The meat or fish the idea named, in the portion of its kind unless it is the same kind.
+      const own = entryOf(id);
+      const adapted = adapt(purchasable(plan.swap.entry).id, plan);
+      if (adapted === null) return;
+      const entry = entryOf(adapted);
+      const amount: Amount =
+        entry.cook === own.cook && unit !== "pc"
+          ? scaleAmount({ value, unit }, factor)
+          : roundAmount({
+              value: (entry.cook ? portionOf[entry.cook] : 150) * servings,
+              unit: "g",
+            });
+      list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
+      return;
+    }
     if (plan.diet === "vegan" && id === "egg" && unit === "pc" && value >= 3) {
       // An omelette or a scramble is made of tofu, by weight.
       const tofu = entryOf("tofu");
@@ -259,9 +275,24 @@ function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
   return wanted.find((role) => new RegExp(`[[:-]${role}\\]`).test(texts));
 }
 
+const countedFruit = new Set([
+  "lemon",
+  "lime",
+  "orange",
+  "apple",
+  "pear",
+  "banana",
+  "peach",
+  "mango",
+]);
+
 /** A sensible amount of an ingredient the idea added to the dish. */
 function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.cook === "egg") return { value: servings, unit: "pc" };
+  // A lemon or an apple added to a dish is counted, one for every four.
+  if (countedFruit.has(entry.id)) {
+    return { value: Math.max(1, Math.round(servings / 4)), unit: "pc" };
+  }
   if (entry.cook) return roundAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" });
   if (entry.category === "produce") return { value: 1, unit: "handful" };
   if (entry.category === "drinks") return roundAmount({ value: 25 * servings, unit: "ml" });

@@ -25,6 +25,8 @@ export interface DishPlan {
   needs?: Needs;
   /** Ingredients the idea named by one of their other names ("Bratwurst"), to show as named. */
   shown?: ReadonlyMap<string, string>;
+  /** The meat or fish the idea named, in place of the line at `index` of a named dish. */
+  swap?: { index: number; entry: LexiconEntry };
 }
 
 /** What else the idea asks of the dish. */
@@ -216,11 +218,7 @@ export function planDish(text: string, language: Language): DishPlan {
   const tokens = splitCompounds(asked.length > 0 ? asked : words(text));
   const askHits = cover(askIndex().scan(tokens), longestFirst<Ask>(language));
   const asks = new Set(askHits.map((hit) => hit.value));
-  const diet: Diet = asks.has("vegan")
-    ? "vegan"
-    : asks.has("vegetarian")
-      ? "vegetarian"
-      : undefined;
+  let diet: Diet = asks.has("vegan") ? "vegan" : asks.has("vegetarian") ? "vegetarian" : undefined;
   const needs: Needs = {
     ...(asks.has("gluten") ? { glutenFree: true } : {}),
     ...(asks.has("dairy") || diet === "vegan" ? { dairyFree: true } : {}),
@@ -239,7 +237,22 @@ export function planDish(text: string, language: Language): DishPlan {
   const asFood = (hit: PhraseHit<string>) =>
     allHits.some((food) => food.start === hit.start && food.end === hit.end);
   const dishOnly = familyHits.filter((hit) => !asFood(hit));
-  const familyHit = bestFamily(dishOnly.length > 0 ? dishOnly : familyHits, language);
+  const pool = dishOnly.length > 0 ? dishOnly : familyHits;
+  const top = bestFamily(pool, language);
+  // Of two dishes with the same name ("tarte": a quiche or a fruit tart), the one that takes
+  // the food the idea names ("tarte aux fraises").
+  const foods = allHits
+    .map((hit) => lexiconEntry(hit.value))
+    .filter((entry): entry is LexiconEntry => entry !== undefined);
+  const fits = (hit: PhraseHit<string>) => {
+    const candidate = family(hit.value);
+    return candidate !== undefined && foods.some((entry) => takes(candidate, entry));
+  };
+  const rival =
+    top && family(top.value)?.generic && !fits(top)
+      ? pool.find((hit) => hit.start === top.start && hit.end === top.end && fits(hit))
+      : undefined;
+  const familyHit = rival ?? top;
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
@@ -267,7 +280,8 @@ export function planDish(text: string, language: Language): DishPlan {
   let dish = familyHit ? family(familyHit.value) : undefined;
   const named = dish !== undefined;
   if (!dish) {
-    const lead = mentioned.find((entry) => entry.cook) ?? mentioned[0];
+    // Chicken, not the lemon, makes "lemon chicken".
+    const lead = [...mentioned].sort((a, b) => leadRank(a) - leadRank(b))[0];
     const guess = lead
       ? lead.cook
         ? dishForKind[lead.cook]
@@ -281,16 +295,41 @@ export function planDish(text: string, language: Language): DishPlan {
   if (!dish) throw new Error("the cookbook has no catch-all dish");
 
   const own = lineIds(dish);
+  const foodsNamed = [...mentioned, ...inDishName];
+  // "Gemüselasagne", "paella de verduras": vegetables in place of meat, unless meat is named too.
+  if (
+    !diet &&
+    foodsNamed.some((entry) => entry.id === "mixed_vegetables") &&
+    !foodsNamed.some((entry) => isMeatKind(entry.cook))
+  ) {
+    diet = "vegetarian";
+  }
   const inOrder = [...mentioned, ...inDishName].sort(
     (a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0),
   );
   const main = inOrder.find(
     (entry) => takes(dish, entry) && !own.has(entry.id) && !left.ids.has(entry.id),
   );
+  // A named dish without a main of choice still takes the meat or fish the idea names in place
+  // of its own: "blanquette de poulet".
+  const protein = (entry: LexiconEntry | undefined) =>
+    entry !== undefined && (isMeatKind(entry.cook) || entry.cook === "tofu");
+  let swap: DishPlan["swap"];
+  if (!dish.main && dish.method && !diet) {
+    const wanted = mentioned.find(
+      (entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id),
+    );
+    const roles = dish.method.roles;
+    const index = dish.lines.findIndex(
+      (line, i) => roles[i] === "main" && protein(lexiconEntry(line[0])),
+    );
+    if (wanted && index >= 0) swap = { index, entry: wanted };
+  }
   const extras = mentioned
     .filter(
       (entry) =>
         entry !== main &&
+        entry !== swap?.entry &&
         !own.has(entry.id) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
@@ -317,7 +356,18 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(left.ids.size > 0 ? { without: left.ids } : {}),
     ...(Object.keys(needs).length > 0 ? { needs } : {}),
     ...(shown.size > 0 ? { shown } : {}),
+    ...(swap ? { swap } : {}),
   };
+}
+
+/** Which food an idea of foods alone is built around: meat and fish first, fruit last. */
+function leadRank(entry: LexiconEntry): number {
+  const kind = entry.cook;
+  if (kind === undefined) return 9;
+  if (isMeatKind(kind) || kind === "tofu") return 0;
+  if (kind === "legume" || kind === "egg" || kind === "cheese") return 1;
+  if (kind === "fruit" || kind === "sweet") return 3;
+  return 2;
 }
 
 function range(start: number, end: number): number[] {

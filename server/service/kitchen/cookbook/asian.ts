@@ -271,7 +271,7 @@ export const asian: readonly DishFamily[] = [
     servings: 4,
     style: "pot",
     names: {
-      es: "ramen;sopa de fideos;sopa de fideos japonesa;sopa asiática;pho",
+      es: "ramen;sopa de fideos japonesa;sopa asiática",
       en: "ramen;noodle soup;pho;miso ramen",
       fr: "ramen;soupe de nouilles;soupe asiatique;pho",
       it: "ramen;zuppa di noodles;zuppa asiatica;pho",

@@ -441,4 +441,73 @@ export const more: readonly DishFamily[] = [
       "sausage 4 main, vegetable_oil 1tsp fat, bun 4 starch, mustard 2tbsp liquid, ketchup 2tbsp liquid, onion 1 veg, pickles 2 top",
     time: 4,
   }),
+  dish({
+    id: "meatloaf",
+    how: "roast",
+    servings: 6,
+    names: {
+      es: "pastel de carne;rollo de carne;asado de carne picada",
+      en: "meatloaf;meat loaf",
+      fr: "pain de viande",
+      it: "polpettone",
+      de: "Hackbraten;falscher Hase",
+      pt: "rolo de carne;bolo de carne",
+    },
+    steps: {
+      es: [
+        "Precalienta el horno a [temp] °C. Pica [base] muy fino.",
+        "Mezcla [main] con [base]<, [spice]>, [bind] y sal hasta que quede homogéneo, sin amasar de más.",
+        "Forma un pan alargado sobre una bandeja con papel de horno, pinta con [liquid] y hornea [time] minutos, hasta que esté hecho por dentro.",
+        "Deja reposar 10 minutos antes de cortar en rodajas<; sirve con [starch]>.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Chop [base] very finely.",
+        "Mix [main] with [base]<, [spice]>, [bind] and salt until even, without overworking it.",
+        "Shape into a loaf on a lined tray, brush with [liquid] and bake for [time] minutes, until cooked through.",
+        "Rest for 10 minutes before slicing<; serve with [starch]>.",
+      ],
+      fr: [
+        "Préchauffez le four à [temp] °C. Hachez finement [base].",
+        "Mélangez [main] avec [base]<, [spice]>, [bind] et du sel jusqu'à ce que ce soit homogène, sans trop travailler.",
+        "Façonnez un pain allongé sur une plaque recouverte de papier cuisson, badigeonnez avec [liquid] et enfournez [time] minutes, jusqu'à ce que ce soit cuit à cœur.",
+        "Laissez reposer 10 minutes avant de trancher<, et servez avec [starch]>.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C. Tritate finemente [base].",
+        "Impastate [main] con [base]<, [spice]>, [bind] e sale finché è omogeneo, senza lavorarlo troppo.",
+        "Formate un polpettone allungato su una teglia con carta forno, spennellate con [liquid] e cuocete in forno per [time] minuti, finché è cotto all'interno.",
+        "Lasciate riposare 10 minuti prima di affettare<; servite con [starch]>.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. [base] sehr fein hacken.",
+        "[main] mit [dat:base]<, [dat:spice]>, [dat:bind] und Salz gleichmäßig vermengen, nicht zu lange kneten.",
+        "Auf einem mit Backpapier belegten Blech zu einem Laib formen, mit [dat:liquid] bestreichen und [time] Minuten backen, bis er durchgegart ist.",
+        "Vor dem Aufschneiden 10 Minuten ruhen lassen<; mit [dat:starch] servieren>.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C. Pique [base] muito fino.",
+        "Misture [main] com [base]<, [spice]>, [bind] e sal até ficar homogéneo, sem trabalhar demasiado.",
+        "Forme um rolo num tabuleiro forrado com papel vegetal, pincele com [liquid] e leve ao forno durante [time] minutos, até estar cozinhado por dentro.",
+        "Deixe repousar 10 minutos antes de cortar às fatias<; sirva com [starch]>.",
+      ],
+    },
+    lines:
+      "beef_mince 800g main, onion 1 base, garlic 2cl base, mustard 1tbsp spice, egg 2 bind, breadcrumbs 80g bind, ketchup 4tbsp liquid, potato 1000g starch, salt",
+    time: 60,
+    temp: 180,
+  }),
+  dish({
+    id: "rice_salad",
+    how: "salad",
+    names: {
+      es: "ensalada de arroz",
+      en: "rice salad",
+      fr: "salade de riz",
+      it: "insalata di riso",
+      de: "Reissalat",
+      pt: "salada de arroz",
+    },
+    lines:
+      "rice 300g starch, canned_tuna 160g main, cherry_tomato 200g veg, corn 150g veg, olives 60g veg, egg 2 veg, olive_oil 4tbsp fat, lemon 1 liquid, basil 1ha top, salt",
+  }),
 ];

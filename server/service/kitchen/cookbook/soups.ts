@@ -168,7 +168,7 @@ export const soups: readonly DishFamily[] = [
     servings: 4,
     style: "pot",
     names: {
-      es: "sopa de pollo;caldo de pollo;sopa de fideos con pollo;consomé",
+      es: "sopa de pollo;caldo de pollo;sopa de fideos con pollo;sopa de fideos;consomé",
       en: "chicken soup;chicken noodle soup",
       fr: "soupe de poulet;bouillon de poulet;soupe au poulet et aux vermicelles",
       it: "brodo di pollo;zuppa di pollo;minestra di pollo",

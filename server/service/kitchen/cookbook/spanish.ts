@@ -43,7 +43,7 @@ export const spanish: readonly DishFamily[] = [
       fr: "potée de pois chiches à la morue",
       it: "zuppa di ceci e baccalà",
       de: "Kichererbseneintopf mit Stockfisch",
-      pt: "grão com bacalhau;sopa de grão com bacalhau",
+      pt: "grão com bacalhau;bacalhau com grão;sopa de grão com bacalhau",
     },
     lines:
       "chickpeas 400g main, cod 300g main, onion 1 base, garlic 2cl base, bay_leaf 1lf spice, paprika 1tsp spice, spinach 300g veg, potato 2 veg, garlic 1cl top, olive_oil 3tbsp fat, salt",
