@@ -30,7 +30,6 @@ import {
   resolveRateLimits,
 } from "./config.ts";
 import { type Database, openPglite, openPostgres } from "./db/database.ts";
-import { fromSqlError, isDatabaseUnavailable, isSqlError } from "./db/errors.ts";
 import { type DataDirLock, lockDataDir } from "./db/lock.ts";
 import { migrate } from "./db/migrate.ts";
 import {
@@ -42,6 +41,7 @@ import {
   headerText,
   send,
 } from "./http/io.ts";
+import { refusalOf } from "./http/refusals.ts";
 import {
   DEFAULT_MAIL_FROM,
   outboxMailer,
@@ -86,58 +86,6 @@ export async function openBackendDatabase(config: BackendConfig): Promise<Databa
     throw error;
   }
   return db;
-}
-
-/** Logs a fault without its parameters, which may hold tokens or password digests. */
-function logFault(error: unknown): void {
-  if (error instanceof Error) console.error(`backend: ${error.message}\n${error.stack ?? ""}`);
-  else console.error("backend: unexpected failure");
-}
-
-/** Seconds a client is asked to wait before trying again when the database is out of reach. */
-const RETRY_AFTER_SECONDS = "2";
-
-/** The refusal to answer with for whatever a route, a hook or the body reader threw. */
-function refusalOf(error: unknown, maxBodyBytes: number): HttpError {
-  if (error instanceof HttpError) return withRetryAfter(error);
-  if (hasCode(error, "FST_ERR_CTP_BODY_TOO_LARGE")) {
-    // A refused body may still be arriving: end the connection rather than read the rest.
-    return new HttpError(
-      413,
-      "PGRST413",
-      `The request body is larger than ${maxBodyBytes} bytes`,
-      null,
-      null,
-      { Connection: "close" },
-    );
-  }
-  if (hasCode(error, "FST_ERR_CTP_INVALID_CONTENT_LENGTH")) {
-    return new HttpError(400, "bad_request", "The request body does not match its Content-Length");
-  }
-  if (isDatabaseUnavailable(error)) return unavailable();
-  if (isSqlError(error)) {
-    const mapped = fromSqlError(error, false);
-    if (mapped.status < 500) return mapped;
-  }
-  logFault(error);
-  return new HttpError(500, "unexpected_failure", "Internal server error");
-}
-
-function unavailable(): HttpError {
-  return new HttpError(503, "service_unavailable", "The database is not reachable", null, null, {
-    "Retry-After": RETRY_AFTER_SECONDS,
-  });
-}
-
-/** A 503 always says when to come back, so that the client's retries of reads take effect. */
-function withRetryAfter(error: HttpError): HttpError {
-  if (error.status !== 503 || error.headers["Retry-After"]) return error;
-  const headers = { ...error.headers, "Retry-After": RETRY_AFTER_SECONDS };
-  return new HttpError(503, error.code, error.message, error.details, error.hint, headers);
-}
-
-function hasCode(error: unknown, code: string): boolean {
-  return typeof error === "object" && error !== null && "code" in error && error.code === code;
 }
 
 /** Base for reading request targets, which carry only a path and a query. */

@@ -3,7 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { PGlite } from "@electric-sql/pglite";
 import { NodeFS } from "@electric-sql/pglite/nodefs";
 import postgres from "postgres";
-import { isSqlError } from "./errors.ts";
+import { DatabaseUnavailableError, isSqlError } from "./errors.ts";
 
 export type Param = string | number | boolean | null;
 export type Row = Record<string, unknown>;
@@ -201,9 +201,46 @@ export async function openPglite(dataDir: string, options: PgliteOptions = {}): 
  * PostgreSQL through postgres.js, which pipelines: a request's transaction goes out as one
  * flight of messages, each statement prepared once per connection and bound to its values.
  */
+/** How long a request waits for a connection of its own before the database counts as out of reach. */
+const RESERVE_TIMEOUT_MS = 5_000;
+
+/**
+ * A connection of the pool for one request. postgres.js never settles a reservation while it
+ * cannot connect, so the wait is bounded; a connection that comes after it goes straight back.
+ */
+async function reserveWithin(sql: postgres.Sql, ms: number): Promise<postgres.ReservedSql> {
+  let timer: NodeJS.Timeout | undefined;
+  let late = false;
+  const reserving = sql.reserve();
+  try {
+    return await Promise.race([
+      reserving,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          late = true;
+          reject(new DatabaseUnavailableError("No database connection could be had"));
+        }, ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    if (late)
+      void reserving.then(
+        (conn) => conn.release(),
+        () => undefined,
+      );
+  }
+}
+
 export async function openPostgres(connectionString: string, poolSize: number): Promise<Database> {
   const sql = postgres(connectionString, {
     max: poolSize,
+    // Seconds to wait for a connection to open: while the server is out of reach, requests fail
+    // within this rather than queue for good.
+    connect_timeout: RESERVE_TIMEOUT_MS / 1000,
+    // Seconds between attempts to reconnect: the driver's own grow to 20, which a request waiting
+    // for a connection would sit through.
+    backoff: (retries: number) => Math.min(0.05 * 2 ** retries, 1),
     prepare: true,
     onnotice: () => {},
     connection: { TimeZone: "UTC", statement_timeout: 15000 },
@@ -233,7 +270,7 @@ export async function openPostgres(connectionString: string, poolSize: number): 
     },
     query: (text, values) => run(sql, text, values),
     async asCaller(identity, statements, check) {
-      const conn = await sql.reserve();
+      const conn = await reserveWithin(sql, RESERVE_TIMEOUT_MS);
       try {
         // Nothing is awaited before the last message is written: postgres.js sends each query
         // when it is first awaited, in order, on this one connection. A failing statement aborts

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../../../remote/backend.ts";
+import { MAX_JSON_DEPTH } from "../../http/json.ts";
 import { startTestBackend, type TestBackend } from "../testing.ts";
 import { EXPOSED_TABLES } from "./catalog.ts";
 
@@ -89,6 +90,7 @@ async function attempt({ method, path, body, headers }: Attempt) {
 }
 
 const json = (value: unknown) => JSON.stringify(value);
+const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
 
 // [what, request, expected status, expected code]
 const CASES: Array<[string, Attempt, number, string]> = [
@@ -119,6 +121,28 @@ const CASES: Array<[string, Attempt, number, string]> = [
   [
     "an array as procedure arguments",
     { method: "POST", path: "/rest/v1/rpc/alias_available", body: "[1]" },
+    400,
+    "PGRST102",
+  ],
+  [
+    "steps nested 5,000 deep",
+    { method: "POST", path: "/rest/v1/recipes", body: `{"title":"x","steps":${nested(5000)}}` },
+    400,
+    "PGRST102",
+  ],
+  [
+    "a patch nested 5,000 deep",
+    {
+      method: "PATCH",
+      path: () => `/rest/v1/recipes?id=eq.${recipeId}`,
+      body: `{"steps":${nested(5000)}}`,
+    },
+    400,
+    "PGRST102",
+  ],
+  [
+    "procedure arguments nested 5,000 deep",
+    { method: "POST", path: "/rest/v1/rpc/alias_available", body: `{"_alias":${nested(5000)}}` },
     400,
     "PGRST102",
   ],
@@ -434,6 +458,17 @@ describe("bad input", () => {
       expect(await snapshot()).toBe(before);
     },
   );
+
+  it("takes a document nested right up to the limit", async () => {
+    const steps = JSON.parse(nested(MAX_JSON_DEPTH - 1));
+    const { data, error } = await owner
+      .from("recipes")
+      .insert({ owner_id: ownerId, title: "Deep", steps })
+      .select("steps")
+      .single();
+    expect(error).toBeNull();
+    expect(data?.steps).toEqual(steps);
+  });
 
   it("the connection still serves requests after a refused oversized body", async () => {
     await attempt({ method: "POST", path: "/rest/v1/recipes", body: "x".repeat(2_000_000) });

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { rawBody } from "../../http/app.ts";
 import type { Caller } from "../auth/tokens.ts";
 import { type Database, type Row, SessionEndedError } from "../db/database.ts";
-import { fromSqlError, isSqlError } from "../db/errors.ts";
+import { fromSqlError, isDatabaseUnavailable, isSqlError } from "../db/errors.ts";
 import { HttpError, headerText, isJsonObject, parseJson, send } from "../http/io.ts";
 import type { Catalog, TableInfo } from "./catalog.ts";
 import { GrammarError, type ParsedQuery, parseQuery } from "./grammar.ts";
@@ -130,7 +130,8 @@ async function asCaller(
     if (error instanceof SessionEndedError) {
       throw new HttpError(401, "PGRST301", "The session of this token has ended");
     }
-    if (isSqlError(error)) throw fromSqlError(error, signedIn);
+    // Out of reach is not the caller's fault: it is answered as such, whatever the driver said.
+    if (isSqlError(error) && !isDatabaseUnavailable(error)) throw fromSqlError(error, signedIn);
     throw error;
   }
 }
