@@ -391,15 +391,24 @@ function methodSteps(dish: DishFamily, list: Item[], language: Language, factor:
     ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
     : baseTime;
   const temp = use.temp ?? how.temp ?? 180;
-  const placeholder = /\[(?:([a-zà]+):)?(-)?([a-z0-9_]+)\]/g;
+  const placeholder = /\[(?:([a-zà]+):)?(-)?([a-z0-9_+]+)\]/g;
+  const members = (name: string) =>
+    name.split("+").flatMap((role) => byRole.get(role as Role) ?? []);
   const empty = (text: string) =>
     [...text.matchAll(placeholder)].some(([, prefix, , name = ""]) => {
       if (name === "time" || name === "temp" || prefix === "ml") return false;
-      return !byRole.get(name as Role)?.length;
+      return members(name).length === 0;
     });
   const out: string[] = [];
   for (const template of dish.steps[language]) {
+    // "[base]<, [spice]>" is one list: "the onion, the garlic and the bay leaf".
     let text = template;
+    for (let round = 0; round < 3; round++) {
+      text = text.replace(
+        /\[((?:[a-zà]+:)?-?)([a-z+]+)\]<, \[\1([a-z]+)\]>/g,
+        (_all, prefix: string, first: string, second: string) => `[${prefix}${first}+${second}]`,
+      );
+    }
     // Optional parts, innermost first.
     for (let round = 0; round < 4 && text.includes("<"); round++) {
       text = text.replace(/<([^<>]*)>/g, (_all, inner: string) => (empty(inner) ? "" : inner));
@@ -415,9 +424,13 @@ function methodSteps(dish: DishFamily, list: Item[], language: Language, factor:
           const amount = roundAmount({ value: Number(name) * factor, unit: "ml" });
           return formatAmount(amount, language);
         }
-        const keys = (byRole.get(name as Role) ?? []).map((item) =>
-          prefix ? `{${prefix}:${item.key}}` : bare ? `{${item.key}}` : `{*${item.key}}`,
-        );
+        const keys = members(name)
+          .filter(
+            (item, i, all) => all.findIndex((other) => other.entry.id === item.entry.id) === i,
+          )
+          .map((item) =>
+            prefix ? `{${prefix}:${item.key}}` : bare ? `{${item.key}}` : `{*${item.key}}`,
+          );
         return joinList(keys, language);
       },
     );

@@ -342,9 +342,10 @@ export function planDish(text: string, language: Language): DishPlan {
     const noun = lexiconEntry(hit.value)?.nouns[language];
     const said = tokens.slice(hit.start, hit.end).join(" ");
     const form = noun?.synonyms.find((synonym) => words(synonym).join(" ") === said);
-    // A catch-all ("Gemüse") is better shown by the name that says what is in it.
-    if (hit.value === "mixed_vegetables") continue;
-    if (form && noun && form !== noun.singular && form !== noun.plural) shown.set(hit.value, form);
+    // Only a name that says more than the lexicon's own: "Bratwurst" for "Wurst", not "vin"
+    // for "vin rouge".
+    if (!form || !noun || words(noun.singular).join(" ").includes(words(form).join(" "))) continue;
+    shown.set(hit.value, form);
   }
   return {
     family: dish,

@@ -145,7 +145,7 @@ export const english: readonly DishFamily[] = [
       pt: "sopa de tomate;creme de tomate",
     },
     lines:
-      "tomato 1000g main, canned_tomatoes 400g veg, onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, sugar 1tsp spice, vegetable_stock 600ml liquid, cream 100ml top, basil 1ha top, salt",
+      "tomato 1000g main, canned_tomatoes 400g liquid, onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, sugar 1tsp spice, vegetable_stock 600ml liquid, cream 100ml top, basil 1ha top, salt",
     time: 25,
   }),
   dish({

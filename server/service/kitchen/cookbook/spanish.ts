@@ -16,7 +16,7 @@ export const spanish: readonly DishFamily[] = [
       pt: "cocido;cozido espanhol",
     },
     lines:
-      "chickpeas 500g main, stewing_beef 500g main, chicken 500g main, chorizo 150g main, bacon 150g main, black_pudding 1 main, onion 1 base, garlic 2cl base, bay_leaf 1lf spice, carrot 3 veg, potato 4 veg, cabbage 500g veg, noodles 100g starch, salt",
+      "chickpeas 500g main, stewing_beef 500g main, chicken 500g main, chorizo 150g main, bacon 150g main, black_pudding 1 main, onion 1 base, garlic 2cl base, bay_leaf 1lf spice, carrot 3 veg, potato 4 veg, cabbage 500g veg, soup_noodles 100g starch, salt",
     time: 180,
   }),
   dish({
@@ -421,7 +421,7 @@ export const spanish: readonly DishFamily[] = [
       pt: "fideuá;paelha de massa",
     },
     lines:
-      "prawns 400g main, squid 300g main, olive_oil 4tbsp fat, garlic 3cl base, paprika 1tsp spice, canned_tomatoes 150g spice, noodles 350g starch, fish_stock 1000ml liquid, mayonnaise 4tbsp top, salt",
+      "prawns 400g main, squid 300g main, olive_oil 4tbsp fat, garlic 3cl base, paprika 1tsp spice, canned_tomatoes 150g spice, soup_noodles 350g starch, fish_stock 1000ml liquid, mayonnaise 4tbsp top, salt",
     time: 10,
   }),
 ];

@@ -36,6 +36,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["cashews", "pantry", "", "", "mp:anacardos;anacardo", "p:cashews;cashew nuts;cashew", "fp:noix de cajou", "mp:anacardi;anacardo", "mp:Cashewkerne;Cashewnüsse", "mp:cajus;caju"],
   ["cayenne", "pantry", "", "", "f:cayena;pimienta de cayena", "cayenne pepper;cayenne", "m:piment de Cayenne", "m:pepe di Caienna", "m:Cayennepfeffer", "f:pimenta-de-caiena"],
   ["lamb_mince", "meat", "", "mince", "f:carne picada de cordero", "lamb mince;minced lamb;ground lamb", "m:agneau haché", "m:macinato di agnello", "n:Lammhackfleisch;Lammhack", "f:carne picada de borrego"],
+  ["soup_noodles", "pantry", "spaghetti", "", "mp:fideos;fideo;fideos finos", "p:vermicelli;soup noodles", "mp:vermicelles", "mp:capellini;vermicelli;pastina", "fp:Suppennudeln;Fadennudeln", "f:aletria;massa de sopa;massinha"],
   ["pecorino", "dairy", "cheese-wedge", "cheese", "m:queso pecorino;pecorino", "pecorino;pecorino romano", "m:pecorino", "m:pecorino;pecorino romano", "m:Pecorino", "m:pecorino"],
   ["buttermilk", "dairy", "glass-of-milk", "", "m:suero de mantequilla;buttermilk", "buttermilk", "m:babeurre;lait ribot", "m:latticello;siero di latte", "f:Buttermilch", "m:leitelho"],
   ["salami", "meat", "bacon", "cured", "m:salami;salchichón", "salami", "m:salami;saucisson", "m:salame|salami", "f:Salami", "m:salame;salpicão"],
