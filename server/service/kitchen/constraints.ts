@@ -51,12 +51,12 @@ const phrases: Array<[Ask, Record<Language, string>]> = [
     pt: "sem lactose;sem lacticínios;sem laticínios;sem leite",
   }],
   ["children", {
-    es: "para niños;para los niños;infantil;para peques;para los peques",
-    en: "for kids;for the kids;for children;kid-friendly;kid friendly;child-friendly;kids",
-    fr: "pour enfants;pour les enfants;pour les petits",
-    it: "per bambini;per i bambini",
-    de: "für Kinder;kinderfreundlich;kindgerecht",
-    pt: "para crianças;para os miúdos;para os mais pequenos",
+    es: "para niños;para los niños;infantil;para peques;para los peques;para bebé;para el bebé;para bebés",
+    en: "for kids;for the kids;for children;kid-friendly;kid friendly;child-friendly;kids;for the baby;for babies;for a toddler",
+    fr: "pour enfants;pour les enfants;pour les petits;pour bébé;pour les bébés",
+    it: "per bambini;per i bambini;per il bambino;per la bambina;per neonati",
+    de: "für Kinder;kinderfreundlich;kindgerecht;für Babys;fürs Baby;für das Baby",
+    pt: "para crianças;para os miúdos;para os mais pequenos;para o bebé;para a bebé;para bebés",
   }],
   ["light", {
     es: "ligero;ligera;light;bajo en calorías;saludable;sano;sana",

@@ -130,7 +130,7 @@ const lighter: Record<string, string> = {
 function adapt(id: string, plan: DishPlan): string | null {
   // A vegan dish leaves the eggs out; a dish made of eggs gets tofu instead (see `items`).
   if (plan.diet === "vegan" && (id === "egg" || id === "egg_yolk")) return null;
-  let current = substitute(id, plan.diet);
+  let current = plan.prefer?.get(id) ?? substitute(id, plan.diet);
   const needs = plan.needs;
   if (needs?.dairyFree) current = dairyFree[current] ?? current;
   if (needs?.glutenFree) current = glutenFree[current] ?? current;
@@ -212,7 +212,13 @@ function items(plan: DishPlan, servings: number): Item[] {
       list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
       return;
     }
-    if (plan.diet === "vegan" && id === "egg" && unit === "pc" && value >= 3) {
+    if (
+      plan.diet === "vegan" &&
+      id === "egg" &&
+      unit === "pc" &&
+      value >= 3 &&
+      dish.style === "pan"
+    ) {
       // An omelette or a scramble is made of tofu, by weight.
       const tofu = entryOf("tofu");
       list.push({

@@ -25,6 +25,8 @@ export interface DishPlan {
   needs?: Needs;
   /** Ingredients the idea named by one of their other names ("Bratwurst"), to show as named. */
   shown?: ReadonlyMap<string, string>;
+  /** The pasta or rice the idea named, in place of the dish's own of another shape. */
+  prefer?: ReadonlyMap<string, string>;
   /** The meat or fish the idea named, in place of the line at `index` of a named dish. */
   swap?: { index: number; entry: LexiconEntry };
 }
@@ -336,6 +338,15 @@ export function planDish(text: string, language: Language): DishPlan {
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
+  // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
+  const prefer = new Map<string, string>();
+  for (const shapes of sameKind) {
+    const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
+    if (!wanted) continue;
+    for (const line of dish.lines) {
+      if (shapes.includes(line[0]) && line[0] !== wanted.id) prefer.set(line[0], wanted.id);
+    }
+  }
   const shown = new Map<string, string>();
   for (const hit of hits) {
     if (hit.language !== language) continue;
@@ -358,8 +369,17 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(Object.keys(needs).length > 0 ? { needs } : {}),
     ...(shown.size > 0 ? { shown } : {}),
     ...(swap ? { swap } : {}),
+    ...(prefer.size > 0 ? { prefer } : {}),
   };
 }
+
+/** Staples of one kind, any of which a dish may be made with. */
+const sameKind: readonly (readonly string[])[] = [
+  ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles"],
+  ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"],
+  ["noodles", "rice_noodles"],
+  ["tortilla", "corn_tortilla", "pita"],
+];
 
 /** Which food an idea of foods alone is built around: meat and fish first, fruit last. */
 function leadRank(entry: LexiconEntry): number {

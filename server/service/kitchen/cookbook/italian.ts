@@ -442,12 +442,12 @@ export const italian: readonly DishFamily[] = [
     id: "pizza_margherita",
     how: "pizza",
     names: {
-      es: "pizza margarita;pizza margherita",
-      en: "margherita pizza;pizza margherita;margherita",
-      fr: "pizza margherita",
-      it: "pizza margherita;margherita",
-      de: "Pizza Margherita",
-      pt: "pizza margherita;pizza margarita",
+      es: "pizza margarita;pizza margherita;pizza;pizzas;pizza casera",
+      en: "margherita pizza;pizza margherita;margherita;pizza;pizzas;homemade pizza",
+      fr: "pizza margherita;pizza;pizzas;pizza maison",
+      it: "pizza margherita;margherita;pizza;pizze;pizza fatta in casa",
+      de: "Pizza Margherita;Pizza;selbstgemachte Pizza",
+      pt: "pizza margherita;pizza margarita;pizza;pizzas;pizza caseira",
     },
     lines:
       "pizza_dough 2 starch, passata 250ml liquid, oregano 1tsp spice, mozzarella 250g main, basil 1ha top, olive_oil 2tbsp fat, salt",
