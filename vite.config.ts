@@ -58,7 +58,7 @@ const offlineShell = VitePWA({
     scope: "/",
     display: "standalone",
     orientation: "portrait",
-    theme_color: "#D9480F",
+    theme_color: "#C2410C",
     background_color: "#FFF4E3",
     icons: [
       { src: "assets/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },

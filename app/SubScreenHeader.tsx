@@ -16,10 +16,13 @@ export function SubScreenHeader({ title, localLine, backLabel, onBack }: SubScre
         <ArrowLeft className="size-6" />
       </IconButton>
       <div className="min-w-0">
-        <h1 className="m-0 truncate text-xl font-bold">{title}</h1>
-        <p className="m-0 flex items-center gap-1 text-sm text-muted-foreground">
+        {/* The title keeps to one line and shrinks on a narrow phone; the line under it wraps. */}
+        <h1 className="m-0 truncate text-[clamp(17px,5.4vw,20px)] leading-tight font-bold">
+          {title}
+        </h1>
+        <p className="m-0 flex items-start gap-1 text-sm leading-snug text-muted-foreground">
           <SmartphoneIcon />
-          <span className="truncate">{localLine}</span>
+          <span>{localLine}</span>
         </p>
       </div>
     </header>

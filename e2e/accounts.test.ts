@@ -81,13 +81,17 @@ describe("accounts and sharing", () => {
     await signedOutShare.getByPlaceholder("Password").fill(b.password);
     await screenshot(pageB, "share-dialog-signed-out");
     await signedOutShare.getByRole("button", { name: "Sign in and sync" }).click();
-    // An address without an account is said in words; this sheet offers no sign-up.
+    // An address without an account is asked about, with the same answers as the login sheet.
     const askB = `There is no account for ${b.email.replace("ben", "Ben")}. Do you want to sign up with this email and password?`;
-    await sawToast(pageB, askB);
+    await signedOutShare.getByText(askB).waitFor();
     expect(await signedOutShare.getByRole("button").allTextContents()).toEqual([
       "×",
-      "Sign in and sync",
+      "Yes, sign me up",
+      "No",
     ]);
+    await screenshot(pageB, "share-dialog-ask-register");
+    await signedOutShare.getByRole("button", { name: "No", exact: true }).click();
+    await signedOutShare.getByRole("button", { name: "Sign in and sync" }).waitFor();
     await signedOutShare.getByRole("button", { name: "Close" }).click();
     await pageB.getByRole("button", { name: "Back", exact: true }).click();
 

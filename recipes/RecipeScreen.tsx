@@ -90,7 +90,8 @@ interface RecipeArticleProps {
   onSave: () => void;
 }
 
-const actionClass = "min-w-0 px-2 text-sm leading-tight";
+// Each action keeps its label on one line; when the three do not fit side by side, the row wraps.
+const actionClass = "flex-auto whitespace-nowrap px-3 text-sm";
 
 function RecipeArticle({
   t,
@@ -116,7 +117,7 @@ function RecipeArticle({
         )}
       </div>
 
-      <div className="grid grid-cols-3 gap-2">
+      <div className="flex flex-wrap gap-2">
         <Button variant="outline" className={actionClass} onClick={onClear}>
           {t("clear")}
         </Button>
@@ -160,8 +161,10 @@ function RecipeArticle({
                   </span>
                 </Checkbox.Root>
                 <PhotoThumb photo={ingredient.photo} alt={ingredient.name} />
-                <div className={`min-w-0 flex-1 ${marked ? "opacity-55" : ""}`}>
-                  <p className={`m-0 break-words font-semibold ${marked ? "line-through" : ""}`}>
+                <div className="min-w-0 flex-1">
+                  <p
+                    className={`m-0 break-words font-semibold ${marked ? "text-muted-foreground line-through" : ""}`}
+                  >
                     {ingredient.name}
                   </p>
                   {ingredient.quantity ? (

@@ -1,4 +1,5 @@
 import { LogIn, Share2 } from "lucide-react";
+import { useState } from "react";
 import { toast } from "sonner";
 import { NewAccountError, signIn } from "../account/auth.ts";
 import type { LoginDialogState } from "../account/useLoginDialog.ts";
@@ -47,20 +48,21 @@ export function ShareDialog({
       }
     });
 
-  const signInAndSync = () =>
+  // An address without an account is asked about, as in LoginDialog: Yes signs it up, No goes back.
+  const [askRegister, setAskRegister] = useState(false);
+
+  const signInAndSync = (registerFirst: boolean) =>
     whileBusy(async () => {
       try {
-        await signIn(signInForm.email, signInForm.password, false, account.auth);
+        await signIn(signInForm.email, signInForm.password, registerFirst, account.auth);
+        setAskRegister(false);
         onSignedIn();
         editSignIn({ password: "" });
+        if (registerFirst) toast.success(account.prompts.created);
         await requestSync(false);
       } catch (error) {
-        // This dialog offers no sign-up: it says that the address has no account, in words.
-        const message =
-          error instanceof NewAccountError
-            ? account.prompts.askRegister(signInForm.email.trim())
-            : messageOf(error);
-        toast.error(message ?? texts.recipeError);
+        if (error instanceof NewAccountError) setAskRegister(true);
+        else toast.error(messageOf(error) ?? texts.recipeError);
       }
     });
 
@@ -103,7 +105,7 @@ export function ShareDialog({
             className="flex flex-col gap-3"
             onSubmit={(event) => {
               event.preventDefault();
-              void signInAndSync();
+              if (!askRegister) void signInAndSync(false);
             }}
           >
             <input
@@ -124,15 +126,31 @@ export function ShareDialog({
               placeholder={texts.password}
               aria-label={texts.password}
             />
-            <Button
-              type="submit"
-              variant="primary"
-              busy={busy}
-              icon={<LogIn aria-hidden className="size-5" />}
-              className="w-full"
-            >
-              {busy ? <span className="sr-only">{texts.loginShare}</span> : texts.loginShare}
-            </Button>
+            {askRegister ? (
+              <div className="flex flex-col gap-3 rounded-control border border-border bg-[#fff8f3] p-3">
+                <p className="m-0 text-sm">
+                  {account.prompts.askRegister(signInForm.email.trim())}
+                </p>
+                <div className="grid grid-cols-2 gap-2">
+                  <Button variant="primary" busy={busy} onClick={() => void signInAndSync(true)}>
+                    {account.prompts.yesRegister}
+                  </Button>
+                  <Button variant="outline" disabled={busy} onClick={() => setAskRegister(false)}>
+                    {account.prompts.no}
+                  </Button>
+                </div>
+              </div>
+            ) : (
+              <Button
+                type="submit"
+                variant="primary"
+                busy={busy}
+                icon={<LogIn aria-hidden className="size-5" />}
+                className="w-full"
+              >
+                {busy ? <span className="sr-only">{texts.loginShare}</span> : texts.loginShare}
+              </Button>
+            )}
           </form>
         )}
       </div>

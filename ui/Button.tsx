@@ -7,12 +7,12 @@ export type ButtonSize = "md" | "sm";
 const variants: Record<ButtonVariant, string> = {
   // Disabled primary and destructive buttons stay solid, so the picture behind never shows through.
   primary:
-    "bg-primary text-primary-foreground hover:bg-[#c2410c] shadow-card disabled:bg-[#e8956f] disabled:opacity-100",
+    "bg-primary text-primary-foreground hover:bg-[#9a3412] shadow-card disabled:bg-[#e8956f] disabled:opacity-100",
   secondary: "bg-[#fff1e8] text-primary hover:bg-[#ffe4d2]",
   outline: "border border-border bg-white/80 text-foreground hover:bg-white",
   ghost: "bg-transparent text-foreground hover:bg-black/5",
   destructive:
-    "bg-destructive text-white hover:bg-[#c92a2a] disabled:bg-[#ee8a8a] disabled:opacity-100",
+    "bg-destructive text-white hover:bg-[#a61e1e] disabled:bg-[#ee8a8a] disabled:opacity-100",
 };
 
 const sizes: Record<ButtonSize, string> = {

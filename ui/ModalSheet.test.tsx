@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ModalSheet } from "./ModalSheet.tsx";
 
@@ -32,5 +33,31 @@ describe("ModalSheet", () => {
     fireEvent.click(screen.getByText("Panel content"));
     fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("gives the focus back to the button that opened it, once closed", () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Language
+          </button>
+          {open && (
+            <ModalSheet title="Language" closeLabel="Close" onClose={() => setOpen(false)}>
+              <p>Panel content</p>
+            </ModalSheet>
+          )}
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole("button", { name: "Language" });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole("dialog").contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -1,5 +1,5 @@
 import { Dialog } from "radix-ui";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 
 interface ModalSheetProps {
   title: ReactNode;
@@ -9,9 +9,13 @@ interface ModalSheetProps {
   onClose: () => void;
 }
 
-/** A centred panel over a dimmed backdrop. Only its close button and a press that starts on the backdrop close it. */
+/**
+ * A centred panel over a dimmed backdrop. Only its close button and a press that starts on the
+ * backdrop close it; once closed, the focus goes back to what opened it, if it is still there.
+ */
 export function ModalSheet({ title, closeLabel, children, onClose }: ModalSheetProps) {
   const pressStartedOnBackdrop = useRef(false);
+  useReturnFocus();
 
   return (
     <Dialog.Root open modal>
@@ -48,5 +52,19 @@ export function ModalSheet({ title, closeLabel, children, onClose }: ModalSheetP
         </Dialog.Overlay>
       </Dialog.Portal>
     </Dialog.Root>
+  );
+}
+
+/**
+ * The sheet is opened without a Radix trigger, so it remembers the element that had the focus when
+ * it was first drawn (before the panel takes the focus) and hands the focus back when it goes.
+ */
+function useReturnFocus(): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
   );
 }

@@ -190,6 +190,16 @@ describe("the purchase page", () => {
     expect(await page.getByRole("alert").textContent()).toMatch(/^Abra esta página/);
   });
 
+  it.each([
+    ["/premium?lang=de", "Zurück zur App"],
+    ["/reset-password?lang=fr", "Retour à l’application"],
+  ])("offers a way back to the app from %s", async (address, label) => {
+    const page = await phonePage();
+    await page.goto(`${service.url}${address}`);
+    await page.getByRole("link", { name: label }).click();
+    await page.waitForURL(`${service.url}/`);
+  });
+
   it("asks to come back from the app when the session is no longer valid", async () => {
     const page = await phonePage();
     await page.goto(`${service.url}/premium#access_token=expired.token.value&type=magiclink`);

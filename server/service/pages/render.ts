@@ -129,7 +129,7 @@ export function renderPage(kind: PageKind, language: Language): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="referrer" content="no-referrer">
-<meta name="theme-color" content="#D9480F">
+<meta name="theme-color" content="#C2410C">
 <title>${escapeHtml(title)} · Zestella</title>
 <link rel="icon" href="data:,">
 <link rel="stylesheet" href="${PAGE_ASSET_PREFIX}page.css">
@@ -139,6 +139,7 @@ export function renderPage(kind: PageKind, language: Language): string {
 <main class="shell">
 <header class="brand">${appIcon(kind === "premium")}<span>Zestella</span></header>
 ${kind === "reset" ? resetBody(language) : premiumBody(language)}
+<a class="button outline back" href="/" data-text="backToApp">${escapeHtml(texts[language].backToApp)}</a>
 </main>
 <script type="application/json" id="page-data">${scriptJson(data)}</script>
 </body>

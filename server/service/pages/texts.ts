@@ -14,7 +14,8 @@ export type ResetTextKey =
   | "samePassword"
   | "resetDone"
   | "linkInvalid"
-  | "resetFailed";
+  | "resetFailed"
+  | "backToApp";
 
 export type PremiumTextKey =
   | "premiumTitle"
@@ -38,10 +39,12 @@ export type PremiumTextKey =
   | "purchaseFailed"
   | "paymentsUnavailable"
   | "loading"
-  | "retry";
+  | "retry"
+  | "backToApp";
 
 export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
   es: {
+    backToApp: "Volver a la app",
     resetTitle: "Nueva contraseña",
     resetIntro: "Elige una contraseña nueva para tu cuenta de Zestella.",
     newPassword: "Contraseña nueva",
@@ -59,6 +62,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
     resetFailed: "No se pudo cambiar la contraseña. Comprueba la conexión e inténtalo de nuevo.",
   },
   en: {
+    backToApp: "Back to the app",
     resetTitle: "New password",
     resetIntro: "Choose a new password for your Zestella account.",
     newPassword: "New password",
@@ -76,6 +80,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
     resetFailed: "The password could not be changed. Check your connection and try again.",
   },
   fr: {
+    backToApp: "Retour à l’application",
     resetTitle: "Nouveau mot de passe",
     resetIntro: "Choisissez un nouveau mot de passe pour votre compte Zestella.",
     newPassword: "Nouveau mot de passe",
@@ -94,6 +99,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
     resetFailed: "Impossible de modifier le mot de passe. Vérifiez la connexion et réessayez.",
   },
   it: {
+    backToApp: "Torna all’app",
     resetTitle: "Nuova password",
     resetIntro: "Scegli una nuova password per il tuo account Zestella.",
     newPassword: "Nuova password",
@@ -111,6 +117,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
     resetFailed: "Impossibile cambiare la password. Controlla la connessione e riprova.",
   },
   de: {
+    backToApp: "Zurück zur App",
     resetTitle: "Neues Passwort",
     resetIntro: "Wähle ein neues Passwort für dein Zestella-Konto.",
     newPassword: "Neues Passwort",
@@ -129,6 +136,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
       "Das Passwort konnte nicht geändert werden. Prüfe die Verbindung und versuche es erneut.",
   },
   pt: {
+    backToApp: "Voltar à aplicação",
     resetTitle: "Nova palavra-passe",
     resetIntro: "Escolha uma nova palavra-passe para a sua conta Zestella.",
     newPassword: "Nova palavra-passe",
@@ -149,6 +157,7 @@ export const resetTexts: Record<Language, Record<ResetTextKey, string>> = {
 
 export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
   es: {
+    backToApp: "Volver a la app",
     premiumTitle: "Zestella Premium",
     freePlan:
       "La versión gratuita incluye 5 recetas y una lista. Cada compra añade otras 50 recetas y 5 listas por el mismo precio.",
@@ -175,6 +184,7 @@ export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
     retry: "Reintentar",
   },
   en: {
+    backToApp: "Back to the app",
     premiumTitle: "Zestella Premium",
     freePlan:
       "The free version includes 5 recipes and one list. Each purchase adds another 50 recipes and 5 lists for the same price.",
@@ -200,6 +210,7 @@ export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
     retry: "Try again",
   },
   fr: {
+    backToApp: "Retour à l’application",
     premiumTitle: "Zestella Premium",
     freePlan:
       "La version gratuite comprend 5 recettes et une liste. Chaque achat ajoute 50 recettes et 5 listes au même prix.",
@@ -227,6 +238,7 @@ export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
     retry: "Réessayer",
   },
   it: {
+    backToApp: "Torna all’app",
     premiumTitle: "Zestella Premium",
     freePlan:
       "La versione gratuita include 5 ricette e una lista. Ogni acquisto aggiunge altre 50 ricette e 5 liste allo stesso prezzo.",
@@ -252,6 +264,7 @@ export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
     retry: "Riprova",
   },
   de: {
+    backToApp: "Zurück zur App",
     premiumTitle: "Zestella Premium",
     freePlan:
       "Die kostenlose Version enthält 5 Rezepte und eine Liste. Jeder Kauf fügt weitere 50 Rezepte und 5 Listen zum selben Preis hinzu.",
@@ -279,6 +292,7 @@ export const premiumTexts: Record<Language, Record<PremiumTextKey, string>> = {
     retry: "Erneut versuchen",
   },
   pt: {
+    backToApp: "Voltar à aplicação",
     premiumTitle: "Zestella Premium",
     freePlan:
       "A versão gratuita inclui 5 receitas e uma lista. Cada compra acrescenta outras 50 receitas e 5 listas pelo mesmo preço.",

@@ -1,0 +1,106 @@
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import type { Result } from "axe-core";
+import type { Page } from "playwright-core";
+
+const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** What axe finds serious or critical on the page as it stands, one line per element. */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  // Evaluated through the browser's debugging channel, which the page's policy does not govern
+  // (a script tag would be refused by it).
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(await axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
+    const results = await axe.run(document, { resultTypes: ["violations"] });
+    return results.violations as Result[];
+  });
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.target.join(" ")} ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`,
+      ),
+    );
+}
+
+/**
+ * Texts that do not fit: a text cut by its box (only `userTexts`, the cook's own data, may end in an
+ * ellipsis), a text wider than the screen, or a text drawn over another element's text or picture.
+ */
+export async function misfits(page: Page, userTexts: string[] = []): Promise<string[]> {
+  return page.evaluate((userTexts) => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()} “${(element.textContent ?? "").trim().slice(0, 60)}”`;
+    const visible = (element: Element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return style.visibility !== "hidden" && box.width > 0 && box.height > 0;
+    };
+    // With a dialog open, only the dialog is looked at: the page under it is covered.
+    const layer = document.querySelector("[role=dialog], [role=alertdialog]") ?? document.body;
+    // What of a text shows inside the boxes that clip it.
+    const shown = (element: Element, box: DOMRect) => {
+      let { left, right, top, bottom } = box;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflowX === "visible") continue;
+        const clip = at.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const textBoxes: Array<{ element: Element; box: DOMRect }> = [];
+    for (const element of layer.querySelectorAll("*")) {
+      if (!visible(element) || element.closest("[aria-hidden=true], [data-sonner-toaster]")) {
+        continue;
+      }
+      const style = getComputedStyle(element);
+      const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+      const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+      const text = (element.textContent ?? "").trim();
+      if (clips && !scrolls && text && element.scrollWidth > element.clientWidth + 1) {
+        const userData = userTexts.some((user) => text.includes(user));
+        if (!(userData && style.textOverflow === "ellipsis"))
+          found.push(`cut: ${describe(element)}`);
+      }
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const drawn of range.getClientRects()) {
+          const box = shown(element, drawn);
+          if (box.width === 0 || box.height === 0) continue;
+          if (box.right > width + 1 || box.left < -1)
+            found.push(`off screen: ${describe(element)}`);
+          textBoxes.push({ element, box });
+        }
+      }
+    }
+    // A text over a picture, or over another element's text.
+    const pictures = [...layer.querySelectorAll("img, svg")].filter(
+      (picture) => visible(picture) && !picture.closest("[data-sonner-toaster]"),
+    );
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    for (const [index, { element, box }] of textBoxes.entries()) {
+      for (const other of textBoxes.slice(index + 1)) {
+        if (other.element !== element && overlaps(box, other.box)) {
+          found.push(`overlap: ${describe(element)} and ${describe(other.element)}`);
+        }
+      }
+      for (const picture of pictures) {
+        if (overlaps(box, picture.getBoundingClientRect())) {
+          found.push(`over a picture: ${describe(element)}`);
+        }
+      }
+    }
+    return [...new Set(found)];
+  }, userTexts);
+}

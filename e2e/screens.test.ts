@@ -1,0 +1,170 @@
+import { randomUUID } from "node:crypto";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { adminMessages } from "../admin/adminUsers.ts";
+import type { Language } from "../contract/languages.ts";
+import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
+import { languageStorageKey } from "../i18n/languages.ts";
+import { runCli } from "../server/backend/cli.ts";
+import { misfits, seriousAxeViolations } from "./audit.ts";
+import { launchChromium, newPhoneContext, phoneViewport, screenshot } from "./browser.ts";
+import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
+
+const stack = inject("stack");
+let browser: Browser;
+let cook: SignedInUser & { alias: string };
+
+const dishes: Record<Language, string> = {
+  es: "tortilla de patatas para 4",
+  en: "pulled pork tacos for 4",
+  fr: "ratatouille pour 4",
+  it: "risotto ai funghi per 4",
+  de: "Kartoffelsalat für 4",
+  pt: "bacalhau com natas para 4",
+};
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  const user = await signedInUser(stack, "audit");
+  const alias = `audit-${randomUUID().slice(0, 6)}`;
+  const profile = await fetch(`${stack.backendUrl}/rest/v1/profiles`, {
+    method: "POST",
+    headers: {
+      apikey: stack.serviceKey,
+      authorization: `Bearer ${stack.serviceKey}`,
+      "content-type": "application/json",
+    },
+    body: JSON.stringify({ id: user.session.user.id, alias, name: "Audit" }),
+  });
+  expect(profile.status).toBe(201);
+  const granted = await runCli(["grant", user.email], {
+    ...process.env,
+    ZESTELLA_DATA_DIR: stack.dataDir,
+    DATABASE_URL: "",
+  });
+  expect(granted.code, granted.output).toBe(0);
+  cook = { ...user, alias };
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Each state is looked at by axe and measured for cut, off-screen and overlapping texts. */
+function auditor(language: Language, userTexts: () => string[]) {
+  const faults: string[] = [];
+  return {
+    faults,
+    async look(page: Page, name: string, { narrow = false } = {}) {
+      await page.waitForLoadState("networkidle");
+      await screenshot(page, `audit-${name}-${language}`);
+      for (const fault of await seriousAxeViolations(page)) faults.push(`${name}: ${fault}`);
+      for (const fault of await misfits(page, userTexts())) faults.push(`${name}: ${fault}`);
+      if (!narrow) return;
+      // The narrowest phones in use are 320 px wide.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await screenshot(page, `audit-${name}-320-${language}`);
+      for (const fault of await misfits(page, userTexts())) faults.push(`${name} at 320: ${fault}`);
+      await page.setViewportSize(phoneViewport);
+    },
+  };
+}
+
+const languages = Object.keys(mainCatalogue) as Language[];
+
+describe("every screen and dialog, in each language", () => {
+  it.each(languages)("passes axe and fits the phone in %s", async (language) => {
+    const t = mainCatalogue[language];
+    const texts = screenTexts[language];
+    let recipeTitle = "";
+    const { faults, look } = auditor(language, () =>
+      [recipeTitle, "Weekend market", cook.email, cook.alias].filter(Boolean),
+    );
+    const close = (on: Page) =>
+      on.getByRole("dialog").getByRole("button", { name: t.close, exact: true }).click();
+    const chooseLanguage = `localStorage.setItem(${JSON.stringify(languageStorageKey)}, ${JSON.stringify(language)});`;
+
+    // Signed out.
+    const context = await newPhoneContext(browser, { initScript: chooseLanguage });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).waitFor();
+    await page.getByRole("button", { name: new RegExp(`^${t.goPremium}`) }).waitFor();
+    await look(page, "home", { narrow: true });
+
+    await page.getByRole("button", { name: t.language, exact: true }).click();
+    await page.getByRole("dialog").waitFor();
+    await look(page, "language");
+    await close(page);
+    // The focus is back on the button that opened the sheet.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
+      t.language,
+    );
+
+    await page.getByRole("button", { name: t.login, exact: true }).click();
+    await page.getByRole("dialog").waitFor();
+    await look(page, "login");
+    await close(page);
+
+    await page.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).click();
+    const prompt = page.getByPlaceholder(t.recipePlaceholder);
+    await prompt.fill(dishes[language]);
+    await look(page, "recipe-prompt");
+    await page.getByRole("button", { name: texts.create }).click();
+    const article = page.getByRole("article");
+    await article.getByRole("checkbox").first().waitFor({ timeout: 30_000 });
+    recipeTitle = (await article.getByRole("heading", { level: 2 }).textContent()) ?? "";
+    await article.getByRole("checkbox").nth(0).click();
+    await article.getByRole("checkbox").nth(1).click();
+    await look(page, "recipe", { narrow: true });
+    await article.getByRole("button", { name: t.save, exact: true }).click();
+    await page.getByRole("button", { name: texts.back, exact: true }).click();
+
+    await page.getByRole("button", { name: new RegExp(`^${t.recipeHistory}`) }).click();
+    await page.getByRole("listitem").filter({ hasText: recipeTitle }).waitFor();
+    await look(page, "history", { narrow: true });
+    await page.getByRole("button", { name: texts.back, exact: true }).click();
+
+    await page.getByRole("button", { name: new RegExp(`^${t.shoppingList}`) }).click();
+    await page.getByPlaceholder(texts.newList).fill("Weekend market");
+    await page.getByPlaceholder(texts.newList).press("Enter");
+    await page.getByPlaceholder(texts.addProduct).fill("Tomatoes");
+    await page.getByPlaceholder(texts.addProduct).press("Enter");
+    await page.getByRole("checkbox", { name: "Tomatoes", exact: true }).waitFor();
+    await look(page, "list", { narrow: true });
+    await page.getByRole("button", { name: t.edit, exact: true }).first().click();
+    await page.getByRole("dialog").waitFor();
+    await look(page, "item-edit");
+    await close(page);
+    await page.getByRole("button", { name: t.share, exact: true }).first().click();
+    await page.getByRole("dialog").waitFor();
+    await look(page, "share-signed-out");
+    await close(page);
+    await page.getByRole("button", { name: t.backToLists, exact: true }).click();
+    await look(page, "lists", { narrow: true });
+    await context.close();
+
+    // Signed in, as an administrator.
+    const signedIn = await newPhoneContext(browser, {
+      initScript: `${chooseLanguage}\n${sessionInitScript(cook.session)}`,
+    });
+    const own = await signedIn.newPage();
+    await own.goto(stack.appUrl);
+    await own.getByRole("button", { name: t.settings, exact: true }).click();
+    await own.getByRole("button", { name: t.adminSettings }).waitFor();
+    await look(own, "settings");
+    await own.getByRole("button", { name: t.adminSettings }).click();
+    await own.getByRole("tab").first().waitFor();
+    await look(own, "admin", { narrow: true });
+    await own.getByRole("button", { name: adminMessages.back, exact: true }).click();
+    await own.getByRole("button", { name: new RegExp(`^${t.shoppingList}`) }).click();
+    await own.getByPlaceholder(texts.newList).fill("Weekend market");
+    await own.getByPlaceholder(texts.newList).press("Enter");
+    await own.getByRole("button", { name: t.share, exact: true }).first().click();
+    await own.getByRole("dialog").waitFor();
+    await look(own, "share-signed-in");
+    await signedIn.close();
+
+    expect(faults).toEqual([]);
+  });
+});
