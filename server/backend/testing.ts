@@ -34,6 +34,8 @@ export interface TestBackendOptions {
   maxBodyBytes?: number;
   /** Send mail through this server instead of the outbox. */
   smtpUrl?: string;
+  /** Proxies whose forwarded client address the backend believes. */
+  trustedProxies?: string[];
 }
 
 const UNTHROTTLED = { max: 1_000_000, windowSeconds: 60 };
@@ -68,6 +70,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       recoveryTokenSeconds: options.recoveryTokenSeconds,
       maxBodyBytes: options.maxBodyBytes,
       smtpUrl: options.smtpUrl,
+      trustedProxies: options.trustedProxies,
     });
     const service = {
       apikey: backend.serviceKey,
