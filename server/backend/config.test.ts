@@ -5,6 +5,7 @@ import {
   defaultDataDir,
   processCount,
   resolveRateLimits,
+  stackAppOrigins,
 } from "./config.ts";
 
 describe("backendConfigFromEnv", () => {
@@ -72,6 +73,47 @@ describe("backendConfigFromEnv", () => {
     [{ BACKEND_RATE_LIMITS: "max=1" }, "BACKEND_RATE_LIMITS is not JSON"],
   ])("refuses %o", (env, message) => {
     expect(() => backendConfigFromEnv(env)).toThrow(message);
+  });
+});
+
+describe("stackAppOrigins", () => {
+  it.each<[string, string, NodeJS.ProcessEnv, string[]]>([
+    [
+      "the service and the dev server, each under both loopback names",
+      "http://127.0.0.1:9000",
+      {},
+      [
+        "http://127.0.0.1:9000",
+        "http://localhost:9000",
+        "http://127.0.0.1:5173",
+        "http://localhost:5173",
+      ],
+    ],
+    [
+      "the dev server on its own port",
+      "http://127.0.0.1:8080",
+      { DEV_PORT: "5200" },
+      [
+        "http://127.0.0.1:8080",
+        "http://localhost:8080",
+        "http://127.0.0.1:5200",
+        "http://localhost:5200",
+      ],
+    ],
+    [
+      "a public origin, with the ones APP_ORIGINS adds",
+      "https://cook.example",
+      { APP_ORIGINS: "https://cook.example/, https://beta.cook.example" },
+      [
+        "https://cook.example",
+        "http://127.0.0.1:5173",
+        "http://localhost:5173",
+        "https://beta.cook.example",
+      ],
+    ],
+  ])("allows %s", (_, service, env, origins) => {
+    // The service's own port decides: a stack on 9000 does not let a page on 8080 in.
+    expect(stackAppOrigins(service, env)).toEqual(origins);
   });
 });
 

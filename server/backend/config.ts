@@ -132,6 +132,24 @@ export function originOf(value: string): string {
   return url.origin;
 }
 
+/** An origin on 127.0.0.1 is reached as localhost too: the same server under its other name. */
+function withLocalhost(origin: string): string[] {
+  const url = new URL(origin);
+  if (url.hostname !== "127.0.0.1") return [origin];
+  url.hostname = "localhost";
+  return [origin, url.origin];
+}
+
+/**
+ * The app's origins for a stack that serves it at `serviceOrigin`: there, at the dev server
+ * (`npm run dev` on DEV_PORT, which works against the same stack), and those APP_ORIGINS adds.
+ */
+export function stackAppOrigins(serviceOrigin: string, env: NodeJS.ProcessEnv): string[] {
+  const devOrigin = `http://127.0.0.1:${setting(env, "DEV_PORT", portSetting) ?? 5173}`;
+  const extra = setting(env, "APP_ORIGINS", listSetting(originSetting)) ?? [];
+  return [...new Set([...withLocalhost(serviceOrigin), ...withLocalhost(devOrigin), ...extra])];
+}
+
 /**
  * Reads BACKEND_HOST, BACKEND_PORT, ZESTELLA_DATA_DIR, DATABASE_URL, APP_ORIGINS (comma list),
  * BACKEND_PUBLIC_URL, SMTP_URL, MAIL_FROM, BACKEND_JWT_SECRET, BACKEND_POOL_SIZE,
