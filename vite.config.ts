@@ -154,7 +154,12 @@ export default defineConfig({
           name: "server",
           root: projectRoot,
           environment: "node",
-          include: ["server/**/*.test.ts", `${appSources}/**/*.int.test.ts`, "bench/**/*.test.ts"],
+          include: [
+            "server/**/*.test.ts",
+            `${appSources}/**/*.int.test.ts`,
+            "bench/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },

@@ -16,6 +16,7 @@ const suites: Suite[] = [
   { name: "sync", run: async () => (await import("./sync.ts")).runSyncBench() },
   { name: "sync faults", run: async () => (await import("./sync-faults.ts")).runSyncFaultBench() },
   { name: "app", run: async () => (await import("./app.ts")).runAppBench() },
+  { name: "start", run: async () => (await import("./start.ts")).runStartBench() },
 ];
 
 function printTable(rows: Row[]) {

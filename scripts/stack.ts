@@ -1,7 +1,6 @@
 import { mkdir } from "node:fs/promises";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { startBackendProcess } from "../server/backend/backendProcess.ts";
 import {
   backendConfigFromEnv,
@@ -10,8 +9,8 @@ import {
   secretsFromSecret,
   startBackend,
 } from "../server/backend/index.ts";
-import { portSetting, setting } from "../server/http/settings.ts";
 import { serviceConfigFromEnv, startService } from "../server/service/index.ts";
+import { buildApp } from "./appBuild.ts";
 
 export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -55,14 +54,6 @@ export async function freePort(host = "127.0.0.1"): Promise<number> {
   });
 }
 
-/** An origin on 127.0.0.1 is reached as localhost too: the same server under its other name. */
-function withLocalhost(origin: string): string[] {
-  const url = new URL(origin);
-  if (url.hostname !== "127.0.0.1") return [origin];
-  url.hostname = "localhost";
-  return [origin, url.origin];
-}
-
 /** Builds the app against the local backend and web service, then starts both. */
 export async function startStack(options: StackOptions = {}): Promise<RunningStack> {
   const env = options.env ?? process.env;
@@ -82,41 +73,25 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   // The app is built with the public key, so the secrets are settled before the build.
   await mkdir(dataDir, { recursive: true });
   const secrets = await loadOrCreateSecrets(dataDir);
-  process.env.VITE_SERVICE_ORIGIN = serviceOrigin;
-  process.env.VITE_BACKEND_URL = backendUrl;
-  process.env.VITE_BACKEND_PUBLIC_KEY = secrets.anonKey;
-  process.env.VITE_PAYMENTS_CLIENT_TOKEN = env.PAYMENTS_CLIENT_TOKEN ?? "";
-  process.env.ZESTELLA_OUT_DIR = outDir;
-  // Test runners set NODE_ENV=test, which would bundle React's development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    await build({
-      configFile: `${projectRoot}vite.config.ts`,
-      root: `${projectRoot}public`,
-      mode: "production",
-      logLevel: "warn",
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  // The build (when anything changed) runs in a child process while the backend starts.
+  const built = buildApp(outDir, {
+    VITE_SERVICE_ORIGIN: serviceOrigin,
+    VITE_BACKEND_URL: backendUrl,
+    VITE_BACKEND_PUBLIC_KEY: secrets.anonKey,
+    VITE_PAYMENTS_CLIENT_TOKEN: env.PAYMENTS_CLIENT_TOKEN ?? "",
+  });
+  // Awaited once the backend runs; until then a failed build must not count as unhandled.
+  built.catch(() => undefined);
 
   // The app's origins are where this stack serves it and the dev server's (`npm run dev`, which
   // works against this stack), besides those APP_ORIGINS adds.
-  const devOrigin = `http://127.0.0.1:${setting(env, "DEV_PORT", portSetting) ?? 5173}`;
-  const appOrigins = [
-    ...new Set([
-      ...withLocalhost(serviceOrigin),
-      ...withLocalhost(devOrigin),
-      ...backendDefaults.appOrigins,
-    ]),
-  ];
+  const appOrigins = stackAppOrigins(serviceOrigin, env);
   const backendConfig = { ...backendDefaults, port: resolvedBackendPort, dataDir, appOrigins };
   const backend: StartedBackend = options.backendProcesses
     ? await backendInItsOwnProcesses(backendConfig, env)
     : await startBackend(backendConfig);
   try {
+    await built;
     const service = await startService({
       ...serviceConfigFromEnv(env, {
         distDir: outDir,
@@ -177,8 +152,12 @@ async function backendInItsOwnProcesses(
   };
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const stack = await startStack({ backendProcesses: true });
+/** What `npm start` runs: the whole stack, until a signal stops it. */
+export async function serveStack(): Promise<void> {
+  const stack = await startStack({
+    backendProcesses: true,
+    outDir: process.env.ZESTELLA_OUT_DIR || undefined,
+  });
   console.log(`Zestella is running at ${stack.appUrl}`);
   console.log(`  backend  ${stack.backendUrl}`);
   console.log(`  outbox   ${stack.outboxUrl}`);
@@ -188,3 +167,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await serveStack();

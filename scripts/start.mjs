@@ -1,4 +1,5 @@
-// Installs what is missing, then builds and runs the whole stack on loopback.
+// Installs what is missing, then runs the whole stack on loopback, building the app first when
+// its sources or settings changed since the last build.
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -19,8 +20,8 @@ if (stale) {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
-const run = spawnSync(process.execPath, ["--import", "tsx", `${root}scripts/stack.ts`], {
-  cwd: root,
-  stdio: "inherit",
-});
-process.exit(run.status ?? 1);
+// The stack runs in this process: TypeScript through tsx, which the install has just made sure of.
+const { register } = await import("tsx/esm/api");
+register();
+const { serveStack } = await import(`${root}scripts/stack.ts`);
+await serveStack();

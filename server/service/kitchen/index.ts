@@ -17,14 +17,9 @@ export interface EmbeddedProviders {
 /** Recipe, photo and classify providers that work offline from the kitchen's own data. */
 export function createEmbeddedProviders(options: { publicOrigin: string }): EmbeddedProviders {
   const pictures = createPictureBook(options.publicOrigin);
-  // The word indexes take a few hundred milliseconds to build; do it now rather than on the first call.
-  setImmediate(() => {
-    try {
-      warmKitchen();
-    } catch (error) {
-      console.warn("kitchen warm-up failed; indexes are built on first use", error);
-    }
-  }).unref();
+  // The word indexes take a few hundred milliseconds to build; do it now rather than on the first
+  // call, one index per turn of the event loop, so that requests are answered in between.
+  warmKitchenInTurns();
   return {
     recipe: {
       async recipe(text: string, language: Language): Promise<RecipeAnswer> {
@@ -54,11 +49,29 @@ export function createEmbeddedProviders(options: { publicOrigin: string }): Embe
   };
 }
 
+const warmUps = [
+  () => generateRecipe("tacos", "en"),
+  () => classifyProduct("agua"),
+  () => warmPictures(),
+];
+
 /** Builds every index of the kitchen (idempotent), so no request pays for it. */
 export function warmKitchen(): void {
-  generateRecipe("tacos", "en");
-  classifyProduct("agua");
-  warmPictures();
+  for (const warmUp of warmUps) warmUp();
+}
+
+function warmKitchenInTurns(next = 0): void {
+  const warmUp = warmUps[next];
+  if (!warmUp) return;
+  setImmediate(() => {
+    try {
+      warmUp();
+    } catch (error) {
+      console.warn("kitchen warm-up failed; indexes are built on first use", error);
+      return;
+    }
+    warmKitchenInTurns(next + 1);
+  }).unref();
 }
 
 export { classifyProduct } from "./classifier.ts";
