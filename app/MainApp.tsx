@@ -7,6 +7,7 @@ import { useLoginDialog } from "../account/useLoginDialog.ts";
 import { AdminConsoleUnavailable } from "../admin/AdminConsoleUnavailable.tsx";
 import type { ShoppingList } from "../contract/records.ts";
 import { DictationButton } from "../dictation/DictationButton.tsx";
+import { LiveMicrophoneMark } from "../dictation/LiveMicrophoneMark.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
@@ -35,6 +36,7 @@ import { SubScreenHeader } from "./SubScreenHeader.tsx";
 import type { Screen } from "./screens.ts";
 import { useConnectivity } from "./useConnectivity.ts";
 import { useSignInWork } from "./useSignInWork.ts";
+import { useUndoOffer } from "./useUndoOffer.ts";
 
 // Only administrators open the console: it loads on first use, outside the start bundle. When
 // its code cannot be fetched, a notice with a way back takes its place instead of a crash.
@@ -44,6 +46,10 @@ const AdminConsole = lazy(() =>
     () => ({ default: AdminConsoleUnavailable }),
   ),
 );
+
+// Toasts stay at the top centre but below the header row, so they never cover Back, the language
+// or Log in: the header is the safe area (at least 8 px) and a 64 px row.
+const toastOffset = { top: "calc(max(env(safe-area-inset-top), 8px) + 64px)" };
 
 export function MainApp() {
   const { t, language, locale, screen: texts } = useI18n();
@@ -68,12 +74,14 @@ export function MainApp() {
     preloadParts();
   }, []);
   const session = useSignInWork(quietSync);
+  const offerUndo = useUndoOffer(t, quietSync, onFailure);
   const recipeView = useRecipeView({
     language,
     texts,
     online,
     requestSync: quietSync,
     onFailure,
+    onDeleted: offerUndo,
   });
   const dictation = useDictation(recipeView.appendPromptText, (message) => toast.error(message), {
     language,
@@ -83,6 +91,7 @@ export function MainApp() {
     setSelectedListId,
     requestSync: quietSync,
     onFailure,
+    onDeleted: offerUndo,
     t,
     recipe: recipeView,
   });
@@ -293,7 +302,23 @@ export function MainApp() {
           requestSync={requestSync}
         />
       )}
-      <Toaster position="top-center" richColors closeButton={false} />
+      {dictation.listening && screen !== "recipe" && (
+        <LiveMicrophoneMark
+          label={t("stopDictation")}
+          onStop={() =>
+            void dictation.stop().then((message) => {
+              if (message) toast.error(message);
+            })
+          }
+        />
+      )}
+      <Toaster
+        position="top-center"
+        offset={toastOffset}
+        mobileOffset={toastOffset}
+        richColors
+        closeButton={false}
+      />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TranscriptionUnavailableError } from "../remote/transcribe.ts";
 import {
   type AudioGraph,
   type AudioInput,
@@ -105,6 +106,7 @@ interface Upload {
   wav: Blob;
   answer: (text: string) => void;
   fail: () => void;
+  unavailable: () => void;
 }
 
 /** Lets every promise chain that is ready run to its end. */
@@ -127,7 +129,13 @@ function setup(options: { sampleRate?: number; manualAnswers?: boolean; answer?:
     ticker: time,
     upload: (wav) =>
       new Promise<string>((resolve, reject) => {
-        const upload = { at: time.now, wav, answer: resolve, fail: () => reject(new Error("503")) };
+        const upload = {
+          at: time.now,
+          wav,
+          answer: resolve,
+          fail: () => reject(new Error("500")),
+          unavailable: () => reject(new TranscriptionUnavailableError()),
+        };
         uploads.push(upload);
         if (options.manualAnswers !== true)
           upload.answer(options.answer ?? `text ${uploads.length}`);
@@ -443,6 +451,35 @@ describe("DictationRecorder stop and uploads", () => {
     await settle();
     expect(rig.errors).toEqual(["transcriptionFailed"]);
     expect([rig.recorder.listening, rig.recorder.busy]).toEqual([true, false]);
+  });
+
+  it("stops at a service without transcription and says so once for the recording", async () => {
+    const rig = setup({ manualAnswers: true });
+    await rig.recorder.start();
+    // Two phrases are on their way when the first answer says there is no transcription.
+    rig.input.graph.deliver(new Float32Array(4096).fill(0.3));
+    void rig.recorder.flushSegment().then((key) => key && rig.errors.push(key));
+    rig.input.graph.deliver(new Float32Array(4096).fill(0.3));
+    void rig.recorder.flushSegment().then((key) => key && rig.errors.push(key));
+    await settle();
+    expect(rig.uploads).toHaveLength(2);
+    rig.uploads[0]?.unavailable();
+    await settle();
+    expect(rig.recorder.listening).toBe(false);
+    expect(rig.input.microphones[0]?.stopped).toBe(true);
+    expect(rig.time.running).toBe(0);
+    rig.uploads[1]?.unavailable();
+    await settle();
+    expect(rig.errors).toEqual(["transcriptionUnavailable"]);
+    expect(rig.recorder.busy).toBe(false);
+
+    // A new recording tries the service again, and is told again.
+    await rig.recorder.start();
+    rig.input.graph.deliver(new Float32Array(4096).fill(0.3));
+    const stopping = rig.recorder.stop();
+    await settle();
+    rig.uploads[2]?.unavailable();
+    expect(await stopping).toBe("transcriptionUnavailable");
   });
 
   it("reports a failed upload of the supervisor's stop through onError", async () => {

@@ -1,3 +1,4 @@
+import { TranscriptionUnavailableError } from "../remote/transcribe.ts";
 import { encodeWav } from "./wav.ts";
 
 /** Samples per block that capture delivers. */
@@ -19,7 +20,11 @@ export const MAX_SILENT_BLOCKS = 40;
 export const MIN_UPLOAD_BYTES = 6000;
 
 export type DictationMessageKey =
-  "microphoneUnsupported" | "microphonePermission" | "recordingFailed" | "transcriptionFailed";
+  | "microphoneUnsupported"
+  | "microphonePermission"
+  | "recordingFailed"
+  | "transcriptionFailed"
+  | "transcriptionUnavailable";
 
 /** A running audio graph that hands sample blocks to its callback. */
 export interface AudioGraph {
@@ -101,6 +106,8 @@ export class DictationRecorder {
   private recordingStartedAt = 0;
   private sampleRate = 0;
   private uploads = 0;
+  /** Whether this recording was already told that the service cannot transcribe. */
+  private unavailableSaid = false;
   private state: RecorderState = { listening: false, busy: false };
 
   constructor(deps: RecorderDeps) {
@@ -155,6 +162,7 @@ export class DictationRecorder {
         this.segmentStartedAt = now;
         this.recordingStartedAt = now;
         this.sampleRate = built.sampleRate;
+        this.unavailableSaid = false;
         cancelSupervisor = this.deps.ticker.every(SUPERVISOR_PERIOD_MS, () => this.tick());
         this.session = { microphone, graph: built, cancelSupervisor };
         this.update({ listening: true });
@@ -208,8 +216,13 @@ export class DictationRecorder {
     let text: string;
     try {
       text = (await this.deps.upload(wav)).trim();
-    } catch {
-      return "transcriptionFailed";
+    } catch (error) {
+      if (!(error instanceof TranscriptionUnavailableError)) return "transcriptionFailed";
+      // Every further phrase would fail the same way: stop, and say it once.
+      if (this.session !== undefined) this.releaseSession(this.session);
+      if (this.unavailableSaid) return undefined;
+      this.unavailableSaid = true;
+      return "transcriptionUnavailable";
     } finally {
       this.uploads--;
       if (this.uploads === 0) this.update({ busy: false });

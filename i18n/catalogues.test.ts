@@ -3,7 +3,7 @@ import { type Language, languageCodes } from "../contract/languages.ts";
 import { mainCatalogue, screenTexts } from "./catalogues";
 
 const englishMessages = new Map(Object.entries(mainCatalogue.en));
-const placeholderNames = ["done", "total", "name", "members", "recipes", "lists"];
+const placeholderNames = ["done", "total", "name", "members", "recipes", "lists", "alias"];
 
 function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1] ?? "").sort();
@@ -48,8 +48,8 @@ function marksOf(text: string): string[] {
 }
 
 describe("text catalogues", () => {
-  it("English defines 136 message keys and 29 screen-text keys", () => {
-    expect(englishMessages.size).toBe(136);
+  it("English defines 147 message keys and 29 screen-text keys", () => {
+    expect(englishMessages.size).toBe(147);
     expect(Object.keys(screenTexts.en)).toHaveLength(29);
   });
 

@@ -6,6 +6,7 @@ import type { IngredientMarks } from "../recipes/marks.ts";
 import { classifyOnServer } from "../remote/classify.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import { offlineData } from "../store/snapshots.ts";
+import type { Deletion } from "../store/undoDeletion.ts";
 import { classifyByKeywords } from "./categories.ts";
 import { ingredientsToAdd, markedIngredients } from "./markedIngredients.ts";
 
@@ -21,6 +22,8 @@ export interface ShoppingListsDeps {
   requestSync: () => void;
   /** Where an action that failed ends: a store that refused a write, for instance. */
   onFailure: (error: unknown) => void;
+  /** Hears of each deletion once it is stored, with what was deleted (to offer an undo). */
+  onDeleted?: (deletion: Deletion) => void;
   t: Translate;
   recipe: RecipeMarks;
 }
@@ -47,9 +50,12 @@ export function useShoppingLists({
   setSelectedListId,
   requestSync,
   onFailure,
+  onDeleted,
   t,
   recipe,
 }: ShoppingListsDeps) {
+  const onDeletedRef = useRef(onDeleted);
+  onDeletedRef.current = onDeleted;
   const [newListName, setNewListName] = useState("");
   const [newProductName, setNewProductName] = useState("");
   const [editingItem, setEditingItem] = useState<ShoppingItem | null>(null);
@@ -74,8 +80,10 @@ export function useShoppingLists({
 
   const deleteList = useCallback(
     async (list: ShoppingList) => {
+      const items = await offlineStore.getListItems(list.id);
       await offlineStore.deleteList(list.id);
       requestSync();
+      onDeletedRef.current?.({ kind: "list", record: list, items });
     },
     [requestSync],
   );
@@ -120,6 +128,7 @@ export function useShoppingLists({
     async (item: ShoppingItem) => {
       await offlineStore.deleteItem(item.id);
       requestSync();
+      onDeletedRef.current?.({ kind: "item", record: item });
     },
     [requestSync],
   );

@@ -7,6 +7,7 @@ import type { ScreenTexts } from "../i18n/catalogues.ts";
 import type { PhotoFetcher } from "../remote/photos.ts";
 import { type RecipeReply, requestRecipeAnswer } from "../remote/recipeRequest.ts";
 import { offlineStore } from "../store/offlineStore.ts";
+import type { Deletion } from "../store/undoDeletion.ts";
 import { enrichRecipePhotos } from "./enrichRecipePhotos.ts";
 import { foundPhotos, hasFoundPhotos, mergeFoundPhotos } from "./photoMerge.ts";
 import {
@@ -25,6 +26,8 @@ export interface RecipeViewOptions {
   requestSync: () => void;
   /** Where a save, a star or a deletion that failed ends. */
   onFailure: (error: unknown) => void;
+  /** Hears of each deletion once it is stored, with the recipe as it was (to offer an undo). */
+  onDeleted?: (deletion: Deletion) => void;
   /** Replace the web service's recipe request and photo lookups (tests). */
   requestRecipeAnswer?: (text: string, language: Language) => Promise<RecipeReply>;
   fetchPhotoUrl?: PhotoFetcher;
@@ -190,6 +193,7 @@ export function useRecipeView(options: RecipeViewOptions) {
       try {
         await offlineStore.deleteRecipe(record.id);
         optionsRef.current.requestSync();
+        optionsRef.current.onDeleted?.({ kind: "recipe", record });
       } catch (error) {
         fail(error);
       }

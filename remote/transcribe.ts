@@ -8,6 +8,16 @@ export const WAV_FILE_NAME = "dictado.wav";
 export const MAX_VOCABULARY_TERMS = 120;
 /** The service's answer when the audio held nothing it could use. */
 const NOTHING_USABLE = 422;
+/** The service's answer when it has no transcription to offer at all. */
+const UNAVAILABLE = 503;
+
+/** The service cannot transcribe anything: sending more audio cannot help. */
+export class TranscriptionUnavailableError extends Error {
+  constructor() {
+    super("Transcription is not available");
+    this.name = "TranscriptionUnavailableError";
+  }
+}
 
 /** The shell talks to the service directly; a browser page goes through its own origin. */
 export function transcribeUrl(): string {
@@ -38,8 +48,8 @@ export function transcribeForm(
 
 /**
  * Uploads one WAV segment for transcription, without a time limit. Gives the trimmed text, or ""
- * when the service heard nothing usable (422) or sent no text. Raises on a network failure, any
- * other error status and a body that is not JSON.
+ * when the service heard nothing usable (422) or sent no text. Raises TranscriptionUnavailableError
+ * on 503, and an Error on a network failure, any other error status and a body that is not JSON.
  */
 export async function transcribe(
   audio: Blob,
@@ -52,6 +62,7 @@ export async function transcribe(
     body: transcribeForm(audio, language, vocabulary),
   });
   if (response.status === NOTHING_USABLE) return "";
+  if (response.status === UNAVAILABLE) throw new TranscriptionUnavailableError();
   if (!response.ok) throw new Error(`Transcription failed with status ${response.status}`);
   const body: unknown = JSON.parse(await response.text());
   if (typeof body !== "object" || body === null || !("text" in body)) return "";

@@ -143,6 +143,19 @@ export const main = {
   microphoneUnsupported: "Dein Browser kann kein Audio aufnehmen; gib den Text ein.",
   microphonePermission: "Erlaube den Mikrofonzugriff in deinem Browser, um zu diktieren.",
   recordingFailed: "Die Aufnahme konnte nicht gestartet werden. Versuche es erneut.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable:
+    "Die Spracheingabe ist gerade nicht verfügbar; tippe den Text bitte ein.",
+  undo: "Rückgängig",
+  recipeDeleted: "Rezept gelöscht",
+  listDeleted: "Liste gelöscht",
+  itemDeleted: "Produkt gelöscht",
+  aliasHelp: "Andere geben diesen Alias ein, um mit dir zu teilen.",
+  copyAlias: "Alias kopieren",
+  aliasCopied: "Alias kopiert",
+  leaveList: "Liste verlassen",
+  sharedBy: "Geteilt von {alias}",
+  leftList: "Du hast die Liste verlassen",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

@@ -140,6 +140,18 @@ export const main = {
   microphoneUnsupported: "Your browser cannot record audio; type it instead.",
   microphonePermission: "Allow microphone access in your browser to dictate.",
   recordingFailed: "Recording could not start. Try again.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable: "Voice dictation is not available right now; type it instead.",
+  undo: "Undo",
+  recipeDeleted: "Recipe deleted",
+  listDeleted: "List deleted",
+  itemDeleted: "Product deleted",
+  aliasHelp: "Others type this alias to share with you.",
+  copyAlias: "Copy alias",
+  aliasCopied: "Alias copied",
+  leaveList: "Leave list",
+  sharedBy: "Shared by {alias}",
+  leftList: "You left the list",
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof main;

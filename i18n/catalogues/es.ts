@@ -142,6 +142,18 @@ export const main = {
   microphoneUnsupported: "Tu navegador no puede grabar audio; escríbelo.",
   microphonePermission: "Permite el acceso al micrófono en tu navegador para dictar.",
   recordingFailed: "No se pudo iniciar la grabación. Inténtalo de nuevo.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable: "El dictado por voz no está disponible ahora; escríbelo.",
+  undo: "Deshacer",
+  recipeDeleted: "Receta eliminada",
+  listDeleted: "Lista eliminada",
+  itemDeleted: "Producto eliminado",
+  aliasHelp: "Para compartir contigo, otros escriben este alias.",
+  copyAlias: "Copiar alias",
+  aliasCopied: "Alias copiado",
+  leaveList: "Salir de la lista",
+  sharedBy: "Compartida por {alias}",
+  leftList: "Has salido de la lista",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

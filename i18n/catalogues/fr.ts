@@ -143,6 +143,19 @@ export const main = {
   microphoneUnsupported: "Votre navigateur ne peut pas enregistrer l'audio ; saisissez le texte.",
   microphonePermission: "Autorisez l'accès au micro dans votre navigateur pour dicter.",
   recordingFailed: "Impossible de démarrer l'enregistrement. Réessayez.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable:
+    "La dictée vocale n'est pas disponible pour le moment ; saisissez le texte.",
+  undo: "Annuler",
+  recipeDeleted: "Recette supprimée",
+  listDeleted: "Liste supprimée",
+  itemDeleted: "Produit supprimé",
+  aliasHelp: "Pour partager avec vous, les autres saisissent cet alias.",
+  copyAlias: "Copier l'alias",
+  aliasCopied: "Alias copié",
+  leaveList: "Quitter la liste",
+  sharedBy: "Partagée par {alias}",
+  leftList: "Vous avez quitté la liste",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

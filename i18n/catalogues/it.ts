@@ -140,6 +140,18 @@ export const main = {
   microphoneUnsupported: "Il tuo browser non può registrare audio; scrivi il testo.",
   microphonePermission: "Consenti l'accesso al microfono nel browser per dettare.",
   recordingFailed: "Impossibile avviare la registrazione. Riprova.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable: "La dettatura vocale non è disponibile al momento; scrivi il testo.",
+  undo: "Annulla",
+  recipeDeleted: "Ricetta eliminata",
+  listDeleted: "Lista eliminata",
+  itemDeleted: "Prodotto eliminato",
+  aliasHelp: "Per condividere con te, gli altri digitano questo alias.",
+  copyAlias: "Copia alias",
+  aliasCopied: "Alias copiato",
+  leaveList: "Lascia la lista",
+  sharedBy: "Condivisa da {alias}",
+  leftList: "Hai lasciato la lista",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

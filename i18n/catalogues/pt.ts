@@ -141,6 +141,18 @@ export const main = {
   microphoneUnsupported: "O seu navegador não consegue gravar áudio; escreva o texto.",
   microphonePermission: "Permita o acesso ao microfone no navegador para ditar.",
   recordingFailed: "Não foi possível iniciar a gravação. Tente novamente.",
+  // Dictation without a service, undoing a deletion, the own alias, leaving a shared list.
+  transcriptionUnavailable: "O ditado por voz não está disponível neste momento; escreva o texto.",
+  undo: "Anular",
+  recipeDeleted: "Receita eliminada",
+  listDeleted: "Lista eliminada",
+  itemDeleted: "Produto eliminado",
+  aliasHelp: "Para partilharem consigo, os outros escrevem este alias.",
+  copyAlias: "Copiar alias",
+  aliasCopied: "Alias copiado",
+  leaveList: "Sair da lista",
+  sharedBy: "Partilhada por {alias}",
+  leftList: "Saiu da lista",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {
