@@ -5,6 +5,7 @@ import { breakfast } from "./cookbook/breakfast.ts";
 import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
 import { english } from "./cookbook/english.ts";
+import { everyday } from "./cookbook/everyday.ts";
 import { french } from "./cookbook/french.ts";
 import { german } from "./cookbook/german.ts";
 import { italian } from "./cookbook/italian.ts";
@@ -36,6 +37,7 @@ export const families: readonly DishFamily[] = [
   ...portuguese,
   ...world,
   ...more,
+  ...everyday,
   ...mexican,
   ...pasta,
   ...rice,

@@ -382,7 +382,7 @@ export const german: readonly DishFamily[] = [
     },
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Pela y lamina [main] y mézclalo con [mix]<, [spice]> y [veg].",
+        "Precalienta el horno [a:temp] °C. Pela y lamina [main] y mézclalo con [mix]<, [spice]> y [veg].",
         "Tuesta [bind] en un poco de la mantequilla hasta que esté dorado.",
         "Extiende [starch] sobre un paño, píntalo con [fat] fundida y esparce el pan tostado; reparte las manzanas a lo largo de un borde.",
         "Enrolla con ayuda del paño, pinta con más mantequilla y hornea [time] minutos, hasta que esté dorado<; sirve espolvoreado con [top]>.",
@@ -394,13 +394,13 @@ export const german: readonly DishFamily[] = [
         "Roll up with the help of the towel, brush with more butter and bake for [time] minutes, until golden<; serve dusted with [top]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Épluchez et émincez [main] et mélangez avec [mix]<, [spice]> et [veg].",
+        "Préchauffez le four [à:temp] °C. Épluchez et émincez [main] et mélangez avec [mix]<, [spice]> et [veg].",
         "Faites dorer [bind] dans un peu du beurre.",
         "Étalez [starch] sur un torchon, badigeonnez de [-fat] fondu et parsemez de chapelure dorée ; répartissez les pommes le long d'un bord.",
         "Roulez à l'aide du torchon, badigeonnez encore de beurre et enfournez [time] minutes, jusqu'à ce que ce soit doré<, et servez saupoudré de [-top]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Sbucciate e affettate [main] e mescolatelo con [mix]<, [spice]> e [veg].",
+        "Scaldate il forno [a:temp] °C. Sbucciate e affettate [main] e mescolatelo con [mix]<, [spice]> e [veg].",
         "Tostate [bind] in un po' del burro finché è dorato.",
         "Stendete [starch] su un canovaccio, spennellate con [fat] fuso e cospargete con il pangrattato tostato; distribuite le mele lungo un bordo.",
         "Arrotolate aiutandovi con il canovaccio, spennellate ancora di burro e cuocete in forno per [time] minuti, finché è dorato<; servite spolverizzato con [top]>.",
@@ -412,7 +412,7 @@ export const german: readonly DishFamily[] = [
         "Mit Hilfe des Tuchs aufrollen, mit mehr Butter bestreichen und [time] Minuten goldbraun backen<; mit [dat:top] bestäubt servieren>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Descasque e corte [main] em fatias e misture com [mix]<, [spice]> e [veg].",
+        "Aqueça o forno [a:temp] °C. Descasque e corte [main] em fatias e misture com [mix]<, [spice]> e [veg].",
         "Toste [bind] num pouco da manteiga até estar dourado.",
         "Estenda [starch] sobre um pano, pincele com [fat] derretida e espalhe o pão ralado; distribua as maçãs ao longo de uma borda.",
         "Enrole com a ajuda do pano, pincele com mais manteiga e leve ao forno durante [time] minutos, até estar dourado<; sirva polvilhado com [top]>.",

@@ -210,7 +210,7 @@ export const more: readonly DishFamily[] = [
     },
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C y pon una cucharadita [of:fat] en cada hueco de un molde de magdalenas; mételo en el horno 10 minutos, hasta que humee.",
+        "Precalienta el horno [a:temp] °C y pon una cucharadita [of:fat] en cada hueco de un molde de magdalenas; mételo en el horno 10 minutos, hasta que humee.",
         "Bate [bind] con [mix] y una pizca de sal hasta obtener una masa lisa y ligera.",
         "Reparte la masa rápidamente en el aceite caliente y hornea [time] minutos, sin abrir la puerta, hasta que suban y estén dorados.",
         "Sirve enseguida, con el asado y su salsa.",
@@ -222,13 +222,13 @@ export const more: readonly DishFamily[] = [
         "Serve at once, with the roast and its gravy.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C et mettez une cuillère à café [of:fat] dans chaque alvéole d'un moule à muffins ; faites chauffer 10 minutes au four, jusqu'à ce que l'huile fume.",
+        "Préchauffez le four [à:temp] °C et mettez une cuillère à café [of:fat] dans chaque alvéole d'un moule à muffins ; faites chauffer 10 minutes au four, jusqu'à ce que l'huile fume.",
         "Fouettez [bind] avec [mix] et une pincée de sel pour obtenir une pâte lisse et légère.",
         "Versez vite la pâte dans l'huile chaude et enfournez [time] minutes, sans ouvrir la porte, jusqu'à ce qu'ils soient gonflés et dorés.",
         "Servez aussitôt, avec le rôti et sa sauce.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C e mettete un cucchiaino [of:fat] in ogni incavo di uno stampo da muffin; scaldatelo in forno per 10 minuti, finché fuma.",
+        "Scaldate il forno [a:temp] °C e mettete un cucchiaino [of:fat] in ogni incavo di uno stampo da muffin; scaldatelo in forno per 10 minuti, finché fuma.",
         "Sbattete [bind] con [mix] e un pizzico di sale fino a ottenere una pastella liscia e leggera.",
         "Versate svelti la pastella nell'olio caldo e cuocete in forno per [time] minuti, senza aprire lo sportello, finché sono gonfi e dorati.",
         "Servite subito, con l'arrosto e il suo sugo.",
@@ -240,7 +240,7 @@ export const more: readonly DishFamily[] = [
         "Sofort servieren, zum Braten mit seiner Soße.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C e ponha uma colher de chá [of:fat] em cada cavidade de uma forma de queques; aqueça no forno 10 minutos, até fumegar.",
+        "Aqueça o forno [a:temp] °C e ponha uma colher de chá [of:fat] em cada cavidade de uma forma de queques; aqueça no forno 10 minutos, até fumegar.",
         "Bata [bind] com [mix] e uma pitada de sal até obter uma massa lisa e leve.",
         "Deite depressa a massa no óleo quente e leve ao forno durante [time] minutos, sem abrir a porta, até crescerem e dourarem.",
         "Sirva logo, com o assado e o seu molho.",
@@ -455,7 +455,7 @@ export const more: readonly DishFamily[] = [
     },
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Pica [base] muy fino.",
+        "Precalienta el horno [a:temp] °C. Pica [base] muy fino.",
         "Mezcla [main] con [base]<, [spice]>, [bind] y sal hasta que quede homogéneo, sin amasar de más.",
         "Forma un pan alargado sobre una bandeja con papel de horno, pinta con [liquid] y hornea [time] minutos, hasta que esté hecho por dentro.",
         "Deja reposar 10 minutos antes de cortar en rodajas<; sirve con [starch]>.",
@@ -467,13 +467,13 @@ export const more: readonly DishFamily[] = [
         "Rest for 10 minutes before slicing<; serve with [starch]>.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Hachez finement [base].",
+        "Préchauffez le four [à:temp] °C. Hachez finement [base].",
         "Mélangez [main] avec [base]<, [spice]>, [bind] et du sel jusqu'à ce que ce soit homogène, sans trop travailler.",
         "Façonnez un pain allongé sur une plaque recouverte de papier cuisson, badigeonnez avec [liquid] et enfournez [time] minutes, jusqu'à ce que ce soit cuit à cœur.",
         "Laissez reposer 10 minutes avant de trancher<, et servez avec [starch]>.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Tritate finemente [base].",
+        "Scaldate il forno [a:temp] °C. Tritate finemente [base].",
         "Impastate [main] con [base]<, [spice]>, [bind] e sale finché è omogeneo, senza lavorarlo troppo.",
         "Formate un polpettone allungato su una teglia con carta forno, spennellate con [liquid] e cuocete in forno per [time] minuti, finché è cotto all'interno.",
         "Lasciate riposare 10 minuti prima di affettare<; servite con [starch]>.",
@@ -485,7 +485,7 @@ export const more: readonly DishFamily[] = [
         "Vor dem Aufschneiden 10 Minuten ruhen lassen<; mit [dat:starch] servieren>.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Pique [base] muito fino.",
+        "Aqueça o forno [a:temp] °C. Pique [base] muito fino.",
         "Misture [main] com [base]<, [spice]>, [bind] e sal até ficar homogéneo, sem trabalhar demasiado.",
         "Forme um rolo num tabuleiro forrado com papel vegetal, pincele com [liquid] e leve ao forno durante [time] minutos, até estar cozinhado por dentro.",
         "Deixe repousar 10 minutos antes de cortar às fatias<; sirva com [starch]>.",

@@ -344,7 +344,7 @@ export const portuguese: readonly DishFamily[] = [
     },
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C, lo más fuerte que dé.",
+        "Precalienta el horno [a:temp] °C, lo más fuerte que dé.",
         "Calienta [liquid] con [spice]; bate [bind] con [mix] y vierte encima la leche caliente sin dejar de batir. Vuelve al fuego suave y remueve hasta que espese, sin que hierva.",
         "Enrolla [starch], córtalo en 12 rodajas y forra con ellas moldes de magdalena, presionando con los pulgares desde el centro hacia arriba.",
         "Rellena tres cuartas partes de cada molde con la crema y hornea [time] minutos, hasta que la superficie tenga manchas tostadas<; sirve con [top]>.",

@@ -255,7 +255,7 @@ export const moreMethods: Record<string, Method> = {
     temp: 190,
     steps: {
       es: [
-        "Precalienta el horno a [temp] °C. Corta la parte de arriba [de:main] y vacíalo con una cucharilla, guardando la pulpa picada.",
+        "Precalienta el horno [a:temp] °C. Corta la parte de arriba [de:main] y vacíalo con una cucharilla, guardando la pulpa picada.",
         "Pica [base] y sofríe [en:fat] 5 minutos; añade [veg]<, [spice]> y la pulpa, y cocina 10 minutos<; incorpora [starch]>. Sala.",
         "Rellena [main] con la mezcla, colócalo en una fuente<, vierte [liquid] alrededor><, cubre con [top]> y tapa con su sombrero.",
         "Hornea [time] minutos, hasta que esté tierno y dorado.",
@@ -267,13 +267,13 @@ export const moreMethods: Record<string, Method> = {
         "Bake for [time] minutes, until tender and golden.",
       ],
       fr: [
-        "Préchauffez le four à [temp] °C. Coupez un chapeau sur [main] et évidez à la petite cuillère, en gardant la chair hachée.",
+        "Préchauffez le four [à:temp] °C. Coupez un chapeau sur [main] et évidez à la petite cuillère, en gardant la chair hachée.",
         "Émincez [base] et faites revenir [dans:fat] 5 minutes ; ajoutez [veg]<, [spice]> et la chair, et laissez cuire 10 minutes<, puis ajoutez [starch]>. Salez.",
         "Farcissez [main] avec la préparation et disposez dans un plat<, versez [liquid] autour><, couvrez de [-top]> et remettez les chapeaux.",
         "Enfournez [time] minutes, jusqu'à ce que ce soit tendre et doré.",
       ],
       it: [
-        "Scaldate il forno a [temp] °C. Tagliate la calotta [di:main] e svuotate con un cucchiaino, tenendo da parte la polpa tritata.",
+        "Scaldate il forno [a:temp] °C. Tagliate la calotta [di:main] e svuotate con un cucchiaino, tenendo da parte la polpa tritata.",
         "Tritate [base] e fate soffriggere [in:fat] per 5 minuti; unite [veg]<, [spice]> e la polpa e cuocete 10 minuti<; aggiungete [starch]>. Salate.",
         "Farcite [main] con il ripieno e sistemate in una pirofila<, versate [liquid] intorno><, coprite con [top]> e rimettete le calotte.",
         "Cuocete in forno per [time] minuti, finché è tenero e dorato.",
@@ -285,7 +285,7 @@ export const moreMethods: Record<string, Method> = {
         "[time] Minuten backen, bis alles weich und goldbraun ist.",
       ],
       pt: [
-        "Aqueça o forno a [temp] °C. Corte uma tampa [a:main] e esvazie com uma colher de chá, guardando a polpa picada.",
+        "Aqueça o forno [a:temp] °C. Corte uma tampa [a:main] e esvazie com uma colher de chá, guardando a polpa picada.",
         "Pique [base] e refogue [em:fat] 5 minutos; junte [veg]<, [spice]> e a polpa e cozinhe 10 minutos<; acrescente [starch]>. Tempere com sal.",
         "Recheie [main] com a mistura e coloque num pirex<, regue à volta com [liquid]><, cubra com [top]> e volte a pôr as tampas.",
         "Leve ao forno durante [time] minutos, até estar tenro e dourado.",
