@@ -171,9 +171,12 @@ function items(plan: DishPlan, servings: number): Item[] {
   const factor = servings / dish.servings;
   const roles = dish.method?.roles;
   const list: Item[] = [];
+  const hasMain = dish.lines.some((line) => line[3] === "main");
   dish.lines.forEach((line, index) => {
     const [id, value, unit, key] = line;
     const role = roles?.[index];
+    // The main the idea chose is not bought twice when the dish has some of its own.
+    if (key !== "main" && hasMain && plan.main?.id === id) return;
     if (key === "main") {
       const own = entryOf(id);
       const chosen = chooseMain(plan, line);

@@ -309,8 +309,9 @@ export function planDish(text: string, language: Language): DishPlan {
   const inOrder = [...mentioned, ...inDishName].sort(
     (a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0),
   );
+  // A dish chosen for the food named is built around it, even where it already has some.
   const main = inOrder.find(
-    (entry) => takes(dish, entry) && !own.has(entry.id) && !left.ids.has(entry.id),
+    (entry) => takes(dish, entry) && (!own.has(entry.id) || !named) && !left.ids.has(entry.id),
   );
   // A named dish without a main of choice still takes the meat or fish the idea names in place
   // of its own: "blanquette de poulet".
