@@ -1,10 +1,12 @@
+import { createHash } from "node:crypto";
 import { copyFile, readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { appPagePolicy } from "./contract/appPagePolicy.ts";
 import { writePageScript } from "./server/service/pages/buildPageScript.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
@@ -39,6 +41,75 @@ function pageScript(): Plugin {
     apply: "build",
     async writeBundle(options) {
       await writePageScript(options.dir ?? outDir);
+    },
+  };
+}
+
+function sha256Source(text: string): string {
+  return `sha256-${createHash("sha256").update(text, "utf8").digest("base64")}`;
+}
+
+/** The contents of the page's inline elements of one kind (those without a src). */
+function inlineContents(html: string, tag: "script" | "style"): string[] {
+  const elements = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, "g"));
+  return [...elements].filter((match) => !/\ssrc=/.test(match[1] ?? "")).map((m) => m[2] ?? "");
+}
+
+// The toast library inserts its style sheet as one inline style element with a fixed text; it adds
+// the element empty and fills it then, so the empty text is allowed too (it styles nothing).
+const toastStylePattern = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/;
+const toastLibrary = /[\\/]node_modules[\\/]sonner[\\/]/;
+const scrollLockStyles = /[\\/]node_modules[\\/]react-style-singleton[\\/]/;
+
+/**
+ * The built start page carries its Content-Security-Policy: the inline guard and style are allowed
+ * by their hashes, taken from the page as built, and so is the toast library's style. The web
+ * service sends the same policy as a header with the frame protection that only a header can give,
+ * and the service worker keeps that response, headers included, for starting offline.
+ */
+function pagePolicy(mode: string): Plugin {
+  const env = loadEnv(mode, projectRoot, "VITE_");
+  // The same defaults as the app's settings (remote/settings.ts).
+  const serviceOrigin = (env.VITE_SERVICE_ORIGIN || "http://127.0.0.1:8080").replace(/\/+$/, "");
+  const backendUrl = (env.VITE_BACKEND_URL || "http://127.0.0.1:54321").replace(/\/+$/, "");
+  let toastStyle: string | undefined;
+  return {
+    name: "zestella-page-policy",
+    apply: "build",
+    // Before the bundler's own resolution, which would otherwise settle the import below first.
+    enforce: "pre",
+    // The dialogs' scroll lock writes measured values into an inline style element; in the built
+    // app it writes them into a constructed style sheet, which needs no inline style.
+    resolveId(source, importer) {
+      if (source !== "./singleton" || !importer || !scrollLockStyles.test(importer)) return;
+      return `${projectRoot}ui/constructedStyleSheet.ts`;
+    },
+    transform(code, id) {
+      if (!toastLibrary.test(id)) return;
+      const literal = toastStylePattern.exec(code)?.[1];
+      if (literal) toastStyle = JSON.parse(literal) as string;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (toastStyle === undefined) {
+          throw new Error(
+            "The toast library's style was not found, so the policy cannot allow it.",
+          );
+        }
+        const policy = appPagePolicy({
+          serviceOrigin,
+          backendUrl,
+          scriptHashes: inlineContents(html, "script").map(sha256Source),
+          styleHashes: [...inlineContents(html, "style"), "", toastStyle].map(sha256Source),
+        });
+        // Right after the character set, before anything the policy governs.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error("The start page declares no character set.");
+        const end = charset.index + charset[0].length;
+        const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.slice(0, end) + meta + html.slice(end);
+      },
     },
   };
 }
@@ -120,13 +191,14 @@ function appSourcesOutsideRoot(): Plugin {
 
 const appSources = `{${appFolders.join(",")}}`;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,
   envDir: projectRoot,
   publicDir: false,
   plugins: [
     react(),
     tailwindcss(),
+    pagePolicy(mode),
     startPageCopy(),
     pageScript(),
     appSourcesOutsideRoot(),
@@ -178,4 +250,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -39,6 +39,25 @@ export interface PhoneContextOptions {
   userAgent?: string;
 }
 
+const violations = new WeakMap<BrowserContext, string[]>();
+
+/** What the pages of the context reported against their Content-Security-Policy so far. */
+export function policyViolations(context: BrowserContext): string[] {
+  return violations.get(context) ?? [];
+}
+
+// Every page reports what its policy blocked; the binding carries it out of the page.
+const reportViolations = `addEventListener("securitypolicyviolation", (event) => {
+  window.reportPolicyViolation(
+    [event.violatedDirective, event.blockedURI, event.sourceFile + ":" + event.lineNumber,
+     event.sample].join(" "),
+  );
+});`;
+
+/**
+ * A phone-sized context. Its pages run under the app's Content-Security-Policy, and closing the
+ * context fails when any of them reported a violation, so every journey also checks the policy.
+ */
 export async function newPhoneContext(
   browser: Browser,
   { locale = "en-US", initScript, serviceWorkers = "block", userAgent }: PhoneContextOptions = {},
@@ -52,7 +71,20 @@ export async function newPhoneContext(
     serviceWorkers,
     userAgent,
   });
+  const reported: string[] = [];
+  violations.set(context, reported);
+  await context.exposeBinding("reportPolicyViolation", (source, text: string) => {
+    reported.push(`${source.frame.url()}: ${text}`);
+  });
+  await context.addInitScript(reportViolations);
   if (initScript) await context.addInitScript(initScript);
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await close(options);
+    if (reported.length > 0) {
+      throw new Error(`The pages broke their Content-Security-Policy:\n${reported.join("\n")}`);
+    }
+  };
   return context;
 }
 

@@ -1,4 +1,7 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { get } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeDistFixture, startTestService, type TestService } from "./testSupport.ts";
@@ -125,5 +128,45 @@ describe("unknown API calls", () => {
     const wrongMethod = await service.get("/api/recipe");
     expect(wrongMethod.status).toBe(405);
     expect(wrongMethod.headers.get("allow")).toBe("POST");
+  });
+});
+
+describe("the app's page", () => {
+  const policy = "default-src 'self'; script-src 'self' 'sha256-abc='";
+  const page = `<!doctype html><head><meta charset="UTF-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy}" /></head>app`;
+  let dir: string;
+  let withPolicy: TestService;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), "zestella-page-"));
+    await mkdir(path.join(dir, "assets"));
+    await writeFile(path.join(dir, "index.html"), page);
+    await writeFile(path.join(dir, "404.html"), page);
+    await writeFile(path.join(dir, "assets", "index-1.js"), "export {};");
+    withPolicy = await startTestService(dir);
+  });
+
+  afterAll(async () => {
+    await withPolicy.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["/", `${policy}; frame-ancestors 'none'`],
+    ["/index.html", `${policy}; frame-ancestors 'none'`],
+    ["/lists/7", `${policy}; frame-ancestors 'none'`],
+  ])("GET %s sends the page's own policy with frame protection", async (route, expected) => {
+    const response = await withPolicy.get(route);
+    expect(response.headers.get("content-security-policy")).toBe(expected);
+    expect(response.headers.get("x-frame-options")).toBe("DENY");
+  });
+
+  it("keeps frame protection on a page without a policy of its own, and none on scripts", async () => {
+    const bare = await service.get("/");
+    expect(bare.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
+    expect(bare.headers.get("x-frame-options")).toBe("DENY");
+    const script = await withPolicy.get("/assets/index-1.js");
+    expect(script.headers.get("content-security-policy")).toBeNull();
   });
 });

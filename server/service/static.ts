@@ -2,6 +2,7 @@ import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage } from "node:http";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { FRAME_POLICY } from "../../contract/appPagePolicy.ts";
 import type { Headers, Reply } from "./http/reply.ts";
 
 const contentTypes: Record<string, string> = {
@@ -78,6 +79,20 @@ export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
+const pagePolicyMeta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * The headers of an HTML page of the build: the policy the page carries, repeated as a header
+ * together with the frame protection, which a policy inside the page cannot give.
+ */
+export function pageHeaders(html: string): Headers {
+  const own = pagePolicyMeta.exec(html)?.[1];
+  return {
+    "content-security-policy": own ? `${own}; ${FRAME_POLICY}` : FRAME_POLICY,
+    "x-frame-options": "DENY",
+  };
+}
+
 function acceptsGzip(req: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
 }
@@ -97,6 +112,7 @@ export async function createStaticSite(distDir: string): Promise<StaticSite> {
   // The real path, so a symlink inside the build cannot lead out of it.
   const root = await realpath(path.resolve(distDir)).catch(() => path.resolve(distDir));
   const gzipCache = new Map<string, Buffer>();
+  const pageHeaderCache = new Map<string, Headers>();
 
   async function find(file: string | undefined): Promise<FoundFile | undefined> {
     if (!file) return undefined;
@@ -125,6 +141,16 @@ export async function createStaticSite(distDir: string): Promise<StaticSite> {
     };
     const compressible = COMPRESSIBLE.has(extension);
     if (compressible) headers.vary = "Accept-Encoding";
+    if (extension === ".html") {
+      const key = `${found.file}:${etag}`;
+      let page = pageHeaderCache.get(key);
+      if (!page) {
+        page = pageHeaders(await readFile(found.file, "utf8"));
+        if (pageHeaderCache.size >= 100) pageHeaderCache.clear();
+        pageHeaderCache.set(key, page);
+      }
+      Object.assign(headers, page);
+    }
     if (status === 200 && req.headers["if-none-match"] === etag) {
       return { status: 304, headers, body: "" };
     }
