@@ -27,7 +27,9 @@ describe("createEmbeddedProviders", () => {
     let cooked = 0;
     for (const text of oddIdeas(300)) {
       const language = languageCodes[i++ % languageCodes.length] ?? "en";
-      const answer = await kitchen.recipe.recipe(text, language).catch((error: unknown) => error);
+      const answer = await kitchen.recipe
+        .recipe(text, language)
+        .catch((error: unknown) => (error instanceof Error ? error : new Error(String(error))));
       if (answer instanceof RecipeRefusedError) continue;
       if (answer instanceof Error) throw answer;
       cooked++;
