@@ -247,6 +247,7 @@ function items(plan: DishPlan, servings: number): Item[] {
     }
     list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
   });
+  if (roles) expandMixedVegetables(list, plan);
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
@@ -259,6 +260,27 @@ function items(plan: DishPlan, servings: number): Item[] {
     });
   }
   return list;
+}
+
+/** The vegetables a dish "of vegetables" is made of, the ones the idea left out aside. */
+const vegetableMix = ["zucchini", "carrot", "red_pepper", "broccoli", "green_beans"];
+
+/** In a method dish, "vegetables" are bought and cooked as three real ones, by weight. */
+function expandMixedVegetables(list: Item[], plan: DishPlan): void {
+  const at = list.findIndex((item) => item.entry.id === "mixed_vegetables");
+  const mixed = list[at];
+  if (!mixed || mixed.amount.unit !== "g") return;
+  const chosen = vegetableMix
+    .filter((id) => !plan.without?.has(id) && !list.some((item) => item.entry.id === id))
+    .slice(0, 3);
+  if (chosen.length === 0) return;
+  const parts = chosen.map((id, i) => ({
+    key: i === 0 ? mixed.key : `${mixed.key}_${id}`,
+    entry: entryOf(id),
+    amount: roundAmount({ value: mixed.amount.value / chosen.length, unit: "g" }),
+    ...(mixed.role ? { role: mixed.role } : {}),
+  }));
+  list.splice(at, 1, ...parts);
 }
 
 /** Where an ingredient the idea added goes in a method dish: the first role its steps use. */

@@ -270,7 +270,10 @@ export function planDish(text: string, language: Language): DishPlan {
     const entry = lexiconEntry(hit.value);
     if (entry && !positions.has(entry)) positions.set(entry, hit.start);
   }
-  const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit)));
+  // "Vegetables" in a dish's own name ("vegetable soup") are that dish's own, not a main.
+  const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit))).filter(
+    (entry) => entry.id !== "mixed_vegetables",
+  );
   const covered = new Set([
     ...hits.flatMap((hit) => range(hit.start, hit.end)),
     ...askHits.flatMap((hit) => range(hit.start, hit.end)),
