@@ -269,7 +269,7 @@ const vegetableMix = ["zucchini", "carrot", "red_pepper", "broccoli", "green_bea
 function expandMixedVegetables(list: Item[], plan: DishPlan): void {
   const at = list.findIndex((item) => item.entry.id === "mixed_vegetables");
   const mixed = list[at];
-  if (!mixed || mixed.amount.unit !== "g") return;
+  if (mixed?.amount.unit !== "g") return;
   const chosen = vegetableMix
     .filter((id) => !plan.without?.has(id) && !list.some((item) => item.entry.id === id))
     .slice(0, 3);
