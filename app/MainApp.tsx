@@ -10,6 +10,7 @@ import { DictationButton } from "../dictation/DictationButton.tsx";
 import { LiveMicrophoneMark } from "../dictation/LiveMicrophoneMark.tsx";
 import { useDictation } from "../dictation/useDictation.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
+import { useSharedLists } from "../lists/useSharedLists.ts";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { appRemote } from "../remote/appRemote.ts";
@@ -108,6 +109,15 @@ export function MainApp() {
   });
 
   const premium = usePremium(session.userId, session.isAdmin);
+  const sharing = useSharedLists({
+    lists,
+    userId: session.userId,
+    shown: screen === "lists",
+    online,
+    t,
+    onlineNeeded: texts.onlineNeeded,
+    onFailure,
+  });
 
   const goHome = useCallback(() => {
     setSelectedListId(null);
@@ -252,6 +262,7 @@ export function MainApp() {
                   setSelectedListId={setSelectedListId}
                   shopping={shopping}
                   onShare={openShareDialog}
+                  sharing={sharing}
                 />
               )}
             </div>
@@ -271,6 +282,7 @@ export function MainApp() {
       {settingsOpen && session.sessionEmail && (
         <SettingsModal
           sessionEmail={session.sessionEmail}
+          userId={session.userId}
           isAdmin={session.isAdmin}
           onClose={() => setSettingsOpen(false)}
           onAdmin={() => {

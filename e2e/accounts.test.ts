@@ -198,7 +198,10 @@ describe("accounts and sharing", () => {
     await pageB.reload();
     await openLists(pageB);
     const picnic = pageB.getByRole("button", { name: /^Picnic/ });
-    await expect.poll(() => picnic.textContent(), { timeout: 20_000 }).toBe("PicnicShared");
+    // The list says who shared it.
+    await expect
+      .poll(() => picnic.textContent(), { timeout: 20_000 })
+      .toBe(`PicnicShared by ${a.alias}`);
     await picnic.click();
     await pageB.getByRole("checkbox", { name: "Cheese", exact: true }).waitFor();
     await pageB.getByPlaceholder("Add product").fill("Bread");
@@ -214,6 +217,17 @@ describe("accounts and sharing", () => {
     await openLists(pageA);
     await pageA.getByRole("button", { name: /^Picnic/ }).click();
     await pageA.getByRole("checkbox", { name: "Bread", exact: true }).waitFor();
+
+    // B leaves the list: it goes from B's phone and stays A's, items and all.
+    await pageB.getByRole("button", { name: "Back to my lists" }).click();
+    await pageB.getByRole("button", { name: "Leave list" }).click();
+    await sawToast(pageB, "You left the list");
+    await picnic.waitFor({ state: "detached" });
+    await pageB.reload();
+    await openLists(pageB);
+    await pageB.getByRole("button", { name: /^Mine/ }).waitFor();
+    expect(await picnic.count()).toBe(0);
+    expect(await itemNames(clientA)).toEqual(["Bread", "Cheese"]);
 
     // A forgets the password: the e-mail's link leads to the reset page, then A logs in anew.
     await pageA.getByRole("button", { name: "Back", exact: true }).click();

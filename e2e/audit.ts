@@ -65,7 +65,8 @@ export async function misfits(page: Page, userTexts: string[] = []): Promise<str
       const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
       const text = (element.textContent ?? "").trim();
       if (clips && !scrolls && text && element.scrollWidth > element.clientWidth + 1) {
-        const userData = userTexts.some((user) => text.includes(user));
+        // E-mail addresses are always the users' own, whoever's they are.
+        const userData = userTexts.some((user) => text.includes(user)) || /\S@\S/.test(text);
         if (!(userData && style.textOverflow === "ellipsis"))
           found.push(`cut: ${describe(element)}`);
       }
@@ -89,13 +90,23 @@ export async function misfits(page: Page, userTexts: string[] = []): Promise<str
     const overlaps = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    // A sticky or fixed bar lies over what scrolls under it by design; only texts of one layer count.
+    const layerOf = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const { position } = getComputedStyle(at);
+        if (position === "sticky" || position === "fixed") return at;
+      }
+      return null;
+    };
     for (const [index, { element, box }] of textBoxes.entries()) {
       for (const other of textBoxes.slice(index + 1)) {
-        if (other.element !== element && overlaps(box, other.box)) {
+        if (other.element === element || layerOf(other.element) !== layerOf(element)) continue;
+        if (overlaps(box, other.box)) {
           found.push(`overlap: ${describe(element)} and ${describe(other.element)}`);
         }
       }
       for (const picture of pictures) {
+        if (layerOf(picture) !== layerOf(element)) continue;
         if (overlaps(box, picture.getBoundingClientRect())) {
           found.push(`over a picture: ${describe(element)}`);
         }

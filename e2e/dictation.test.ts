@@ -11,7 +11,7 @@ import {
   serviceConfigFromEnv,
   startService,
 } from "../server/service/index.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, screenshot, toast } from "./browser.ts";
 
 const run = promisify(execFile);
 const stack = inject("stack");
@@ -235,6 +235,46 @@ describe("voice dictation", () => {
       });
     }
     expect(await page.locator("[data-sonner-toast]").count()).toBe(0);
+    await context.close();
+  });
+
+  it("keeps recording on another screen under a live-microphone mark that stops it", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(pageOrigin);
+    await page.getByRole("button", { name: /New recipe/ }).click();
+    await page.getByRole("button", { name: "Voice dictation" }).click();
+    await page.getByRole("button", { name: "Stop dictation" }).waitFor();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+
+    const mark = page.getByRole("button", { name: "Stop dictation" });
+    await mark.waitFor();
+    await page.getByRole("button", { name: /^Shopping list/ }).click();
+    await mark.waitFor();
+    await screenshot(page, "dictation-live-mark");
+    await mark.click();
+    await mark.waitFor({ state: "detached", timeout: 20_000 });
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: /New recipe/ }).click();
+    await page.getByRole("button", { name: "Voice dictation" }).waitFor();
+    await context.close();
+  });
+
+  it("says once that dictation is not available when the service has no transcription, and stops", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    // The shared stack's service has no transcription set up.
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: /New recipe/ }).click();
+    await page.getByRole("button", { name: "Voice dictation" }).click();
+    const notice = toast(page, "Voice dictation is not available right now; type it instead.");
+    await notice.first().waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Voice dictation" }).waitFor();
+    await screenshot(page, "dictation-unavailable");
+    // The speech goes on, but nothing more is sent and nothing more is said.
+    await page.waitForTimeout(3000);
+    expect(await notice.count()).toBe(1);
+    expect(await toast(page, "The audio could not be transcribed. Try again.").count()).toBe(0);
     await context.close();
   });
 });

@@ -7,7 +7,7 @@ import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
 import { languageStorageKey } from "../i18n/languages.ts";
 import { runCli } from "../server/backend/cli.ts";
 import { misfits, seriousAxeViolations } from "./audit.ts";
-import { launchChromium, newPhoneContext, phoneViewport, screenshot } from "./browser.ts";
+import { launchChromium, newPhoneContext, phoneViewport, sawToast, screenshot } from "./browser.ts";
 import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
@@ -152,7 +152,13 @@ describe("every screen and dialog, in each language", () => {
     await own.goto(stack.appUrl);
     await own.getByRole("button", { name: t.settings, exact: true }).click();
     await own.getByRole("button", { name: t.adminSettings }).waitFor();
+    // The alias others type to share with this cook, with a button that copies it.
+    await own.getByText(cook.alias, { exact: true }).waitFor();
     await look(own, "settings");
+    await signedIn.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await own.getByRole("button", { name: t.copyAlias }).click();
+    await sawToast(own, t.aliasCopied);
+    expect(await own.evaluate(() => navigator.clipboard.readText())).toBe(cook.alias);
     await own.getByRole("button", { name: t.adminSettings }).click();
     await own.getByRole("tab").first().waitFor();
     await look(own, "admin", { narrow: true });

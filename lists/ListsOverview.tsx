@@ -1,10 +1,11 @@
-import { Plus, Share2, Trash2, Users } from "lucide-react";
+import { LogOut, Plus, Share2, Trash2, Users } from "lucide-react";
 import type { ShoppingList } from "../contract/records.ts";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { IconButton } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { SmartphoneIcon } from "../ui/SmartphoneIcon.tsx";
 import { addButtonClass } from "./addButton.ts";
+import { type SharedListsState, sharedWithMe } from "./useSharedLists.ts";
 
 interface ListsOverviewProps {
   lists: readonly ShoppingList[];
@@ -14,6 +15,8 @@ interface ListsOverviewProps {
   onOpen: (list: ShoppingList) => void;
   onShare: (list: ShoppingList) => void;
   onDelete: (list: ShoppingList) => void;
+  /** The signed-in user's shared lists: who shared each, and leaving one. */
+  sharing?: SharedListsState | undefined;
 }
 
 export function ListsOverview({
@@ -24,9 +27,18 @@ export function ListsOverview({
   onOpen,
   onShare,
   onDelete,
+  sharing,
 }: ListsOverviewProps) {
   const { t, screen } = useI18n();
   const texts = screen;
+  const stateLine = (list: ShoppingList) => {
+    const owner =
+      sharing && sharedWithMe(list, sharing.userId) && list.remoteId
+        ? sharing.owners.get(list.remoteId)
+        : undefined;
+    if (owner) return t("sharedBy", { alias: owner });
+    return list.shared ? texts.connected : texts.localOnly;
+  };
   return (
     <div className="flex flex-col gap-3 pt-2">
       <p className="m-0 text-sm text-muted-foreground">{texts.listsLocal}</p>
@@ -72,12 +84,21 @@ export function ListsOverview({
                 ) : (
                   <SmartphoneIcon />
                 )}
-                <span className="truncate">{list.shared ? texts.connected : texts.localOnly}</span>
+                <span className="min-w-0">{stateLine(list)}</span>
               </span>
             </button>
             <IconButton label={t("share")} onClick={() => onShare(list)} className="text-primary">
               <Share2 className="size-5" />
             </IconButton>
+            {sharing && sharedWithMe(list, sharing.userId) && (
+              <IconButton
+                label={t("leaveList")}
+                onClick={() => sharing.onLeave(list)}
+                className="text-destructive"
+              >
+                <LogOut className="size-5" />
+              </IconButton>
+            )}
             {list.shared !== true && (
               <IconButton
                 label={t("delete")}

@@ -1,6 +1,7 @@
 import type { ShoppingItem, ShoppingList } from "../contract/records.ts";
 import { ListDetail } from "./ListDetail.tsx";
 import { ListsOverview } from "./ListsOverview.tsx";
+import type { SharedListsState } from "./useSharedLists.ts";
 import type { ShoppingListsState } from "./useShoppingLists.ts";
 
 interface ListsSectionProps {
@@ -10,6 +11,7 @@ interface ListsSectionProps {
   setSelectedListId: (id: string | null) => void;
   shopping: ShoppingListsState;
   onShare: (list: ShoppingList) => void;
+  sharing?: SharedListsState | undefined;
 }
 
 /** The overview, or the detail of the open list while it still exists. */
@@ -20,6 +22,7 @@ export function ListsSection({
   setSelectedListId,
   shopping,
   onShare,
+  sharing,
 }: ListsSectionProps) {
   const open = lists.find((list) => list.id === selectedListId);
   if (!open) {
@@ -32,6 +35,7 @@ export function ListsSection({
         onOpen={(list) => setSelectedListId(list.id)}
         onShare={onShare}
         onDelete={(list) => void shopping.deleteList(list)}
+        sharing={sharing}
       />
     );
   }

@@ -49,7 +49,7 @@ export function HistoryScreen({
             className="flex min-h-11 min-w-0 flex-1 flex-col justify-center rounded-control px-2 py-1 text-left"
           >
             <span className="block w-full truncate font-bold">{recipe.title}</span>
-            <span className="block w-full truncate text-sm text-muted-foreground tabular-nums">
+            <span className="block w-full text-sm text-muted-foreground tabular-nums">
               {`${recipe.ingredients.length} ${t("ingredients")} · ${dates.format(recipe.savedAt)}`}
             </span>
           </button>

@@ -10,6 +10,8 @@ export interface AccountRepository {
   confirmedUser(): Promise<SessionUser | null>;
   /** A failed read counts as no profile. */
   hasProfile(userId: string): Promise<boolean>;
+  /** The alias others type to share with the user; null when unknown or on a failed read. */
+  ownAlias(userId: string): Promise<string | null>;
   /** A failed check counts as taken. */
   aliasAvailable(alias: string): Promise<boolean>;
   /** Creates the signed-in user's profile; raises a BackendError on a refusal. */
@@ -45,6 +47,19 @@ export function createAccountRepository(connect: Connect): AccountRepository {
         return !error && data !== null;
       } catch {
         return false;
+      }
+    },
+
+    async ownAlias(userId) {
+      try {
+        const { data, error } = await (await connect())
+          .from("profiles")
+          .select("alias")
+          .eq("id", userId)
+          .maybeSingle();
+        return !error && typeof data?.alias === "string" ? data.alias : null;
+      } catch {
+        return null;
       }
     },
 

@@ -3,6 +3,7 @@ import { type AdminRepository, createAdminRepository } from "./admin.ts";
 import type { Connect } from "./connect.ts";
 import { createPremiumRepository, type PremiumRepository } from "./premium.ts";
 import { createSessionRepository, type SessionRepository } from "./session.ts";
+import { createSharedListsRepository, type SharedListsRepository } from "./sharedLists.ts";
 
 /** Every backend query the features make, as one repository per subject. */
 export interface Remote {
@@ -10,6 +11,7 @@ export interface Remote {
   account: AccountRepository;
   premium: PremiumRepository;
   admin: AdminRepository;
+  sharedLists: SharedListsRepository;
 }
 
 export function createRemote(connect: Connect): Remote {
@@ -18,5 +20,6 @@ export function createRemote(connect: Connect): Remote {
     account: createAccountRepository(connect),
     premium: createPremiumRepository(connect),
     admin: createAdminRepository(connect),
+    sharedLists: createSharedListsRepository(connect),
   };
 }

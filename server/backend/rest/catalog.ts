@@ -24,6 +24,7 @@ export const EXPOSED_PROCEDURES = [
   "admin_set_package_count",
   "admin_delete_user",
   "record_purchase",
+  "shared_list_owners",
 ] as const;
 
 export interface ColumnInfo {

@@ -1,0 +1,66 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, newPhoneContext, screenshot, toast } from "./browser.ts";
+import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
+
+const stack = inject("stack");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function backendLists(user: SignedInUser): Promise<{ lists: string[]; items: string[] }> {
+  const names = async (table: string) => {
+    const { data, error } = await user.client.from(table).select("name");
+    if (error) throw new Error(error.message);
+    return (data ?? []).map((row: { name: string }) => row.name).sort();
+  };
+  return { lists: await names("shopping_lists"), items: await names("shopping_items") };
+}
+
+describe("undoing a deletion", () => {
+  it("brings back a list whose deletion was already synced, with its items, and stores it again", async () => {
+    const user = await signedInUser(stack, "undo");
+    const context = await newPhoneContext(browser, { initScript: sessionInitScript(user.session) });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: /^Shopping list/ }).click();
+    await page.getByPlaceholder("New list name").fill("Picnic");
+    await page.getByPlaceholder("New list name").press("Enter");
+    for (const name of ["Bread", "Cherries"]) {
+      await page.getByPlaceholder("Add product").fill(name);
+      await page.getByPlaceholder("Add product").press("Enter");
+      await page.getByRole("checkbox", { name, exact: true }).waitFor();
+    }
+    await expect
+      .poll(() => backendLists(user), { timeout: 15_000 })
+      .toEqual({ lists: ["Picnic"], items: ["Bread", "Cherries"] });
+
+    // An item first: gone at one tap, back at Undo.
+    await page.getByRole("button", { name: "Delete" }).first().click();
+    const itemUndo = toast(page, "Product deleted").getByRole("button", { name: "Undo" });
+    await itemUndo.click();
+    await page.getByRole("checkbox", { name: "Bread", exact: true }).waitFor();
+
+    await page.getByRole("button", { name: "Back to my lists" }).click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    const undo = toast(page, "List deleted").getByRole("button", { name: "Undo" });
+    await undo.waitFor();
+    await screenshot(page, "list-deleted-undo");
+    await expect
+      .poll(() => backendLists(user), { timeout: 5_000 })
+      .toEqual({ lists: [], items: [] });
+    await undo.click();
+    await page.getByRole("button", { name: /Picnic/ }).click();
+    await page.getByRole("checkbox", { name: "Cherries", exact: true }).waitFor();
+    await expect
+      .poll(() => backendLists(user), { timeout: 15_000 })
+      .toEqual({ lists: ["Picnic"], items: ["Bread", "Cherries"] });
+    await context.close();
+  });
+});
