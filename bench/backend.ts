@@ -237,27 +237,29 @@ async function benchEngine(
         if (error) throw new Error(error.message);
       },
     };
-    // The same statements under the same role and claims, without HTTP, client or JSON.
-    const asUser =
-      "select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true)";
+    // The same statements under the same role and claims, as the backend sends them (session
+    // check, switch, statement in one transaction), without HTTP, client or JSON.
+    const identity = {
+      role: "authenticated",
+      claims,
+      sessionId: String(JSON.parse(claims).session_id),
+    };
     const viaDriver = (db: Database) => ({
       "select items": async () => {
-        await db.transaction(async (tx) => {
-          await tx.query(asUser, [claims]);
-          await tx.query(
-            "select id, name, quantity, category, done, created_at from public.shopping_items where list_id = $1::uuid order by created_at",
-            [listId],
-          );
-        });
+        await db.asCaller(identity, [
+          {
+            text: "select id, name, quantity, category, done, created_at from public.shopping_items where list_id = $1::uuid order by created_at",
+            values: [listId],
+          },
+        ]);
       },
       "update item": async (i: number) => {
-        await db.transaction(async (tx) => {
-          await tx.query(asUser, [claims]);
-          await tx.query(
-            "update public.shopping_items set name = $2, quantity = $3, category = 'pantry', price = null, done = $4 where id = $1::uuid",
-            [itemIds[i % ITEMS] ?? "", `Item ${i % ITEMS}`, String(i % 9), i % 2 === 0],
-          );
-        });
+        await db.asCaller(identity, [
+          {
+            text: "update public.shopping_items set name = $2, quantity = $3, category = 'pantry', price = null, done = $4 where id = $1::uuid",
+            values: [itemIds[i % ITEMS] ?? "", `Item ${i % ITEMS}`, String(i % 9), i % 2 === 0],
+          },
+        ]);
       },
     });
 
