@@ -2,6 +2,7 @@ import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { asian } from "./cookbook/asian.ts";
 import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";
+import { classics } from "./cookbook/classics.ts";
 import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
 import { english } from "./cookbook/english.ts";
@@ -38,6 +39,7 @@ export const families: readonly DishFamily[] = [
   ...world,
   ...more,
   ...everyday,
+  ...classics,
   ...mexican,
   ...pasta,
   ...rice,

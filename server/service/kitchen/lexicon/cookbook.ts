@@ -73,6 +73,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["rhubarb", "produce", "", "fruit", "m:ruibarbo", "rhubarb", "f:rhubarbe", "m:rabarbaro", "m:Rhabarber", "m:ruibarbo"],
   ["plums", "produce", "", "fruit", "f:ciruela|ciruelas", "plum|plums", "f:prune|prunes;quetsche|quetsches", "f:prugna|prugne;susina|susine", "f:Pflaume|Pflaumen;Zwetschge|Zwetschgen;Zwetschke|Zwetschken", "f:ameixa|ameixas"],
   ["apricots", "produce", "", "fruit", "m:albaricoque|albaricoques", "apricot|apricots", "m:abricot|abricots", "f:albicocca|albicocche", "f:Aprikose|Aprikosen;Marille|Marillen", "m:alperce|alperces;damasco|damascos"],
+  ["prunes", "pantry", "", "", "fp:ciruelas pasas;ciruela pasa", "p:prunes;prune", "mp:pruneaux;pruneau", "fp:prugne secche", "fp:Backpflaumen;Trockenpflaumen", "fp:ameixas secas;ameixa seca"],
   ["figs", "produce", "", "fruit", "m:higo|higos", "fig|figs", "f:figue|figues", "m:fico|fichi", "f:Feige|Feigen", "m:figo|figos"],
   ["nori", "pantry", "", "", "f:alga nori", "nori;nori sheets", "f:algue nori", "f:alga nori", "n:Nori;Noriblätter", "f:alga nori"],
   ["sushi_rice", "pantry", "cooked-rice", "", "m:arroz para sushi", "sushi rice", "m:riz à sushi", "m:riso per sushi", "m:Sushireis", "m:arroz para sushi"],
