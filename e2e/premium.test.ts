@@ -384,6 +384,25 @@ describe("admin console", () => {
     expect(await banner(visitor).textContent()).toContain("$5.50");
   });
 
+  it("keeps the administrator's role when the administrator signs in through the login sheet", async () => {
+    const chef = await cook("dialogchef");
+    await admin("grant", chef.email);
+    const page = await phone();
+    await banner(page).waitFor();
+    await page.getByRole("button", { name: "Log in" }).click();
+    const login = page.getByRole("dialog");
+    await login.getByLabel("Email").fill(chef.email);
+    await login.getByLabel("Password", { exact: true }).fill(PASSWORD);
+    await login.getByRole("button", { name: "Log in", exact: true }).click();
+    await login.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "Administrator settings" }).waitFor();
+    // Nothing takes the role back a moment later: the banner is gone and the entry stays.
+    await page.waitForTimeout(1500);
+    expect(await banner(page).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Administrator settings" }).count()).toBe(1);
+  });
+
   it("shows only Restricted access to a cook who is no administrator", async () => {
     const sage = await cook("sage");
     await admin("grant", sage.email);
