@@ -14,6 +14,7 @@ import { useSharedLists } from "../lists/useSharedLists.ts";
 import { useShoppingLists } from "../lists/useShoppingLists.ts";
 import { useRecipeView } from "../recipes/useRecipeView.ts";
 import { appRemote } from "../remote/appRemote.ts";
+import { DatabaseOutdatedError, StorageFullError } from "../store/offlineStore.ts";
 import { offlineData } from "../store/snapshots.ts";
 import { useListItems, useSnapshot } from "../store/useSnapshot.ts";
 import { useSyncRequest } from "../sync/useSyncRequest.ts";
@@ -60,11 +61,15 @@ export function MainApp() {
   const lists = useSnapshot(offlineData.lists);
   const [selectedListId, setSelectedListId] = useState<string | null>(null);
   const items = useListItems(selectedListId);
-  // Every failed action on the recipes and the lists ends here.
-  const onFailure = useCallback(
-    (error: unknown) => showFailure(error, textsRef.current.recipeError),
-    [],
-  );
+  const tRef = useRef(t);
+  tRef.current = t;
+  // Every failed action on the recipes and the lists ends here. A database taken over by a newer
+  // version is announced by its own notice; a full device has a text of its own.
+  const onFailure = useCallback((error: unknown) => {
+    if (error instanceof DatabaseOutdatedError) return;
+    if (error instanceof StorageFullError) toast.error(tRef.current("storageFull"));
+    else showFailure(error, textsRef.current.recipeError);
+  }, []);
   const requestSync = useSyncRequest({ textsRef });
   const quietSync = useCallback(() => void requestSync(false), [requestSync]);
   const online = useConnectivity(quietSync);

@@ -48,8 +48,8 @@ function marksOf(text: string): string[] {
 }
 
 describe("text catalogues", () => {
-  it("English defines 147 message keys and 29 screen-text keys", () => {
-    expect(englishMessages.size).toBe(147);
+  it("English defines 151 message keys and 29 screen-text keys", () => {
+    expect(englishMessages.size).toBe(151);
     expect(Object.keys(screenTexts.en)).toHaveLength(29);
   });
 

@@ -123,11 +123,12 @@ describe("opening the database", () => {
     expect(after.stores).toEqual(before.stores);
   });
 
-  it("rejects with the database's own error when the stored database is newer", async () => {
+  it("rejects with DatabaseOutdatedError, carrying the database's own error, when the stored database is newer", async () => {
     const factory = new IDBFactory();
     await createOlderDatabase(factory, databaseVersion + 1, () => {});
     await expect(createOfflineStore(factory).getRecipes()).rejects.toMatchObject({
-      name: "VersionError",
+      name: "DatabaseOutdatedError",
+      cause: { name: "VersionError" },
     });
   });
 });

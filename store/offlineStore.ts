@@ -14,9 +14,16 @@ import {
   runTransaction,
   type StoreName,
 } from "./database.ts";
+import { askToKeepData } from "./persistence.ts";
 import { sameJson } from "./sameJson.ts";
 
-export { databaseName, databaseVersion, type StoreName } from "./database.ts";
+export {
+  DatabaseOutdatedError,
+  databaseName,
+  databaseVersion,
+  StorageFullError,
+  type StoreName,
+} from "./database.ts";
 
 export interface NewItemValues {
   name: string;
@@ -90,6 +97,16 @@ export interface OfflineStore {
    * so that readers can read again. Gives the function that stops the calls.
    */
   subscribe(listener: () => void): () => void;
+
+  /**
+   * Whether a newer version of the app has taken the database over in another page; from then on
+   * every operation fails with DatabaseOutdatedError until this page reloads. The pair React's
+   * useSyncExternalStore takes.
+   */
+  readonly outdated: {
+    subscribe(listener: () => void): () => void;
+    getSnapshot(): boolean;
+  };
 }
 
 /** The name a list gets when the user gives none. */
@@ -187,8 +204,17 @@ function sameItemSet(current: ShoppingItem[], expected: ShoppingItem[]): boolean
 export function createOfflineStore(
   factory?: IDBFactory,
   clock: StoreClock = systemClock,
+  keepData: () => void = askToKeepData,
 ): OfflineStore {
   const now = () => clock.now();
+
+  let outdated = false;
+  const outdatedListeners = new Set<() => void>();
+  function markOutdated(): void {
+    if (outdated) return;
+    outdated = true;
+    for (const listener of [...outdatedListeners]) listener();
+  }
 
   function currentFactory(): IDBFactory {
     if (factory) return factory;
@@ -205,7 +231,7 @@ export function createOfflineStore(
     mode: Mode,
     work: (tx: OfflineTransaction<Mode>) => Promise<T>,
   ): Promise<T> {
-    const result = await runTransaction(currentFactory(), stores, mode, work);
+    const result = await runTransaction(currentFactory(), stores, mode, work, markOutdated);
     if (mode === "readwrite") for (const listener of [...listeners]) listener();
     return result;
   }
@@ -305,6 +331,13 @@ export function createOfflineStore(
     });
   }
 
+  // The first recipe or list kept is when the data starts to matter.
+  async function kept<T>(write: Promise<T>): Promise<T> {
+    const record = await write;
+    keepData();
+    return record;
+  }
+
   return {
     subscribe(listener) {
       listeners.add(listener);
@@ -313,17 +346,29 @@ export function createOfflineStore(
       };
     },
 
+    outdated: {
+      subscribe(listener) {
+        outdatedListeners.add(listener);
+        return () => {
+          outdatedListeners.delete(listener);
+        };
+      },
+      getSnapshot: () => outdated,
+    },
+
     async getLists() {
       return oldestFirst(await readAll("lists"));
     },
 
     createShoppingList(name) {
-      return putNumbered("lists", {
-        id: clock.newId(),
-        name: name.trim() || DEFAULT_LIST_NAME,
-        createdAt: now(),
-        dirty: true,
-      });
+      return kept(
+        putNumbered("lists", {
+          id: clock.newId(),
+          name: name.trim() || DEFAULT_LIST_NAME,
+          createdAt: now(),
+          dirty: true,
+        }),
+      );
     },
 
     putList(list) {
@@ -395,13 +440,15 @@ export function createOfflineStore(
 
     saveNewRecipe(recipe) {
       const { changeSeq: _changeSeq, ...answer } = recipe as Partial<Recipe>;
-      return putNumbered("recipes", {
-        ...(answer as RecipeAnswer),
-        photo: recipe.photo ?? null,
-        id: clock.newId(),
-        savedAt: now(),
-        dirty: true,
-      });
+      return kept(
+        putNumbered("recipes", {
+          ...(answer as RecipeAnswer),
+          photo: recipe.photo ?? null,
+          id: clock.newId(),
+          savedAt: now(),
+          dirty: true,
+        }),
+      );
     },
 
     putRecipe(recipe) {

@@ -99,7 +99,7 @@ function holdFirst(match: (request: ProxiedRequest) => boolean) {
 /** The store, but the first call of any of `names` waits for `pause` before it runs. */
 function pausingStore(
   store: OfflineStore,
-  names: ReadonlyArray<Exclude<keyof OfflineStore, "subscribe">>,
+  names: ReadonlyArray<Exclude<keyof OfflineStore, "subscribe" | "outdated">>,
   pause: () => Promise<void>,
 ): OfflineStore {
   let paused = false;
@@ -520,7 +520,7 @@ describe("edits made while a run is under way", () => {
     /** A request to hold, or store writes before the first of which the edit is made. */
     at:
       | ((request: ProxiedRequest) => boolean)
-      | { storeWrite: Array<Exclude<keyof OfflineStore, "subscribe">> };
+      | { storeWrite: Array<Exclude<keyof OfflineStore, "subscribe" | "outdated">> };
     prepare(t: Fixture): Promise<string>;
     meanwhile(t: Fixture, id: string): Promise<void>;
     check(t: Fixture, id: string): Promise<void>;

@@ -156,6 +156,13 @@ export const main = {
   leaveList: "Liste verlassen",
   sharedBy: "Geteilt von {alias}",
   leftList: "Du hast die Liste verlassen",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "Eine neue Version von Zestella ist bereit",
+  newVersionHelp:
+    "Lade neu, um weiter zu speichern. Was nicht gespeichert werden konnte, bleibt auf dem Bildschirm.",
+  reload: "Neu laden",
+  storageFull:
+    "Auf diesem Gerät ist kein Speicherplatz mehr frei. Es wurde nichts geändert: Gib Speicherplatz frei und versuche es erneut.",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

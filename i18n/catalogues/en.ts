@@ -152,6 +152,12 @@ export const main = {
   leaveList: "Leave list",
   sharedBy: "Shared by {alias}",
   leftList: "You left the list",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "A new version of Zestella is ready",
+  newVersionHelp: "Reload to keep saving. Anything that could not be saved is still on screen.",
+  reload: "Reload",
+  storageFull:
+    "There is no space left on this device. Nothing was changed: free up some space and try again.",
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof main;

@@ -154,6 +154,12 @@ export const main = {
   leaveList: "Salir de la lista",
   sharedBy: "Compartida por {alias}",
   leftList: "Has salido de la lista",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "Hay una nueva versión de Zestella",
+  newVersionHelp: "Recarga para seguir guardando. Lo que no se pudo guardar sigue en pantalla.",
+  reload: "Recargar",
+  storageFull:
+    "No queda espacio en este dispositivo. No se ha cambiado nada: libera espacio e inténtalo de nuevo.",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

@@ -156,6 +156,13 @@ export const main = {
   leaveList: "Quitter la liste",
   sharedBy: "Partagée par {alias}",
   leftList: "Vous avez quitté la liste",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "Une nouvelle version de Zestella est prête",
+  newVersionHelp:
+    "Rechargez pour continuer à enregistrer. Ce qui n'a pas pu être enregistré reste à l'écran.",
+  reload: "Recharger",
+  storageFull:
+    "Il n'y a plus d'espace sur cet appareil. Rien n'a été modifié : libérez de l'espace et réessayez.",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

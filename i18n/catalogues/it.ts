@@ -152,6 +152,13 @@ export const main = {
   leaveList: "Lascia la lista",
   sharedBy: "Condivisa da {alias}",
   leftList: "Hai lasciato la lista",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "È pronta una nuova versione di Zestella",
+  newVersionHelp:
+    "Ricarica per continuare a salvare. Ciò che non è stato possibile salvare resta sullo schermo.",
+  reload: "Ricarica",
+  storageFull:
+    "Non c'è più spazio su questo dispositivo. Non è stato modificato nulla: libera spazio e riprova.",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {

@@ -153,6 +153,13 @@ export const main = {
   leaveList: "Sair da lista",
   sharedBy: "Partilhada por {alias}",
   leftList: "Saiu da lista",
+  // The data on the device: a newer version in another window, a full disk.
+  newVersionReady: "Está pronta uma nova versão do Zestella",
+  newVersionHelp:
+    "Recarregue para continuar a guardar. O que não foi possível guardar continua no ecrã.",
+  reload: "Recarregar",
+  storageFull:
+    "Já não há espaço neste dispositivo. Nada foi alterado: liberte espaço e tente novamente.",
 } satisfies Record<MessageKey, string>;
 
 export const screen: ScreenTexts = {
