@@ -1,3 +1,4 @@
+import postgres from "postgres";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Device, signedInDevice } from "../../sync/testKit.ts";
 import { newSecret } from "./auth/tokens.ts";
@@ -140,5 +141,43 @@ describe.skipIf(!process.env.DATABASE_URL)("two backend processes over one datab
     }
     statuses.push(await signIn(second, "password-1"));
     expect(statuses).toEqual([...Array(FAILURES_ALLOWED).fill(400), 429]);
+  });
+});
+
+describe.skipIf(!process.env.DATABASE_URL)("a backend of several processes on one port", () => {
+  it("serves from each of them and takes them all down when it stops", async () => {
+    const data = await prepareTestData();
+    const jwtSecret = newSecret();
+    const keys = await secretsFromSecret(jwtSecret);
+    const sql = postgres(data.databaseUrl ?? "", { max: 1, onnotice: () => {} });
+    const processes = async () =>
+      (
+        await sql<{ name: string }[]>`
+          select distinct application_name as name from pg_stat_activity
+          where datname = current_database() and application_name like 'zestella-backend %'`
+      ).map((row) => row.name);
+    try {
+      const backend = await startBackendProcess({
+        ...data.env,
+        BACKEND_JWT_SECRET: jwtSecret,
+        BACKEND_PROCESSES: "2",
+      });
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, () =>
+          fetch(`${backend.url}/rest/v1/app_settings?select=currency`, {
+            headers: { apikey: keys.anonKey, Connection: "close" },
+          }).then((response) => response.status),
+        ),
+      );
+      expect(answers).toEqual(Array(10).fill(200));
+      const names = await processes();
+      expect(names).toHaveLength(2);
+      expect(names).not.toContain(`zestella-backend ${backend.pid}`);
+      await backend.stop();
+      await expect.poll(processes).toEqual([]);
+    } finally {
+      await sql.end();
+      await data.dispose();
+    }
   });
 });

@@ -197,10 +197,6 @@ export async function openPglite(dataDir: string, options: PgliteOptions = {}): 
   };
 }
 
-/**
- * PostgreSQL through postgres.js, which pipelines: a request's transaction goes out as one
- * flight of messages, each statement prepared once per connection and bound to its values.
- */
 /** How long a request waits for a connection of its own before the database counts as out of reach. */
 const RESERVE_TIMEOUT_MS = 5_000;
 
@@ -232,6 +228,10 @@ async function reserveWithin(sql: postgres.Sql, ms: number): Promise<postgres.Re
   }
 }
 
+/**
+ * PostgreSQL through postgres.js, which pipelines: a request's transaction goes out as one
+ * flight of messages, each statement prepared once per connection and bound to its values.
+ */
 export async function openPostgres(connectionString: string, poolSize: number): Promise<Database> {
   const sql = postgres(connectionString, {
     max: poolSize,
@@ -243,7 +243,12 @@ export async function openPostgres(connectionString: string, poolSize: number): 
     backoff: (retries: number) => Math.min(0.05 * 2 ** retries, 1),
     prepare: true,
     onnotice: () => {},
-    connection: { TimeZone: "UTC", statement_timeout: 15000 },
+    // The process in the name tells the backend's processes apart in pg_stat_activity.
+    connection: {
+      TimeZone: "UTC",
+      statement_timeout: 15000,
+      application_name: `zestella-backend ${process.pid}`,
+    },
   });
   const run = <R extends Row>(
     on: postgres.Sql | postgres.TransactionSql,
