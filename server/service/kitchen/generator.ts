@@ -235,14 +235,28 @@ function items(plan: DishPlan, servings: number): Item[] {
     const adapted = adapt(id, plan);
     if (adapted === null) return;
     const entry = entryOf(adapted);
-    const amount = scaleAmount({ value, unit }, factor, entry.category === "produce");
+    const was = entryOf(id);
+    // Eight sausages become tofu by weight, not "8 tofu".
+    const counted = unit === "pc" || unit === "slice" || unit === "strip";
+    const amount =
+      adapted !== id && counted && entry.cook && entry.cook !== was.cook
+        ? roundAmount({
+            value: portionOf[entry.cook] * servings * (role === "main" ? 1 : 0.5),
+            unit: "g",
+          })
+        : scaleAmount({ value, unit }, factor, entry.category === "produce");
     const same = list.find(
       (item) =>
         item.entry.id === entry.id && item.amount.unit === amount.unit && item.role === role,
     );
-    // Two lines that became the same thing (bacon and ham both tofu) are bought as one.
+    // Two lines that became the same thing (bacon and ham both tofu) are bought as one, in the
+    // larger of their portions: each stand-in was already sized for the whole dish.
     if (same && roles) {
-      same.amount = roundAmount({ value: same.amount.value + amount.value, unit: amount.unit });
+      const value =
+        adapted !== id
+          ? Math.max(same.amount.value, amount.value)
+          : same.amount.value + amount.value;
+      same.amount = roundAmount({ value, unit: amount.unit });
       return;
     }
     list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
