@@ -93,10 +93,11 @@ export function createServiceApp(
   const allowOrigin = (origin: string | undefined, done: (e: null, o: string | false) => void) =>
     done(null, origin && origins.has(origin) ? origin : false);
 
-  let warn: Services["warn"] = () => {};
+  let started: Services | undefined;
   void services.then((ready) => {
-    warn = ready.warn;
+    started = ready;
   });
+  const warn: Services["warn"] = (message, error) => started?.warn(message, error);
   function failureReply(error: unknown, request: FastifyRequest): Reply {
     if (error instanceof HttpError) return errorReply(error.status, error.message, error.headers);
     if (hasCode(error, "FST_ERR_CTP_BODY_TOO_LARGE")) {
@@ -137,8 +138,9 @@ export function createServiceApp(
     badPath: (request, reply) => void answerUnrouted(request, reply),
   });
   // Also on the preflights the CORS layer answers by itself.
-  app.addHook("onRequest", async (_request, reply) => {
+  app.addHook("onRequest", (_request, reply, done) => {
     reply.headers(BASE_HEADERS);
+    done();
   });
   // Only the routes marked for it answer other origins; their own settings name the origins.
   void app.register(cors, {
@@ -174,7 +176,7 @@ export function createServiceApp(
             req: request,
             url: urlOf(request, BASE_URL),
             params: request.params as Record<string, string>,
-            services: await services,
+            services: started ?? (await services),
           })
           .catch((error: unknown) => failureReply(error, request));
         return sendReply(request, reply, answer);
