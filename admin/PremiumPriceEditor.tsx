@@ -72,13 +72,13 @@ export function PremiumPriceEditor() {
         {t("premiumPrice")}
       </h2>
       <form
-        className="mt-3 flex items-end gap-2"
+        className="mt-3 flex flex-wrap items-end gap-2"
         onSubmit={(event) => {
           event.preventDefault();
           void save();
         }}
       >
-        <div className="flex min-w-0 flex-1 flex-col gap-1">
+        <div className="flex min-w-24 flex-1 flex-col gap-1">
           <label htmlFor="premium-price" className="text-sm font-semibold">
             {texts.amount}
           </label>

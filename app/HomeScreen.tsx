@@ -54,7 +54,7 @@ export function HomeScreen({
   onPremium,
 }: HomeScreenProps) {
   return (
-    <div className="relative flex h-dvh flex-col overflow-hidden px-4 pt-[max(env(safe-area-inset-top),8px)] pb-[max(env(safe-area-inset-bottom),12px)]">
+    <div className="relative flex h-dvh flex-col gap-[clamp(8px,2dvh,16px)] overflow-hidden px-4 pt-[max(env(safe-area-inset-top),8px)] pb-[max(env(safe-area-inset-bottom),12px)]">
       <header className="flex items-center justify-between gap-2 py-1">
         <div className="flex items-center gap-1">
           <IconButton label={t("language")} onClick={onLanguage} className="bg-white/70">

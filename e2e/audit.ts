@@ -61,14 +61,19 @@ export async function misfits(page: Page, userTexts: string[] = []): Promise<str
         continue;
       }
       const style = getComputedStyle(element);
-      const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+      const clips =
+        element instanceof HTMLInputElement ||
+        style.overflowX !== "visible" ||
+        style.textOverflow === "ellipsis";
       const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
-      const text = (element.textContent ?? "").trim();
+      // A field's value counts as its text: a price squeezed to two digits is cut too.
+      const text =
+        element instanceof HTMLInputElement ? element.value : (element.textContent ?? "").trim();
       if (clips && !scrolls && text && element.scrollWidth > element.clientWidth + 1) {
         // E-mail addresses are always the users' own, whoever's they are.
         const userData = userTexts.some((user) => text.includes(user)) || /\S@\S/.test(text);
-        if (!(userData && style.textOverflow === "ellipsis"))
-          found.push(`cut: ${describe(element)}`);
+        const showsCut = style.textOverflow === "ellipsis" || element instanceof HTMLInputElement;
+        if (!(userData && showsCut)) found.push(`cut: ${describe(element)}`);
       }
       for (const node of element.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? "").trim() === "") continue;
