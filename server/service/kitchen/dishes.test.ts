@@ -53,6 +53,8 @@ describe("the dish an idea names", () => {
     ["chili con carne para niños", "es", ["kidney_beans"], ["chili", "chili_flakes"]],
     ["with what I have: eggs, spinach, feta", "en", ["egg", "spinach", "feta"], []],
     ["Bratwurst mit Sauerkraut", "de", ["sausage", "sauerkraut"], []],
+    // A word of one language is not read by another language's stem ("rapa" is not "rápido").
+    ["orecchiette con le cime di rapa", "it", ["broccoli", "garlic"], []],
   ])("%j (%s) lists %j and not %j", (idea, language, must, mustNot) => {
     const recipe = generateRecipe(idea, language);
     for (const id of must) expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(true);

@@ -218,7 +218,14 @@ export function planDish(text: string, language: Language): DishPlan {
   // The servings and the "I'd like a recipe for" around the dish are no part of it.
   const asked = words(dishWords(text));
   const tokens = splitCompounds(asked.length > 0 ? asked : words(text));
-  const askHits = cover(askIndex().scan(tokens), longestFirst<Ask>(language));
+  // A single word asks as written or by its stem in the request's language: Italian "rapa" is
+  // a turnip, not Spanish "rápido" by its stem.
+  const askHits = cover(
+    askIndex()
+      .scan(tokens)
+      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1),
+    longestFirst<Ask>(language),
+  );
   const asks = new Set(askHits.map((hit) => hit.value));
   let diet: Diet = asks.has("vegan") ? "vegan" : asks.has("vegetarian") ? "vegetarian" : undefined;
   const needs: Needs = {
