@@ -11,7 +11,7 @@ export interface HttpAppOptions {
   bodyLimit: number;
   /** Addresses (or CIDR ranges) of reverse proxies whose forwarded headers are believed. */
   trustedProxies?: readonly string[];
-  /** Milliseconds a whole request may take; 0 for no limit. */
+  /** Milliseconds a whole request may take; Node's own five minutes by default. */
   requestTimeout?: number;
   /** Answers a request whose path cannot be decoded, which no route can take. */
   badPath(request: FastifyRequest, reply: FastifyReply): void;
@@ -28,7 +28,8 @@ export function createHttpApp(options: HttpAppOptions): FastifyInstance {
     logger: false,
     keepAliveTimeout: 5_000,
     forceCloseConnections: true,
-    requestTimeout: options.requestTimeout ?? 0,
+    // The framework's default is no limit at all, which would let slow clients hold sockets.
+    requestTimeout: options.requestTimeout ?? 300_000,
     bodyLimit: options.bodyLimit,
     exposeHeadRoutes: false,
     trustProxy: proxies.length > 0 ? [...proxies] : false,
