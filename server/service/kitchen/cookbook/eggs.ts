@@ -8,7 +8,7 @@ export const eggs: readonly DishFamily[] = [
     style: "pan",
     names: {
       es: "tortilla francesa;omelette;revuelto;huevos revueltos;frittata;tortilla de huevo",
-      en: "omelette;omelet;scrambled eggs;frittata;eggs",
+      en: "omelette;omelet;scrambled eggs;frittata",
       fr: "omelette;œufs brouillés;frittata",
       it: "frittata;omelette;uova strapazzate",
       de: "Omelett;Omelette;Rührei;Frittata",
