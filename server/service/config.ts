@@ -1,3 +1,4 @@
+import { z } from "zod";
 import type { VersionManifest } from "../../contract/versionManifest.ts";
 import {
   type Env,
@@ -54,6 +55,11 @@ export interface ServiceConfig {
   corsOrigins?: string[];
   /** Reverse proxies (addresses or CIDR ranges) whose forwarded client address is believed. */
   trustedProxies?: string[];
+  /**
+   * Hosts (names or addresses) that a recipe link may be read from although they are on this
+   * machine or a private network; every other private address is refused.
+   */
+  recipeLinkAllowedHosts?: string[];
 }
 
 export const DEFAULT_HOST = "127.0.0.1";
@@ -64,6 +70,15 @@ export const DEFAULT_PHOTO_SEARCH_BASE_URL = "https://api.pexels.com/v1";
 /** The shell's own fallback version: by default no update is offered. */
 export const DEFAULT_LATEST_VERSION = "1.11";
 export const DEFAULT_PLAY_STORE_URL = "https://play.google.com/store/apps/details?id=app.zestella";
+
+/** A host name or an IP address (an IPv6 one with or without brackets), compared in lower case. */
+const hostSetting = z
+  .string()
+  .refine(
+    (value) => /^(?:[a-z0-9.-]+|\[?[0-9a-f:.]+\]?)$/i.test(value),
+    "is not a host name or address",
+  )
+  .transform((value) => value.toLowerCase().replace(/^\[|\]$/g, ""));
 
 /** Origin for the URLs this service hands out (pictures, default package address). */
 export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "publicOrigin">) {
@@ -79,7 +94,7 @@ export function publicOriginOf(config: Pick<ServiceConfig, "host" | "port" | "pu
  * SERVICE_HOST, SERVICE_PORT, PUBLIC_ORIGIN, PAYMENTS_CLIENT_TOKEN, APP_LATEST_VERSION,
  * APP_APK_URL, APP_PLAY_STORE_URL, CHAT_BASE_URL, CHAT_API_KEY, CHAT_MODEL,
  * PHOTO_SEARCH_BASE_URL, PHOTO_SEARCH_API_KEY, TRANSCRIBE_BASE_URL, TRANSCRIBE_API_KEY,
- * TRANSCRIBE_MODEL, CORS_ORIGINS and TRUSTED_PROXIES (comma-separated).
+ * TRANSCRIBE_MODEL, CORS_ORIGINS, TRUSTED_PROXIES and RECIPE_LINK_ALLOWED_HOSTS (comma-separated).
  */
 export function serviceConfigFromEnv(
   env: Env,
@@ -131,5 +146,7 @@ export function serviceConfigFromEnv(
   if (corsOrigins && corsOrigins.length > 0) config.corsOrigins = corsOrigins;
   const trustedProxies = setting(env, "TRUSTED_PROXIES", trustedProxiesSetting);
   if (trustedProxies && trustedProxies.length > 0) config.trustedProxies = trustedProxies;
+  const linkHosts = setting(env, "RECIPE_LINK_ALLOWED_HOSTS", listSetting(hostSetting));
+  if (linkHosts && linkHosts.length > 0) config.recipeLinkAllowedHosts = linkHosts;
   return config;
 }

@@ -8,6 +8,12 @@ import { requiredText } from "../http/requiredText.ts";
 import { classifyProduct } from "../kitchen/classifier.ts";
 import { RecipeRefusedError } from "../providers/chatRecipe.ts";
 import { ProviderError } from "../providers/errors.ts";
+import {
+  DEFAULT_FETCH_LIMITS,
+  linkIn,
+  RecipeLinkError,
+  readRecipeLink,
+} from "../recipeLink/index.ts";
 import type { Route } from "./route.ts";
 
 /**
@@ -36,6 +42,20 @@ export const recipeRoutes: Route[] = [
     async handle({ req, services }) {
       const { text, language } = await readJson(req, recipeRequestSchema);
       if (isRefusedPrompt(text)) return errorReply(403, refusalMessage(language));
+      // An idea that holds a web address is answered with the recipe of that page.
+      if (linkIn(text)) {
+        const allowedHosts = services.config.recipeLinkAllowedHosts ?? [];
+        try {
+          const linked = await readRecipeLink(text, language, {
+            ...DEFAULT_FETCH_LIMITS,
+            allowedHosts,
+          });
+          return json(200, withCategories(linked.answer, linked.language));
+        } catch (error) {
+          if (error instanceof RecipeLinkError) return errorReply(error.status, error.message);
+          throw error;
+        }
+      }
       try {
         // What goes out is held to the schema the app reads answers with.
         const answer = recipeAnswerSchema.safeParse(await services.recipe.recipe(text, language));
