@@ -257,8 +257,9 @@ export function planDish(text: string, language: Language): DishPlan {
     const candidate = family(hit.value);
     return candidate !== undefined && foods.some((entry) => takes(candidate, entry));
   };
+  const topFamily = top && family(top.value);
   const rival =
-    top && family(top.value)?.generic && !fits(top)
+    top && topFamily?.main && !fits(top)
       ? pool.find((hit) => hit.start === top.start && hit.end === top.end && fits(hit))
       : undefined;
   const familyHit = rival ?? top;

@@ -284,4 +284,33 @@ export const kindsOfDish: readonly DishFamily[] = [
       "potato 800g starch, chicken_breast 600g main, olive_oil 2tbsp fat, garlic 1cl spice, lemon 1 liquid, green_beans 300g veg, parsley 1ha top, salt",
     time: 8,
   }),
+  dish({
+    id: "baked_of",
+    how: "roast",
+    generic: true,
+    names: {
+      es: "al horno;asado;asada;asados;asadas",
+      en: "baked;oven-baked;roasted;roast",
+      fr: "au four;rôti;rôtie;rôtis",
+      it: "al forno;arrosto",
+      de: "aus dem Ofen;Ofen;gebacken;gebackene",
+      pt: "no forno;assado;assada;assados",
+    },
+    title: {
+      es: "{main} al horno",
+      en: "Roast {main}",
+      fr: "{main} au four",
+      it: "{main} al forno",
+      de: "{main} aus dem Ofen",
+      pt: "{main} no forno",
+    },
+    main: {
+      kinds: ["poultry", "meat", "slow", "sausage", "veg", "mushroom", "tofu"],
+      vegetarian: "mixed_vegetables",
+      portion: 250,
+    },
+    lines:
+      "chicken_thigh 1000g main, olive_oil 3tbsp fat, garlic 4cl spice, rosemary 2sp spice, paprika 1tsp spice, potato 800g veg, onion 2 base, white_wine 100ml liquid, salt",
+    time: 45,
+  }),
 ];

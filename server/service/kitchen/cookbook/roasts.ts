@@ -158,12 +158,12 @@ export const roasts: readonly DishFamily[] = [
     servings: 4,
     style: "oven",
     names: {
-      es: "pescado al horno;dorada al horno;lubina al horno;merluza al horno;bacalao al horno;salmón al horno;pescado a la sal",
-      en: "baked fish;roast fish;oven-baked fish;baked salmon;baked cod",
-      fr: "poisson au four;saumon au four;dorade au four;cabillaud au four;poisson en papillote;papillote",
-      it: "pesce al forno;orata al forno;branzino al forno;salmone al forno;pesce al cartoccio",
-      de: "Fisch aus dem Ofen;Ofenfisch;Lachs aus dem Ofen;gebackener Fisch",
-      pt: "peixe no forno;bacalhau no forno;dourada no forno;salmão no forno;peixe assado",
+      es: "pescado al horno;dorada al horno;lubina al horno;merluza al horno;bacalao al horno;salmón al horno;pescado a la sal;al horno;a la sal",
+      en: "baked fish;roast fish;oven-baked fish;baked salmon;baked cod;baked;oven-baked",
+      fr: "poisson au four;saumon au four;dorade au four;cabillaud au four;poisson en papillote;papillote;au four",
+      it: "pesce al forno;orata al forno;branzino al forno;salmone al forno;pesce al cartoccio;al forno;al cartoccio",
+      de: "Fisch aus dem Ofen;Ofenfisch;Lachs aus dem Ofen;gebackener Fisch;aus dem Ofen",
+      pt: "peixe no forno;bacalhau no forno;dourada no forno;salmão no forno;peixe assado;no forno",
     },
     title: {
       es: "{main} al horno con patatas",
