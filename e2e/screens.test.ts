@@ -118,7 +118,16 @@ describe("every screen and dialog, in each language", () => {
     await article.getByRole("checkbox").nth(1).click();
     await look(page, "recipe", { narrow: true });
     await article.getByRole("button", { name: t.save, exact: true }).click();
-    await page.getByRole("button", { name: texts.back, exact: true }).click();
+    // The saved toast sits below the header row: a tap on Back reaches Back.
+    await sawToast(page, texts.saved);
+    const back = page.getByRole("button", { name: texts.back, exact: true });
+    expect(
+      await back.evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      }),
+    ).toBe(true);
+    await back.click();
 
     await page.getByRole("button", { name: new RegExp(`^${t.recipeHistory}`) }).click();
     await page.getByRole("listitem").filter({ hasText: recipeTitle }).waitFor();

@@ -63,4 +63,35 @@ describe("undoing a deletion", () => {
       .toEqual({ lists: ["Picnic"], items: ["Bread", "Cherries"] });
     await context.close();
   });
+
+  it("brings back a recipe deleted offline exactly as it was", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: /^New recipe/ }).click();
+    await page.getByPlaceholder(/Type or dictate the dish/).fill("lentil soup for 2");
+    await page.getByRole("button", { name: "Find and create recipe" }).click();
+    const article = page.getByRole("article");
+    await article.getByRole("checkbox").first().waitFor({ timeout: 30_000 });
+    const title = (await article.getByRole("heading", { level: 2 }).textContent()) ?? "";
+    await article.getByRole("button", { name: "Save", exact: true }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: /^Recipe history/ }).click();
+    const row = page.getByRole("listitem").filter({ hasText: title });
+    await row.getByRole("button", { name: "Favorites" }).click();
+    await expect
+      .poll(() => row.getByRole("button", { name: "Favorites" }).getAttribute("aria-pressed"))
+      .toBe("true");
+
+    await context.setOffline(true);
+    await row.getByRole("button", { name: "Delete" }).click();
+    await row.waitFor({ state: "detached" });
+    await toast(page, "Recipe deleted").getByRole("button", { name: "Undo" }).click();
+    await row.waitFor();
+    expect(await row.getByRole("button", { name: "Favorites" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+    await context.setOffline(false);
+    await context.close();
+  });
 });
