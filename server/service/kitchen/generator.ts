@@ -575,17 +575,54 @@ function spanishAnd(step: string, language: Language): string {
   return language === "es" ? step.replace(/ y (?=h?[iíIÍ][^aeiouáéó])/g, " e ") : step;
 }
 
+const andWord: Record<Language, string> = {
+  es: "y",
+  en: "and",
+  fr: "et",
+  it: "e",
+  de: "und",
+  pt: "e",
+};
+
+const withWord: Record<Language, string> = {
+  es: "con",
+  en: "with",
+  fr: "avec",
+  it: "con",
+  de: "mit",
+  pt: "com",
+};
+
 function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language: Language): string {
   const template = plan.main ? plan.family.title?.[language] : undefined;
-  // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name.
-  if (plan.onlyIngredients) {
-    if (template) return renderStep(template, slots, language);
-    return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
-  }
-  // An idea that named no dish is titled by what was made of it, not by its own words.
-  if (!plan.named) {
-    if (template) return renderStep(template, slots, language);
-    return capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
+  // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name, with
+  // the other foods the idea named ("Spinach omelette with feta"). So does an idea that named
+  // no dish at all.
+  if (plan.onlyIngredients || !plan.named) {
+    const base = template
+      ? renderStep(template, slots, language)
+      : capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
+    const added = plan.extras
+      .slice(0, 2)
+      .flatMap((entry) => {
+        const slot = slots.get(`extra_${purchasable(entry).id}`);
+        if (!slot) return [];
+        return [
+          language === "de"
+            ? renderStep(`{dat:extra_${purchasable(entry).id}}`, slots, language)
+            : slot.plural
+              ? slot.noun.plural
+              : slot.noun.singular,
+        ];
+      })
+      .filter((name) => !fold(base).includes(fold(name)));
+    if (added.length === 0) return base;
+    const names = added.map((name) => (language === "de" ? name : name.toLocaleLowerCase()));
+    // "Salmón al horno con patatas y espárragos", not "con patatas con espárragos".
+    const joiner = fold(base).includes(` ${withWord[language]} `)
+      ? andWord[language]
+      : withWord[language];
+    return `${base} ${joiner} ${joinList(names, language)}`;
   }
   const asked = dishWords(text);
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
