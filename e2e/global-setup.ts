@@ -22,7 +22,8 @@ export default async function setup(project: TestProject) {
     dataDir,
     // Each run builds into its own folder, so two runs at once never serve each other's build.
     outDir: join(dataDir, "dist"),
-    env: { ...process.env, DATABASE_URL: "" },
+    // Recipe links may be read from pages that tests serve on localhost.
+    env: { ...process.env, DATABASE_URL: "", RECIPE_LINK_ALLOWED_HOSTS: "localhost" },
   });
   const { close, ...info } = stack;
   project.provide("stack", info);
