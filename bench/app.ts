@@ -1,6 +1,6 @@
 // The app's own figures in headless Chromium on loopback: first screen, initial JavaScript, and
 // the time to show a long history and a long list.
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -32,30 +32,76 @@ export async function initialScriptKb(outDir: string): Promise<number> {
   return bytes / 1024;
 }
 
-async function firstScreen(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  await page.getByRole("button", { name: /New recipe/ }).waitFor();
-  return page.evaluate(() => {
-    const paint = performance.getEntriesByName("first-contentful-paint")[0];
-    return paint ? paint.startTime : performance.now();
-  });
+/** Kilobytes, gzipped, of the chunk that holds the backend client (loaded on first use). */
+export async function backendClientKb(outDir: string): Promise<number> {
+  const names = await readdir(join(outDir, "assets"));
+  const chunk = names.find((name) => /^backend-[\w-]+\.js$/.test(name));
+  if (!chunk) return Number.NaN;
+  return gzipSync(await readFile(join(outDir, "assets", chunk))).length / 1024;
 }
 
-async function firstScreenTimes(browser: Browser, url: string) {
+interface FirstPaint {
+  ms: number;
+  /** Scripts the page asked for before its first paint, the start module included. */
+  scripts: number;
+}
+
+/**
+ * The first contentful paint of the page's latest load. The entry is queued after the frame is
+ * shown, so it can come after the first screen's button exists: wait for it instead of reading
+ * whatever time it is then.
+ */
+async function firstScreen(page: Page, load: () => Promise<unknown>): Promise<FirstPaint> {
+  await load();
+  await page.getByRole("button", { name: /New recipe/ }).waitFor();
+  // As text: tsx would wrap a function's inner arrows in a helper the page does not have.
+  return page.evaluate<FirstPaint>(`new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      const paint = entries.getEntriesByName("first-contentful-paint")[0];
+      if (!paint) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.initiatorType === "script" || /\\.js$/.test(entry.name))
+        .filter((entry) => entry.startTime < paint.startTime).length;
+      resolve({ ms: paint.startTime, scripts });
+    }).observe({ type: "paint", buffered: true });
+  })`);
+}
+
+/** Slows the page's main thread down `rate` times, as on a slower phone. */
+async function slowDown(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/**
+ * Medians of 10 cold loads (a new browser profile each, no service worker) and of 10 warm
+ * reloads (the service worker and the caches filled), at the given CPU slowdown.
+ */
+async function firstScreenTimes(browser: Browser, url: string, rate: number) {
   const cold: number[] = [];
+  const scripts: number[] = [];
   for (let i = 0; i < 10; i++) {
     const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: "block" });
-    cold.push(await firstScreen(await context.newPage(), url));
+    const page = await context.newPage();
+    await slowDown(page, rate);
+    const paint = await firstScreen(page, () => page.goto(url));
+    cold.push(paint.ms);
+    scripts.push(paint.scripts);
     await context.close();
   }
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
-  await firstScreen(page, url);
+  await page.goto(url);
+  await page.getByRole("button", { name: /New recipe/ }).waitFor();
   await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForLoadState("networkidle");
+  await slowDown(page, rate);
   const warm: number[] = [];
-  for (let i = 0; i < 10; i++) warm.push(await firstScreen(page, url));
+  for (let i = 0; i < 10; i++) warm.push((await firstScreen(page, () => page.reload())).ms);
   await context.close();
-  return { cold: median(cold), warm: median(warm) };
+  return { cold: median(cold), warm: median(warm), scripts: Math.max(...scripts) };
 }
 
 /** Writes records straight into the device database, as a long-time user would have them. */
@@ -180,8 +226,17 @@ export async function runAppBench(): Promise<Row[]> {
   const browser = await launchChromium();
   try {
     const kb = await initialScriptKb(stack.outDir);
-    const first = await firstScreenTimes(browser, stack.appUrl);
+    const clientKb = await backendClientKb(stack.outDir);
+    const first = await firstScreenTimes(browser, stack.appUrl, 1);
+    const slow = await firstScreenTimes(browser, stack.appUrl, 4);
     const long = await longScreens(browser, stack.appUrl);
+    const screenRow = (name: string, ms: number): Row => ({
+      case: name,
+      figure: "median of 10",
+      value: ms.toFixed(0),
+      unit: "ms",
+      target: "≤ 300",
+    });
     return [
       {
         case: "initial JavaScript",
@@ -191,18 +246,22 @@ export async function runAppBench(): Promise<Row[]> {
         target: "≤ 120",
       },
       {
-        case: "first screen, cold",
-        figure: "median of 10",
-        value: first.cold.toFixed(0),
-        unit: "ms",
-        target: "≤ 300",
+        case: "backend client chunk",
+        figure: "size gzipped",
+        value: clientKb.toFixed(1),
+        unit: "KB",
+        target: "",
       },
+      screenRow("first screen, cold", first.cold),
+      screenRow("first screen, warm", first.warm),
+      screenRow("first screen, cold, CPU 4× slower", slow.cold),
+      screenRow("first screen, warm, CPU 4× slower", slow.warm),
       {
-        case: "first screen, warm",
-        figure: "median of 10",
-        value: first.warm.toFixed(0),
-        unit: "ms",
-        target: "≤ 300",
+        case: "scripts fetched before the first paint",
+        figure: "most of 10 cold",
+        value: slow.scripts,
+        unit: "files",
+        target: "1",
       },
       {
         case: "history of 500 recipes",
