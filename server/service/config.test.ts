@@ -41,6 +41,7 @@ describe("serviceConfigFromEnv", () => {
         TRANSCRIBE_API_KEY: "speech",
         TRANSCRIBE_MODEL: "whisper-1",
         CORS_ORIGINS: "https://a.example.test, https://b.example.test/path",
+        RECIPE_LINK_ALLOWED_HOSTS: "Recipes.Intranet.test, 10.0.0.5, [fd00::5]",
       },
       base,
     );
@@ -58,6 +59,7 @@ describe("serviceConfigFromEnv", () => {
       photoSearch: { baseUrl: "http://127.0.0.1:7000", apiKey: "photo" },
       transcription: { baseUrl: "http://127.0.0.1:8000/v1", apiKey: "speech", model: "whisper-1" },
       corsOrigins: ["https://a.example.test", "https://b.example.test"],
+      recipeLinkAllowedHosts: ["recipes.intranet.test", "10.0.0.5", "fd00::5"],
     });
   });
 
@@ -81,6 +83,7 @@ describe("serviceConfigFromEnv", () => {
     [{ SERVICE_PORT: "70000" }, /SERVICE_PORT/],
     [{ CHAT_MODEL: "m", CHAT_BASE_URL: "file:///etc" }, /CHAT_BASE_URL/],
     [{ PUBLIC_ORIGIN: "not a url" }, /PUBLIC_ORIGIN/],
+    [{ RECIPE_LINK_ALLOWED_HOSTS: "http://recipes.test/" }, /RECIPE_LINK_ALLOWED_HOSTS/],
   ])("refuses %j", (env, message) => {
     expect(() => serviceConfigFromEnv(env, base)).toThrow(message);
   });
