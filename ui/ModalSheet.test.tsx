@@ -15,6 +15,23 @@ function renderSheet() {
   return { onClose, panel, backdrop };
 }
 
+/** A button that opens the sheet, as the app opens its sheets: without a Radix trigger. */
+function Opener() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Language
+      </button>
+      {open && (
+        <ModalSheet title="Language" closeLabel="Close" onClose={() => setOpen(false)}>
+          <p>Panel content</p>
+        </ModalSheet>
+      )}
+    </>
+  );
+}
+
 describe("ModalSheet", () => {
   it("closes on a press that starts and ends on the backdrop, and on the × button", () => {
     const { onClose, backdrop } = renderSheet();
@@ -36,21 +53,6 @@ describe("ModalSheet", () => {
   });
 
   it("gives the focus back to the button that opened it, once closed", () => {
-    function Opener() {
-      const [open, setOpen] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(true)}>
-            Language
-          </button>
-          {open && (
-            <ModalSheet title="Language" closeLabel="Close" onClose={() => setOpen(false)}>
-              <p>Panel content</p>
-            </ModalSheet>
-          )}
-        </>
-      );
-    }
     render(<Opener />);
     const opener = screen.getByRole("button", { name: "Language" });
     opener.focus();
