@@ -89,7 +89,7 @@ export const baked: readonly DishFamily[] = [
     servings: 4,
     style: "pan",
     names: {
-      es: "hamburguesas;hamburguesa;burger;smash burger;hamburguesa casera",
+      es: "hamburguesas;hamburguesa;burger;smash burger;hamburguesa casera;filetes rusos",
       en: "burgers;burger;hamburger;cheeseburger;smash burger",
       fr: "burgers;burger;hamburger;cheeseburger",
       it: "hamburger;burger;cheeseburger",

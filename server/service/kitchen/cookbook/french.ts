@@ -219,7 +219,7 @@ export const french: readonly DishFamily[] = [
     names: {
       es: "crepes;crêpes;crepas;filloas;frixuelos",
       en: "crepes;crêpes;french pancakes;thin pancakes",
-      fr: "crêpes;crêpe;crepes;crêpes sucrées",
+      fr: "crêpes;crêpe;crepes;crêpes sucrées;galette bretonne;galettes de sarrasin;galette complète",
       it: "crêpes;crepes;crespelle",
       de: "Crêpes;Crepes;Palatschinken",
       pt: "crepes;crêpes",

@@ -96,8 +96,8 @@ export const kindsOfDish: readonly DishFamily[] = [
     how: "pie",
     generic: true,
     names: {
-      es: "pastel de carne;pastel salado;empanada;empanadas",
-      en: "pie;savoury pie;pot pie",
+      es: "pastel de carne;pastel salado;empanada;empanadas;empanadillas;empanadilla",
+      en: "pie;savoury pie;pot pie;pasty;pasties;cornish pasty",
       fr: "tourte;tourtes",
       it: "pasticcio;torta rustica",
       de: "Pastete;Pie;Fleischpastete",
@@ -261,12 +261,12 @@ export const kindsOfDish: readonly DishFamily[] = [
     how: "plate",
     generic: true,
     names: {
-      es: "a la plancha;a la parrilla;plancha;parrilla;a la brasa",
+      es: "a la plancha;a la parrilla;plancha;parrilla;a la brasa;a la brasa;churrasco",
       en: "grilled;pan-fried;seared;griddled",
       fr: "grillé;grillée;grillés;grillées;à la plancha;poêlé;poêlée",
-      it: "alla griglia;alla piastra;grigliato;grigliata;ai ferri",
+      it: "alla griglia;alla piastra;grigliato;grigliata;ai ferri;alla diavola;alla brace",
       de: "gegrillt;gegrillte;gegrillter;vom Grill;gebraten;gebratene;gebratener",
-      pt: "grelhado;grelhada;grelhados;grelhadas;na grelha;na chapa",
+      pt: "grelhado;grelhada;grelhados;grelhadas;na grelha;na chapa;no churrasco;churrasco;na brasa;à brasa",
     },
     title: {
       es: "{main} a la plancha",

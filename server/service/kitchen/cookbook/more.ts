@@ -510,4 +510,83 @@ export const more: readonly DishFamily[] = [
     lines:
       "rice 300g starch, canned_tuna 160g main, cherry_tomato 200g veg, corn 150g veg, olives 60g veg, egg 2 veg, olive_oil 4tbsp fat, lemon 1 liquid, basil 1ha top, salt",
   }),
+  dish({
+    id: "pecan_pie",
+    how: "sweet_tart",
+    servings: 8,
+    names: {
+      es: "tarta de nueces pecanas;pecan pie",
+      en: "pecan pie",
+      fr: "tarte aux noix de pécan;pecan pie",
+      it: "torta di noci pecan;pecan pie",
+      de: "Pekannusskuchen;Pecan Pie",
+      pt: "tarte de noz-pecã;pecan pie",
+    },
+    lines:
+      "shortcrust 1 starch, egg 3 bind, brown_sugar 150g mix, maple_syrup 150ml liquid, vanilla 1tsp spice, pecans 200g main, butter 60g fat, cream 200ml top",
+    time: 45,
+    temp: 170,
+  }),
+  dish({
+    id: "poule_au_pot",
+    how: "boil",
+    servings: 6,
+    names: {
+      es: "gallina en pepitoria;pollo hervido con verduras;poule au pot",
+      en: "poule au pot;poached chicken with vegetables",
+      fr: "poule au pot;poulet au pot",
+      it: "gallina lessa;pollo lesso con verdure",
+      de: "Suppenhuhn;Huhn im Topf",
+      pt: "galinha cozida;frango cozido com legumes",
+    },
+    lines:
+      "whole_chicken 1 main, onion 1 base, cloves 2 spice, bay_leaf 1lf spice, thyme 2sp spice, carrot 4 veg, leek 2 veg, turnip 2 veg, celery 2 veg, rice 300g starch, salt",
+    time: 90,
+  }),
+  dish({
+    id: "deviled_eggs",
+    how: "salad",
+    names: {
+      es: "huevos rellenos;huevos rellenos de atún",
+      en: "deviled eggs;devilled eggs;stuffed eggs",
+      fr: "œufs mimosa;oeufs mimosa;œufs farcis",
+      it: "uova ripiene;uova farcite",
+      de: "gefüllte Eier;russische Eier",
+      pt: "ovos recheados",
+    },
+    steps: {
+      es: [
+        "Cuece [main] 10 minutos en agua hirviendo, enfríalos en agua fría, pélalos y pártelos por la mitad a lo largo.",
+        "Saca las yemas y aplástalas con [veg], [fat]<, [spice]> y una pizca de sal.",
+        "Rellena las claras con la mezcla y decora con [top]. Sirve frío.",
+      ],
+      en: [
+        "Boil [main] for 10 minutes, cool them in cold water, peel and halve lengthways.",
+        "Scoop out the yolks and mash with [veg], [fat]<, [spice]> and a pinch of salt.",
+        "Pile the mixture back into the whites and finish with [top]. Serve cold.",
+      ],
+      fr: [
+        "Faites cuire [main] 10 minutes dans l'eau bouillante, refroidissez-les, écalez-les et coupez-les en deux dans la longueur.",
+        "Retirez les jaunes et écrasez-les avec [veg], [fat]<, [spice]> et une pincée de sel.",
+        "Garnissez les blancs de cette farce et décorez avec [top]. Servez frais.",
+      ],
+      it: [
+        "Rassodate [main] per 10 minuti in acqua bollente, raffreddatele in acqua fredda, sgusciatele e tagliatele a metà per il lungo.",
+        "Togliete i tuorli e schiacciateli con [veg], [fat]<, [spice]> e un pizzico di sale.",
+        "Farcite gli albumi con il composto e decorate con [top]. Servite fredde.",
+      ],
+      de: [
+        "[main] 10 Minuten in kochendem Wasser hart kochen, kalt abschrecken, schälen und längs halbieren.",
+        "Das Eigelb herauslösen und mit [dat:veg], [dat:fat]<, [dat:spice]> und einer Prise Salz zerdrücken.",
+        "Die Masse in die Eiweißhälften füllen und mit [dat:top] garnieren. Kalt servieren.",
+      ],
+      pt: [
+        "Coza [main] durante 10 minutos em água a ferver, arrefeça-os em água fria, descasque-os e corte-os ao meio no sentido do comprimento.",
+        "Retire as gemas e esmague-as com [veg], [fat]<, [spice]> e uma pitada de sal.",
+        "Recheie as claras com a mistura e decore com [top]. Sirva frio.",
+      ],
+    },
+    lines:
+      "egg 6 main, canned_tuna 80g veg, mayonnaise 4tbsp fat, mustard 1tsp spice, paprika 1tsp top, salt",
+  }),
 ];

@@ -259,12 +259,12 @@ export const portuguese: readonly DishFamily[] = [
     how: "stew",
     servings: 6,
     names: {
-      es: "caldereta de pescado;caldeirada;guiso de pescado",
+      es: "caldereta de pescado;caldeirada;guiso de pescado;zarzuela de pescado;zarzuela de marisco;zarzuela",
       en: "portuguese fish stew;fish stew;caldeirada",
       fr: "caldeirada;ragoût de poisson",
       it: "caldeirada;zuppa di pesce alla portoghese;cacciucco",
       de: "Fischeintopf;portugiesischer Fischeintopf",
-      pt: "caldeirada de peixe;caldeirada",
+      pt: "caldeirada de peixe;caldeirada;cataplana;cataplana de marisco",
     },
     lines:
       "white_fish 1000g main, olive_oil 5tbsp fat, onion 2 base, garlic 3cl base, red_pepper 1 base, bay_leaf 1lf spice, paprika 1tsp spice, potato 800g veg, tomato 3 veg, white_wine 200ml liquid, fish_stock 300ml liquid, parsley 1ha top, salt",

@@ -98,7 +98,7 @@ export const spanish: readonly DishFamily[] = [
     id: "salmorejo",
     how: "chilled",
     names: {
-      es: "salmorejo;salmorejo cordobés",
+      es: "salmorejo;salmorejo cordobés;porra antequerana;porra",
       en: "salmorejo;cold tomato and bread soup",
       fr: "salmorejo;soupe froide de tomate",
       it: "salmorejo;zuppa fredda di pomodoro",

@@ -32,6 +32,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["cider", "drinks", "", "", "f:sidra", "cider", "m:cidre", "m:sidro", "m:Cidre;Apfelwein", "f:sidra"],
   ["sherry", "drinks", "", "", "m:vino de Jerez;jerez;fino;oloroso", "sherry", "m:xérès", "m:sherry", "m:Sherry", "m:xerez"],
   ["hazelnuts", "pantry", "chestnut", "", "fp:avellanas;avellana", "p:hazelnuts;hazelnut", "fp:noisettes;noisette", "fp:nocciole;nocciola", "fp:Haselnüsse;Haselnuss", "fp:avelãs;avelã"],
+  ["pecans", "pantry", "", "", "fp:nueces pecanas;nuez pecana", "p:pecans;pecan nuts;pecan", "fp:noix de pécan", "fp:noci pecan", "fp:Pekannüsse;Pekannuss", "fp:nozes-pecã;noz-pecã"],
   ["pistachios", "pantry", "", "", "mp:pistachos;pistacho", "p:pistachios;pistachio", "fp:pistaches;pistache", "mp:pistacchi;pistacchio", "fp:Pistazien;Pistazie", "mp:pistácios;pistácio"],
   ["cashews", "pantry", "", "", "mp:anacardos;anacardo", "p:cashews;cashew nuts;cashew", "fp:noix de cajou", "mp:anacardi;anacardo", "mp:Cashewkerne;Cashewnüsse", "mp:cajus;caju"],
   ["cayenne", "pantry", "", "", "f:cayena;pimienta de cayena", "cayenne pepper;cayenne", "m:piment de Cayenne", "m:pepe di Caienna", "m:Cayennepfeffer", "f:pimenta-de-caiena"],
