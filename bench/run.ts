@@ -11,6 +11,10 @@ interface Suite {
 const suites: Suite[] = [
   { name: "wav", run: async () => (await import("./wav.ts")).runWavBench() },
   { name: "kitchen", run: async () => (await import("./kitchen.ts")).runKitchenBench() },
+  {
+    name: "recipe link",
+    run: async () => (await import("./recipeLink.ts")).runRecipeLinkBench(),
+  },
   { name: "service", run: async () => (await import("./service.ts")).runServiceBench() },
   { name: "backend", run: async () => (await import("./backend.ts")).runBackendBench() },
   { name: "sync", run: async () => (await import("./sync.ts")).runSyncBench() },

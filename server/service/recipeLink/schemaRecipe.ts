@@ -53,42 +53,56 @@ function fromMicrodata(item: MicrodataItem, depth = 0): Node {
   return node;
 }
 
+/** Deeper than any recipe's data; a parser's time and memory grow with the nesting it is fed. */
+const MAX_JSON_NESTING = 64;
+
 /**
  * JSON-LD as pages write it: wrapped in a comment or CDATA, with raw line breaks inside strings.
- * A script that still is no JSON is left out.
+ * A script that still is no JSON, or that nests deeper than any recipe, is left out.
  */
 function parseJsonLd(text: string): unknown {
   const unwrapped = text
     .trim()
     .replace(/^(?:<!--|\/\/\s*<!\[CDATA\[|<!\[CDATA\[)/, "")
     .replace(/(?:-->|\/\/\s*\]\]>|\]\]>)$/, "");
+  const json = checkedJson(unwrapped);
+  if (json === undefined) return undefined;
   try {
-    return JSON.parse(unwrapped);
+    return JSON.parse(json);
   } catch {
-    try {
-      return JSON.parse(escapeRawControls(unwrapped));
-    } catch {
-      return undefined;
-    }
+    return undefined;
   }
 }
 
-/** Line breaks and tabs written raw inside JSON strings, as the escapes JSON asks for. */
-function escapeRawControls(text: string): string {
-  let result = "";
+/**
+ * One pass over a JSON text: undefined when it nests too deep, else the text with the line
+ * breaks and tabs that are written raw inside its strings turned into the escapes JSON asks for.
+ */
+function checkedJson(text: string): string | undefined {
+  let depth = 0;
   let inString = false;
   let escaped = false;
-  for (const char of text) {
-    if (inString && !escaped && char < " ") {
-      result += char === "\n" ? "\\n" : char === "\t" ? "\\t" : char === "\r" ? "" : " ";
-      continue;
-    }
-    if (escaped) escaped = false;
-    else if (char === "\\") escaped = inString;
-    else if (char === '"') inString = !inString;
-    result += char;
+  let fixed: string[] | undefined;
+  let copied = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (inString) {
+      if (escaped) escaped = false;
+      else if (code === 0x5c) escaped = true;
+      else if (code === 0x22) inString = false;
+      else if (code < 0x20) {
+        fixed ??= [];
+        fixed.push(text.slice(copied, index), code === 0x0a ? "\\n" : code === 0x09 ? "\\t" : " ");
+        copied = index + 1;
+      }
+    } else if (code === 0x22) inString = true;
+    else if (code === 0x5b || code === 0x7b) {
+      if (++depth > MAX_JSON_NESTING) return undefined;
+    } else if (code === 0x5d || code === 0x7d) depth--;
   }
-  return result;
+  if (!fixed) return text;
+  fixed.push(text.slice(copied));
+  return fixed.join("");
 }
 
 /** Every Recipe node in the data, in page order, and the nodes by @id for references. */
