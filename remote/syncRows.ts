@@ -139,11 +139,12 @@ function chunks<T>(values: readonly T[], size: number): T[][] {
 }
 
 /**
- * What became of each row of a group insert: "inserted" (or already there from an earlier send
- * of the same change), "claimed" (the id was there and the user could write the change over it)
- * or "taken" (the id belongs to a row out of the user's reach).
+ * What became of each row of a group insert: "inserted"; "claimed" (the row was there already,
+ * from an earlier send of the same change or one the user could write over); "taken" (the id
+ * belongs to a row out of the user's reach); or "gone" (an earlier send of the same change made
+ * the row, and it has been deleted since).
  */
-export type InsertOutcome = "inserted" | "claimed" | "taken";
+export type InsertOutcome = "inserted" | "claimed" | "taken" | "gone";
 
 export interface SyncRowsRepository {
   /** The user's recipes (newest first) and the ids of the ones it starred, read side by side. */
@@ -156,8 +157,9 @@ export interface SyncRowsRepository {
   /** Deletes the rows; any answer without an error counts, whether or not rows were there. */
   deleteRows(table: SyncTable, ids: readonly string[]): Promise<void>;
   /**
-   * Inserts the rows, each under the id it carries, a hundred to a request. When an id exists
-   * already, that row alone is tried again as an update with `update(row)`.
+   * Inserts the rows, each under the id it carries, a hundred to a request. A row the backend
+   * did not make (its change was applied before) or whose id exists already is tried again as an
+   * update with `update(row)`, which tells whether the row is there.
    */
   insertRows(
     table: SyncTable,
@@ -179,10 +181,10 @@ export function createSyncRowsRepository(connect: Connect): SyncRowsRepository {
   async function insertChunk(
     table: SyncTable,
     rows: ReadonlyArray<{ id: string } & Fields>,
-  ): Promise<{ error: BackendFailure | null }> {
+  ): Promise<{ made: Set<string>; error: BackendFailure | null }> {
     const client = await connect();
-    const { error } = await client.from(table).insert(rows);
-    return { error };
+    const { data, error } = await client.from(table).insert(rows).select("id");
+    return { made: new Set(error ? [] : columnValues(data, "id", table)), error };
   }
 
   async function updateRow(table: SyncTable, id: string, values: Fields): Promise<boolean> {
@@ -261,22 +263,18 @@ export function createSyncRowsRepository(connect: Connect): SyncRowsRepository {
     async insertRows(table, rows, update) {
       const outcomes = new Map<string, InsertOutcome>();
       for (const group of chunks(rows, INSERT_CHUNK)) {
-        const { error } = await insertChunk(table, group);
-        if (!error) {
-          for (const row of group) outcomes.set(row.id, "inserted");
-          continue;
-        }
-        if (error.code !== DUPLICATE_KEY) throw backendError(error);
-        // Some ids exist already, most often from a send whose answer was lost: each row again.
+        const answer = await insertChunk(table, group);
+        if (answer.error && answer.error.code !== DUPLICATE_KEY) throw backendError(answer.error);
         for (const row of group) {
-          const single = group.length === 1 ? { error } : await insertChunk(table, [row]);
-          if (!single.error) outcomes.set(row.id, "inserted");
-          else if (single.error.code !== DUPLICATE_KEY) throw backendError(single.error);
-          else
-            outcomes.set(
-              row.id,
-              (await updateRow(table, row.id, update(row))) ? "claimed" : "taken",
-            );
+          // Some ids exist already, most often from a send whose answer was lost: each row again.
+          const single =
+            answer.error && group.length > 1 ? await insertChunk(table, [row]) : answer;
+          if (single.error && single.error.code !== DUPLICATE_KEY) {
+            throw backendError(single.error);
+          }
+          if (single.made.has(row.id)) outcomes.set(row.id, "inserted");
+          else if (await updateRow(table, row.id, update(row))) outcomes.set(row.id, "claimed");
+          else outcomes.set(row.id, single.error ? "taken" : "gone");
         }
       }
       return outcomes;

@@ -362,7 +362,14 @@ export function createSyncEngine({
     const placed: Sent<T>[] = [];
     for (const record of fresh) {
       const outcome = outcomes.get(record.remoteId ?? "");
-      if (outcome === "taken") await replaceRowId(spec.update, record.id, record.remoteId ?? "");
+      const rowId = record.remoteId ?? "";
+      if (outcome === "taken") await replaceRowId(spec.update, record.id, rowId);
+      // Confirmed as sent: the next pull finds the row gone, as it would have without the lost
+      // answer.
+      else if (outcome === "gone")
+        await spec.update(record.id, (current) =>
+          settled(current, record, rowId, spec.ownerId?.(record)),
+        );
       else if (outcome) placed.push({ record, fresh: outcome === "inserted" });
     }
     return placed;

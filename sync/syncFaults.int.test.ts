@@ -5,8 +5,9 @@ import { runFaultSeed } from "./faultRun.ts";
 // A few seeds of the fault run (bench/sync-faults.ts runs a thousand). In 27 and 62 a change
 // whose answer was lost went out again after the other phone's later change and overwrote it.
 // In 486 an item deleted on one phone came back with the other phone's unsent change and was
-// changed again on the first, whose value the check once refused.
-const SEEDS = [27, 62, 486, ...Array.from({ length: 10 }, (_, i) => 1000 + i * 7919)];
+// changed again on the first, whose value the check once refused. In 1044 a recipe sent again
+// with a change already applied counted as a new row, so the star removed from it stayed.
+const SEEDS = [27, 62, 486, 1044, ...Array.from({ length: 10 }, (_, i) => 1000 + i * 7919)];
 
 let backend: TestBackend;
 
