@@ -1,10 +1,10 @@
-import { type LookupAllOptions, lookup } from "node:dns";
+import { lookup } from "node:dns";
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RecipeLinkError } from "./errors.ts";
-import { DEFAULT_FETCH_LIMITS, type FetchLimits, fetchPage } from "./fetchPage.ts";
+import { DEFAULT_FETCH_LIMITS, type FetchLimits, fetchPage, type ResolveAll } from "./fetchPage.ts";
 
 interface PageServer {
   port: number;
@@ -49,16 +49,17 @@ async function startPages(pages: Record<string, Handler>): Promise<PageServer> {
  * Resolves the test's own names to fixed addresses and localhost as the system does (from its
  * hosts file); any other name is not looked up at all, so no query leaves this machine.
  */
-function standInResolver(names: Record<string, string[]>): FetchLimits["lookup"] {
-  return ((hostname: string, options: LookupAllOptions, callback: (...args: unknown[]) => void) => {
+function standInResolver(names: Record<string, string[]>): ResolveAll {
+  return (hostname, options, callback) => {
     if (hostname === "localhost") return lookup(hostname, options, callback);
     const addresses = names[hostname];
-    if (!addresses) return callback(Object.assign(new Error("not found"), { code: "ENOTFOUND" }));
+    if (!addresses)
+      return callback(Object.assign(new Error("not found"), { code: "ENOTFOUND" }), []);
     callback(
       null,
       addresses.map((address) => ({ address, family: address.includes(":") ? 6 : 4 })),
     );
-  }) as unknown as FetchLimits["lookup"];
+  };
 }
 
 const resolver = standInResolver({

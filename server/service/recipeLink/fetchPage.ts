@@ -1,4 +1,4 @@
-import { lookup as dnsLookup, type LookupAddress } from "node:dns";
+import { lookup as dnsLookup, type LookupAddress, type LookupAllOptions } from "node:dns";
 import http, { type IncomingMessage } from "node:http";
 import https from "node:https";
 import { isIP, type LookupFunction } from "node:net";
@@ -14,9 +14,15 @@ export interface FetchLimits {
   /** Bytes of the page (after decompression) that are read; the rest is left unread. */
   maxBytes: number;
   maxRedirects: number;
-  /** Name resolution; the system's resolver unless a test stands in for it. */
-  lookup?: typeof dnsLookup;
+  /** Name resolution to every address of a name; the system's resolver unless a test stands in. */
+  lookup?: ResolveAll;
 }
+
+export type ResolveAll = (
+  hostname: string,
+  options: LookupAllOptions,
+  callback: (error: NodeJS.ErrnoException | null, addresses: LookupAddress[]) => void,
+) => void;
 
 export const DEFAULT_FETCH_LIMITS: FetchLimits = {
   allowedHosts: [],
@@ -58,20 +64,17 @@ function checkTarget(url: URL, limits: FetchLimits): void {
  * connected to is what was checked, however the name resolves the next time.
  */
 function checkedLookup(limits: FetchLimits, allowed: boolean): LookupFunction {
-  const resolve = limits.lookup ?? dnsLookup;
+  const resolve: ResolveAll = limits.lookup ?? dnsLookup;
   return (hostname, options, callback) => {
-    resolve(hostname, { ...options, all: true }, (error, addresses: LookupAddress[]) => {
-      if (error) return callback(error, "", 0);
-      if (
-        addresses.length === 0 ||
-        (!allowed && addresses.some((a) => !isPublicAddress(a.address)))
-      ) {
-        return callback(new RefusedAddress(), "", 0);
+    resolve(hostname, { ...options, all: true }, (error, addresses) => {
+      if (error) return callback(error, "");
+      const refusedOne = addresses.some((entry) => !isPublicAddress(entry.address));
+      if (addresses.length === 0 || (!allowed && refusedOne)) {
+        return callback(new RefusedAddress(), "");
       }
-      if (options.all)
-        return (callback as unknown as (e: null, a: LookupAddress[]) => void)(null, addresses);
-      const first = addresses[0] as LookupAddress;
-      callback(null, first.address, first.family);
+      if (options.all) return callback(null, addresses);
+      const [first] = addresses;
+      callback(null, first?.address ?? "", first?.family);
     });
   };
 }

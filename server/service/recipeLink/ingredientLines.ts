@@ -140,46 +140,49 @@ const grammar: Record<
   },
 };
 
-/** Units of several words are joined by "_" before parsing, which reads a unit as one word. */
-const joinedUnits: Record<Language, RegExp | undefined> = Object.fromEntries(
-  Object.entries(unitWords).map(([language, words]) => {
-    const phrases = Object.values(words)
-      .flatMap((list) => list.split(" "))
-      .filter((word) => word.includes("_"))
-      .map((word) =>
+interface LineReading {
+  options: ParseIngredientOptions;
+  /** The language's units of several words, which are joined by "_" before parsing. */
+  joined?: RegExp;
+}
+
+const readings = new Map<Language, LineReading>();
+
+/** How lines in a language are parsed, built on first use. */
+function readingOf(language: Language): LineReading {
+  const known = readings.get(language);
+  if (known) return known;
+  const additional: UnitOfMeasureDefinitions = {};
+  const phrases: string[] = [];
+  for (const [id, list] of Object.entries(unitWords[language])) {
+    const alternates = list.split(" ");
+    const unit = unitsOfMeasure[id];
+    additional[id] = unit
+      ? { ...unit, alternates: [...(unit.alternates ?? []), ...alternates] }
+      : { short: alternates[0] ?? id, plural: alternates[1] ?? id, alternates };
+    for (const word of alternates.filter((alternate) => alternate.includes("_"))) {
+      phrases.push(
         word
           .split("_")
           .map((part) => part.replace(/[.]/g, "\\."))
           .join("\\s*"),
       );
-    const pattern = phrases.length
-      ? new RegExp(`(?<!\\p{L})(?:${phrases.join("|")})(?!\\p{L})`, "giu")
-      : undefined;
-    return [language, pattern];
-  }),
-) as Record<Language, RegExp | undefined>;
-
-const optionsOf: Record<Language, ParseIngredientOptions> = Object.fromEntries(
-  Object.entries(unitWords).map(([language, words]) => {
-    const additional: UnitOfMeasureDefinitions = {};
-    for (const [id, list] of Object.entries(words)) {
-      const known = unitsOfMeasure[id];
-      const alternates = list.split(" ");
-      additional[id] = known
-        ? { ...known, alternates: [...(known.alternates ?? []), ...alternates] }
-        : { short: alternates[0] ?? id, plural: alternates[1] ?? id, alternates };
     }
-    return [
-      language,
-      {
-        ...grammar[language as Language],
-        additionalUOMs: additional,
-        // Sizes belong to the name: "large eggs", not "eggs" in "large".
-        ignoreUOMs: ["large", "medium", "small"],
-      },
-    ];
-  }),
-) as unknown as Record<Language, ParseIngredientOptions>;
+  }
+  const reading: LineReading = {
+    options: {
+      ...grammar[language],
+      additionalUOMs: additional,
+      // Sizes belong to the name: "large eggs", not "eggs" in "large".
+      ignoreUOMs: ["large", "medium", "small"],
+    },
+  };
+  if (phrases.length > 0) {
+    reading.joined = new RegExp(`(?<!\\p{L})(?:${phrases.join("|")})(?!\\p{L})`, "giu");
+  }
+  readings.set(language, reading);
+  return reading;
+}
 
 /** The parser's units that the kitchen measures, with the factor into the kitchen's unit. */
 function kitchenUnit(
@@ -279,11 +282,11 @@ export function readIngredientLines(
   language: Language,
   factor = 1,
 ): Ingredient[] {
-  const joined = joinedUnits[language];
+  const { options, joined } = readingOf(language);
   const ingredients: Ingredient[] = [];
   for (const line of lines) {
     const prepared = joined ? line.replace(joined, (unit) => unit.replace(/\s+/g, "_")) : line;
-    const [parsed] = parseIngredient(prepared, optionsOf[language]);
+    const [parsed] = parseIngredient(prepared, options);
     if (!parsed || parsed.isGroupHeader) continue;
     const description = parsed.description
       .replace(/_/g, " ")

@@ -3,7 +3,7 @@ import { type Language, languageSchema } from "../../../contract/languages.ts";
 import { type RecipeAnswer, recipeAnswerSchema } from "../../../contract/records.ts";
 import { isRefusedPrompt, refusalMessage } from "../../../contract/refusal.ts";
 import { readJson } from "../http/body.ts";
-import { errorReply, json } from "../http/reply.ts";
+import { errorReply, json, type Reply } from "../http/reply.ts";
 import { requiredText } from "../http/requiredText.ts";
 import { classifyProduct } from "../kitchen/classifier.ts";
 import { RecipeRefusedError } from "../providers/chatRecipe.ts";
@@ -14,6 +14,7 @@ import {
   RecipeLinkError,
   readRecipeLink,
 } from "../recipeLink/index.ts";
+import type { Services } from "../services.ts";
 import type { Route } from "./route.ts";
 
 /**
@@ -32,6 +33,18 @@ export function withCategories(answer: RecipeAnswer, language: Language): Recipe
   };
 }
 
+/** The recipe of the page an idea links to, its ingredients filed in the page's language. */
+async function linkedRecipe(text: string, language: Language, services: Services): Promise<Reply> {
+  const allowedHosts = services.config.recipeLinkAllowedHosts ?? [];
+  try {
+    const linked = await readRecipeLink(text, language, { ...DEFAULT_FETCH_LIMITS, allowedHosts });
+    return json(200, withCategories(linked.answer, linked.language));
+  } catch (error) {
+    if (error instanceof RecipeLinkError) return errorReply(error.status, error.message);
+    throw error;
+  }
+}
+
 const recipeRequestSchema = z.object({ text: requiredText(2000), language: languageSchema });
 
 export const recipeRoutes: Route[] = [
@@ -43,19 +56,7 @@ export const recipeRoutes: Route[] = [
       const { text, language } = await readJson(req, recipeRequestSchema);
       if (isRefusedPrompt(text)) return errorReply(403, refusalMessage(language));
       // An idea that holds a web address is answered with the recipe of that page.
-      if (linkIn(text)) {
-        const allowedHosts = services.config.recipeLinkAllowedHosts ?? [];
-        try {
-          const linked = await readRecipeLink(text, language, {
-            ...DEFAULT_FETCH_LIMITS,
-            allowedHosts,
-          });
-          return json(200, withCategories(linked.answer, linked.language));
-        } catch (error) {
-          if (error instanceof RecipeLinkError) return errorReply(error.status, error.message);
-          throw error;
-        }
-      }
+      if (linkIn(text)) return linkedRecipe(text, language, services);
       try {
         // What goes out is held to the schema the app reads answers with.
         const answer = recipeAnswerSchema.safeParse(await services.recipe.recipe(text, language));
