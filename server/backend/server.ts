@@ -221,9 +221,22 @@ async function serve(
     );
   });
   // Preflights from other origins land here too: they get an empty answer without CORS headers.
+  // Also methods the router does not take (PROPFIND, PURGE…) on the APIs' own paths.
   app.setNotFoundHandler((request, reply) => {
     if (request.method === "OPTIONS") return reply.code(204).send();
     const path = urlOf(request, BASE_URL).pathname;
+    if (path.startsWith("/rest/v1/")) {
+      const what = path.startsWith("/rest/v1/rpc/") ? "procedures" : "tables";
+      const refusal = new HttpError(
+        405,
+        "PGRST117",
+        `${request.method} is not supported on ${what}`,
+      );
+      return sendRestError(reply, refusal);
+    }
+    if (path.startsWith("/auth/v1/")) {
+      return sendAuthError(reply, noAuthEndpoint(request.method, path.slice("/auth/v1".length)));
+    }
     send(reply, 404, JSON.stringify({ code: "not_found", message: `No endpoint at ${path}` }));
   });
 
