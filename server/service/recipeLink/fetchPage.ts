@@ -158,6 +158,14 @@ function isHtml(contentType: string): boolean {
   return type === "text/html" || type === "application/xhtml+xml";
 }
 
+function redirectTarget(location: string, from: URL): URL {
+  try {
+    return new URL(location, from);
+  } catch {
+    throw new RecipeLinkError(502, "The page redirected to something that is no address.");
+  }
+}
+
 /**
  * Fetches a web page for its recipe: http(s) only, public addresses only (checked on the
  * resolved address of every hop) unless the host is allowed by name, a few redirects, one time
@@ -177,7 +185,7 @@ export async function fetchPage(start: URL, limits: FetchLimits): Promise<Fetche
         if (hop >= limits.maxRedirects) {
           throw new RecipeLinkError(502, "The page redirected too many times.");
         }
-        url = new URL(location, url);
+        url = redirectTarget(location, url);
         continue;
       }
       if (status < 200 || status > 299) {
@@ -196,7 +204,6 @@ export async function fetchPage(start: URL, limits: FetchLimits): Promise<Fetche
     if (error instanceof RecipeLinkError) throw error;
     if (error instanceof RefusedAddress) throw refused();
     if (signal.aborted) throw new RecipeLinkError(504, "The page took too long to answer.");
-    if (error instanceof TypeError) throw refused();
     throw new RecipeLinkError(502, "The page could not be reached.");
   }
 }
