@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { startBackendProcess } from "../server/backend/backendProcess.ts";
+import { stackAppOrigins } from "../server/backend/config.ts";
 import {
   backendConfigFromEnv,
   loadOrCreateSecrets,
@@ -83,8 +84,6 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   // Awaited once the backend runs; until then a failed build must not count as unhandled.
   built.catch(() => undefined);
 
-  // The app's origins are where this stack serves it and the dev server's (`npm run dev`, which
-  // works against this stack), besides those APP_ORIGINS adds.
   const appOrigins = stackAppOrigins(serviceOrigin, env);
   const backendConfig = { ...backendDefaults, port: resolvedBackendPort, dataDir, appOrigins };
   const backend: StartedBackend = options.backendProcesses
