@@ -37,7 +37,8 @@ describe("readIngredientLines", () => {
         ["500 g de harina", "Harina", "1 kg"],
         ["2 cucharadas de aceite de oliva", "Aceite de oliva", "4 cucharadas"],
         ["2 a 3 dientes de ajo", "Ajo", "4–6 dientes"],
-        ["Sal al gusto", "Sal al gusto"],
+        ["Sal al gusto", "Sal", "al gusto"],
+        ["Pimienta negra", "Pimienta negra"],
       ],
     ],
     [
@@ -48,6 +49,7 @@ describe("readIngredientLines", () => {
         ["1 c. à café de sel", "Sel", "1 c. à café"],
         ["1,5 l de lait", "Lait", "1,5 l"],
         ["3 œufs", "Œufs", "3"],
+        ["Sel et poivre, selon votre goût", "Sel et poivre", "selon votre goût"],
       ],
     ],
     [
@@ -65,6 +67,7 @@ describe("readIngredientLines", () => {
         ["200 gr di farina", "Farina", "400 g"],
         ["2 spicchi d'aglio", "Aglio", "4 spicchi"],
         ["1 cucchiaio di olio", "Olio", "2 cucchiai"],
+        ["Sale q.b.", "Sale", "q.b."],
       ],
     ],
     [

@@ -140,6 +140,16 @@ const grammar: Record<
   },
 };
 
+/** "to taste" and its kin at the end of a line: a quantity, not part of the name. */
+const toTaste: Record<Language, RegExp> = {
+  en: /,?\s+(to taste|as needed|as required)$/i,
+  es: /,?\s+(al gusto|a gusto|c\/n|cantidad necesaria)$/i,
+  fr: /,?\s+(selon (?:le|votre) goût|à votre goût|au goût)$/i,
+  it: /,?\s+(q\.\s?b\.?|qb|quanto basta|a piacere)$/i,
+  de: /,?\s+(nach (?:Geschmack|Belieben))$/i,
+  pt: /,?\s+(q\.\s?b\.?|qb|a gosto|quanto baste)$/i,
+};
+
 interface LineReading {
   options: ParseIngredientOptions;
   /** The language's units of several words, which are joined by "_" before parsing. */
@@ -288,17 +298,19 @@ export function readIngredientLines(
     const prepared = joined ? line.replace(joined, (unit) => unit.replace(/\s+/g, "_")) : line;
     const [parsed] = parseIngredient(prepared, options);
     if (!parsed || parsed.isGroupHeader) continue;
-    const description = parsed.description
+    let description = parsed.description
       .replace(/_/g, " ")
       .replace(/^[\s,:;-]+/, "")
       .trim();
+    const taste = parsed.quantity === null ? toTaste[language].exec(description) : null;
+    if (taste) description = description.slice(0, taste.index).trim();
     if (!description) continue;
     const name = capitalize(description);
     const ingredient: Ingredient = { name };
     // The photo is looked up by the thing, without how it is cut: "garlic, minced" → "garlic".
     const thing = description.split(/\s*[,(]/)[0]?.trim();
     if (thing && thing !== description) ingredient.search = thing;
-    const quantity = quantityText(parsed, name, language, factor);
+    const quantity = taste?.[1] ?? quantityText(parsed, name, language, factor);
     if (quantity) ingredient.quantity = quantity;
     ingredients.push(ingredient);
   }

@@ -38,7 +38,7 @@ describe("reading a recipe page", () => {
           ["Kidney beans", "1 can"],
           ["Olive oil", "2 tbsp"],
           ["Ground cumin", "1 ½ tsp"],
-          ["Salt to taste"],
+          ["Salt", "to taste"],
         ],
         steps: 3,
         step: "Heat the oil and soften the onion and garlic.",
