@@ -80,6 +80,15 @@ describe("POST /api/recipe with the embedded provider", () => {
       body: '{"text": "tacos"',
     });
     expect(broken.status).toBe(400);
+    const deep = await fetch(`${service.url}/api/recipe`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: `{"text": "tacos", "language": "en", "x": ${"[".repeat(5000)}${"]".repeat(5000)}}`,
+    });
+    expect([deep.status, await deep.json()]).toEqual([
+      400,
+      { error: "The request body nests too deeply." },
+    ]);
     const plain = await fetch(`${service.url}/api/recipe`, {
       method: "POST",
       headers: { "content-type": "text/plain" },
