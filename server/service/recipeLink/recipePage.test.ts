@@ -206,6 +206,27 @@ describe("reading a recipe page", () => {
     expect(answer.servings).toBeUndefined();
   });
 
+  it("drops the numbers pages put before their steps, not a step's own figures", () => {
+    const data = {
+      "@type": "Recipe",
+      name: "Bake",
+      recipeIngredient: ["1 cake"],
+      recipeInstructions: [
+        "1. Heat the oven.",
+        "Step 2: Mix.",
+        "10-12 minutes in the oven.",
+        "3) Serve.",
+      ],
+    };
+    const html = `<script type="application/ld+json">${JSON.stringify(data)}</script>`;
+    expect(recipeFromPage(html, address("b"), "x", "en").answer.steps).toEqual([
+      "Heat the oven.",
+      "Mix.",
+      "10-12 minutes in the oven.",
+      "Serve.",
+    ]);
+  });
+
   it("does not read servings out of the address itself", () => {
     const { answer } = read("plain-json-ld.html", "https://blog.test/chilli-for-2/(for 2)");
     expect(answer.servings).toBe(4);
@@ -244,7 +265,10 @@ describe("reading a hostile page", () => {
         { length: 5000 },
         (_, i) => `${i + 1} g ${"spice ".repeat(100)}`,
       ),
-      recipeInstructions: Array.from({ length: 5000 }, () => "Stir. ".repeat(1000)),
+      recipeInstructions: Array.from({ length: 5000 }, () => ({
+        "@type": "HowToStep",
+        text: "Stir. ".repeat(1000),
+      })),
     });
     const { answer } = recipeFromPage(
       `<script type="application/ld+json">${many}</script>`,
@@ -257,7 +281,7 @@ describe("reading a hostile page", () => {
     expect(Math.max(...answer.ingredients.map((item) => item.name.length))).toBeLessThanOrEqual(
       300,
     );
-    expect(Math.max(...answer.steps.map((step) => step.length))).toBeLessThanOrEqual(2000);
+    expect(answer.steps.map((step) => step.length)).toEqual(Array(100).fill(2000));
   });
 
   it("reads no recipe from an unclosed script, and from data nested past what it follows", () => {

@@ -114,7 +114,9 @@ function findRecipes(roots: unknown[]): { recipes: Node[]; byId: Map<string, Nod
     .reverse();
   let seen = 0;
   while (pending.length > 0 && seen < MAX_NODES) {
-    const { value, depth } = pending.pop() as { value: unknown; depth: number };
+    const next = pending.pop();
+    if (!next) break;
+    const { value, depth } = next;
     seen++;
     if (depth > MAX_DEPTH) continue;
     const children = Array.isArray(value) ? value : isNode(value) ? Object.values(value) : [];
@@ -139,9 +141,10 @@ function clean(text: string, limit: number): string {
   return htmlText(text).replace(/\s+/g, " ").trim().slice(0, limit);
 }
 
-function firstText(value: unknown): string {
+/** The first text of a value that may be a list, cleaned and cut to `limit`. */
+function firstText(value: unknown, limit = MAX_LINE_CHARS): string {
   for (const entry of list(value)) {
-    if (typeof entry === "string" && entry.trim()) return clean(entry, MAX_LINE_CHARS);
+    if (typeof entry === "string" && entry.trim()) return clean(entry, limit);
     if (typeof entry === "number") return String(entry);
   }
   return "";
@@ -154,16 +157,17 @@ function ingredientLines(node: Node): string[] {
     // One text holding every ingredient, a line each.
     for (const line of htmlText(entry).split("\n")) {
       const text = line.replace(/\s+/g, " ").trim().slice(0, MAX_LINE_CHARS);
-      if (text && lines.length < MAX_LINES) lines.push(text);
+      if (text) lines.push(text);
+      if (lines.length >= MAX_LINES) return lines;
     }
   }
   return lines;
 }
 
-/** "1. Heat the oven", "Step 2: Mix" → the step without its number. */
+/** "1. Heat the oven", "Step 2: Mix" → the step without its number; "10-12 minutes" stays. */
 function stepText(text: string): string {
   return clean(text, MAX_STEP_CHARS).replace(
-    /^(?:(?:step|paso|étape|passo|schritt|passo)\s*)?\d{1,2}\s*[.):-]\s*/i,
+    /^(?:(?:step|paso|étape|passo|schritt)\s*)?\d{1,2}\s*[.):]\s+/i,
     "",
   );
 }
@@ -194,7 +198,9 @@ function instructionSteps(value: unknown, byId: Map<string, Node>, depth = 0): s
         steps.push(...sectionSteps);
       } else {
         const step = stepText(
-          firstText(entry.text) || firstText(entry.name) || firstText(entry.description),
+          firstText(entry.text, MAX_STEP_CHARS) ||
+            firstText(entry.name, MAX_STEP_CHARS) ||
+            firstText(entry.description, MAX_STEP_CHARS),
         );
         if (step) steps.push(step);
       }
