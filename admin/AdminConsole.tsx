@@ -1,5 +1,5 @@
 import { AlertDialog, Tabs } from "radix-ui";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useI18n } from "../i18n/I18nProvider.tsx";
 import { Button } from "../ui/Button.tsx";
 import { Spinner } from "../ui/Spinner.tsx";
@@ -149,6 +149,7 @@ function UserList({
 function DeleteUserDialog({ state }: { state: AdminUsersState }) {
   const { t, language } = useI18n();
   const { chosen, deleting } = state;
+  const opener = useRef<Element | null>(null);
   return (
     <AlertDialog.Root
       open={chosen !== null}
@@ -158,7 +159,20 @@ function DeleteUserDialog({ state }: { state: AdminUsersState }) {
     >
       <AlertDialog.Portal>
         <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/40" />
-        <AlertDialog.Content className="fixed top-1/2 left-1/2 z-50 flex w-[calc(100%-2rem)] max-w-[400px] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 rounded-card bg-white p-5 shadow-xl outline-none">
+        <AlertDialog.Content
+          onOpenAutoFocus={() => {
+            opener.current = document.activeElement;
+          }}
+          onCloseAutoFocus={(event) => {
+            // The dialog has no trigger of its own: the focus goes back to the card's button.
+            const back = opener.current;
+            if (back instanceof HTMLElement && back.isConnected) {
+              event.preventDefault();
+              back.focus();
+            }
+          }}
+          className="fixed top-1/2 left-1/2 z-50 flex w-[calc(100%-2rem)] max-w-[400px] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 rounded-card bg-white p-5 shadow-xl outline-none"
+        >
           <AlertDialog.Title className="m-0 text-lg font-bold break-words">
             {`${t("delete")}: ${chosen?.alias ?? ""}?`}
           </AlertDialog.Title>

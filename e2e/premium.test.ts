@@ -332,6 +332,9 @@ describe("admin console", () => {
     await screenshot(page, "admin-delete-dialog");
     await confirm.getByRole("button", { name: "Cancel" }).click();
     await confirm.waitFor({ state: "detached" });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe(`Delete: ${thyme.alias}`);
     await card(page, thyme.alias)
       .getByRole("button", { name: `Delete: ${thyme.alias}` })
       .click();
@@ -368,6 +371,8 @@ describe("admin console", () => {
     await page.getByText("Current price: $5.50 (one-time payment).").waitFor();
     expect(await amount.inputValue()).toBe("5,50");
     expect(await storedPrice()).toEqual({ premium_price_cents: 550, currency: "usd" });
+    // A pointer resting on a toast holds it; the Save button sits where the toasts show.
+    await page.mouse.move(200, 800);
     await page
       .locator("[data-sonner-toast]")
       .first()

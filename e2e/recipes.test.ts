@@ -127,7 +127,8 @@ describe("recipes", () => {
     await page.getByRole("button", { name: /Recipe history/ }).click();
     await row.getByRole("button", { name: "Delete" }).click();
     await page.getByText("No saved recipes yet.").waitFor();
-    expect(await page.getByRole("listitem").count()).toBe(0);
+    // The deletion's toast (with its Undo) is a list item of its own, outside the screen.
+    expect(await page.getByRole("main").getByRole("listitem").count()).toBe(0);
     await screenshot(page, "history-empty");
     await context.close();
   });

@@ -50,6 +50,13 @@ afterAll(async () => {
   await browser.close();
 });
 
+async function everyAlias(): Promise<string[]> {
+  const answer = await fetch(`${stack.backendUrl}/rest/v1/profiles?select=alias`, {
+    headers: { apikey: stack.serviceKey, authorization: `Bearer ${stack.serviceKey}` },
+  });
+  return ((await answer.json()) as { alias: string }[]).map((profile) => profile.alias);
+}
+
 /** Each state is looked at by axe and measured for cut, off-screen and overlapping texts. */
 function auditor(language: Language, userTexts: () => string[]) {
   const faults: string[] = [];
@@ -77,8 +84,9 @@ describe("every screen and dialog, in each language", () => {
     const t = mainCatalogue[language];
     const texts = screenTexts[language];
     let recipeTitle = "";
+    const accountAliases: string[] = [];
     const { faults, look } = auditor(language, () =>
-      [recipeTitle, "Weekend market", cook.email, cook.alias].filter(Boolean),
+      [recipeTitle, "Weekend market", cook.email, cook.alias, ...accountAliases].filter(Boolean),
     );
     const close = (on: Page) =>
       on.getByRole("dialog").getByRole("button", { name: t.close, exact: true }).click();
@@ -170,6 +178,8 @@ describe("every screen and dialog, in each language", () => {
     expect(await own.evaluate(() => navigator.clipboard.readText())).toBe(cook.alias);
     await own.getByRole("button", { name: t.adminSettings }).click();
     await own.getByRole("tab").first().waitFor();
+    // Every account's alias is its owner's data, and may end in an ellipsis on the console.
+    accountAliases.push(...(await everyAlias()));
     await look(own, "admin", { narrow: true });
     await own.getByRole("button", { name: adminMessages.back, exact: true }).click();
     await own.getByRole("button", { name: new RegExp(`^${t.shoppingList}`) }).click();
