@@ -1,17 +1,43 @@
-import { lazy, StrictMode, Suspense } from "react";
+import { type ComponentType, StrictMode, useLayoutEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nProvider } from "../i18n/I18nProvider.tsx";
-import { isNativeShell } from "../remote/bridge.ts";
-import { offlineStore } from "../store/offlineStore.ts";
-import { askToKeepData } from "../store/persistence.ts";
 import { CrashBoundary } from "./CrashBoundary.tsx";
-import { MainApp } from "./MainApp.tsx";
-import { NewVersionNotice } from "./NewVersionNotice.tsx";
+import { FirstScreen } from "./FirstScreen.tsx";
 
-// Only the native shell looks for updates; a browser never loads the prompt's code.
-const UpdatePrompt = lazy(() =>
-  import("../update/UpdatePrompt.tsx").then((module) => ({ default: module.UpdatePrompt })),
-);
+declare global {
+  interface Window {
+    /** The start page's boot guard: shows its error box. */
+    showBootError?: () => void;
+  }
+}
+
+/** Calls `run` once the frame drawn now is on screen. */
+function afterNextPaint(run: () => void): void {
+  // A frame's callbacks run just before it is drawn; a task queued from one runs after.
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Draws the first screen from the start bundle alone and fetches the rest of the app only then,
+ * so that nothing else runs or loads before the first paint. When the rest cannot be fetched,
+ * the start page's error box says so, as for the start bundle itself.
+ */
+function App() {
+  const [Full, setFull] = useState<ComponentType | null>(null);
+  // From the commit of the first drawing, not from the effects React runs some time after it.
+  useLayoutEffect(() => {
+    afterNextPaint(() => {
+      import("./FullApp.tsx").then(
+        (module) => {
+          setFull(() => module.FullApp);
+          module.startPageServices();
+        },
+        () => window.showBootError?.(),
+      );
+    });
+  }, []);
+  return Full ? <Full /> : <FirstScreen />;
+}
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The start page has no root element");
@@ -20,25 +46,8 @@ createRoot(root).render(
   <StrictMode>
     <CrashBoundary>
       <I18nProvider>
-        <MainApp />
-        <NewVersionNotice store={offlineStore} />
-        {isNativeShell() && (
-          <Suspense fallback={null}>
-            <UpdatePrompt />
-          </Suspense>
-        )}
+        <App />
       </I18nProvider>
     </CrashBoundary>
   </StrictMode>,
 );
-
-// An installed app is one whose data the cook means to keep.
-window.addEventListener("appinstalled", askToKeepData);
-
-// In a browser the page itself is kept by a service worker, so the app also starts offline. The
-// native shell ships its files inside the app and needs none.
-if (import.meta.env.PROD && "serviceWorker" in navigator && !isNativeShell()) {
-  window.addEventListener("load", () => {
-    navigator.serviceWorker.register("/sw.js").catch(() => undefined);
-  });
-}
