@@ -1,7 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
-import { startTestBackend, type TestBackend } from "./testing.ts";
+import { startHostedShapeBackend } from "./hosted/testing.ts";
+import { startTestBackend } from "./testing.ts";
 
 const ACTORS = ["anon", "stranger", "member", "owner", "admin"] as const;
 type Actor = (typeof ACTORS)[number];
@@ -9,7 +10,43 @@ type Op = "read" | "insert" | "update" | "delete";
 type Filter = Record<string, string | boolean>;
 type Row = Record<string, unknown>;
 
-let backend: TestBackend;
+/** What the cases need of a backend: accounts, signed-in clients and the service key. */
+interface MatrixBackend {
+  url: string;
+  serviceKey: string;
+  createUser(email: string, alias?: string): Promise<{ id: string }>;
+  makeAdmin(userId: string): Promise<void>;
+  signedIn(email: string): Promise<BackendClient>;
+  client(): BackendClient;
+  close(): Promise<void>;
+}
+
+async function localBackend(): Promise<MatrixBackend> {
+  const backend = await startTestBackend();
+  return {
+    url: backend.url,
+    serviceKey: backend.serviceKey,
+    createUser: (email, alias) => backend.createUser(email, "password-1", alias),
+    makeAdmin: (userId) => backend.makeAdmin(userId),
+    async signedIn(email) {
+      const signed = backend.client();
+      const { error } = await signed.auth.signInWithPassword({ email, password: "password-1" });
+      if (error) throw error;
+      return signed;
+    },
+    client: () => backend.client(),
+    close: () => backend.close(),
+  };
+}
+
+// The same rules hold where the app's migrations are the only schema beside what a hosted
+// backend provides: users and sessions there are rows, their tokens signed with the secret.
+const BACKENDS: Array<[string, () => Promise<MatrixBackend>]> = [
+  ["the local backend", localBackend],
+  ["the app's migrations alone on a hosted backend's objects", startHostedShapeBackend],
+];
+
+let backend: MatrixBackend;
 let service: BackendClient;
 const clients = new Map<Actor, BackendClient>();
 const ids = new Map<Actor | "guest", string>();
@@ -227,281 +264,282 @@ async function signedIn(
   email: string,
   alias: string,
 ): Promise<{ userId: string; client: BackendClient }> {
-  const { id: userId } = await backend.createUser(email, "password-1", alias);
-  const signed = backend.client();
-  const { error } = await signed.auth.signInWithPassword({ email, password: "password-1" });
-  if (error) throw error;
-  return { userId, client: signed };
+  const { id: userId } = await backend.createUser(email, alias);
+  return { userId, client: await backend.signedIn(email) };
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  service = createBackendClient(backend.url, backend.serviceKey, { persistSession: false });
-  clients.set("anon", backend.client());
-  for (const actor of ACTORS.filter((a) => a !== "anon")) {
-    const { userId, client: signed } = await signedIn(`${actor}@example.test`, actor);
-    ids.set(actor, userId);
-    clients.set(actor, signed);
-  }
-  ids.set("guest", (await backend.createUser("guest@example.test", "password-1", "guest")).id);
-  await backend.makeAdmin(id("admin"));
-  await insertAsService("premium_access", {
-    user_id: id("owner"),
-    environment: "live",
-    package_count: 2,
-  });
-});
-
-afterAll(async () => {
-  await service?.auth.stopAutoRefresh();
-  await backend?.close();
-});
-
-describe("access matrix", () => {
-  it.each(CASES)("$actor $op $table: allowed $allowed", async ({ table, op, actor, allowed }) => {
-    const spec = SPECS[table];
-    if (!spec) throw new Error(`no spec for ${table}`);
-    const as = client(actor).from(table);
-    switch (op) {
-      case "read": {
-        const filter = await spec.target();
-        const { data, error } = await as.select("*").match(filter);
-        expect((data?.length ?? 0) > 0 && !error).toBe(allowed);
-        break;
-      }
-      case "insert": {
-        const { row, filter } = await spec.newRow(actor);
-        const before = await rows(table, filter);
-        const { error } = await as.insert(row);
-        const after = await rows(table, filter);
-        if (allowed) {
-          expect(error).toBeNull();
-          expect(after).toHaveLength(before.length + 1);
-        } else {
-          expect(error?.code).toBe("42501");
-          expect(after).toEqual(before);
-        }
-        break;
-      }
-      case "update": {
-        const filter = await spec.target();
-        const before = await rows(table, filter);
-        const patch = spec.patch();
-        const { error } = await as.update(patch).match(filter);
-        const after = await rows(table, filter);
-        if (allowed) {
-          expect(error).toBeNull();
-          expect(after[0]).toMatchObject(patch);
-          await spec.restore?.();
-        } else {
-          expect(after).toEqual(before);
-        }
-        break;
-      }
-      case "delete": {
-        const filter = await spec.target();
-        const before = await rows(table, filter);
-        expect(before).toHaveLength(1);
-        const { error } = await as.delete().match(filter);
-        const after = await rows(table, filter);
-        if (allowed) {
-          expect(error).toBeNull();
-          expect(after).toEqual([]);
-        } else {
-          expect(after).toEqual(before);
-        }
-        break;
-      }
+describe.each(BACKENDS)("on %s", (_name, start) => {
+  beforeAll(async () => {
+    backend = await start();
+    clients.clear();
+    ids.clear();
+    service = createBackendClient(backend.url, backend.serviceKey, { persistSession: false });
+    clients.set("anon", backend.client());
+    for (const actor of ACTORS.filter((a) => a !== "anon")) {
+      const { userId, client: signed } = await signedIn(`${actor}@example.test`, actor);
+      ids.set(actor, userId);
+      clients.set(actor, signed);
     }
-  });
-});
-
-describe("checks on written rows", () => {
-  it.each([
-    [
-      "a recipe for another user",
-      "recipes",
-      () => ({ owner_id: id("stranger"), title: "Not mine" }),
-    ],
-    [
-      "a list for another user",
-      "shopping_lists",
-      () => ({ owner_id: id("stranger"), name: "Not mine" }),
-    ],
-    [
-      "a favourite for another user",
-      "recipe_favorites",
-      () => ({ recipe_id: "", user_id: id("member") }),
-    ],
-  ])("the owner cannot insert %s", async (_what, table, build) => {
-    const row: Row = build();
-    if (table === "recipe_favorites") row.recipe_id = await freshRecipe();
-    const { error, status } = await client("owner").from(table).insert(row);
-    expect(error?.code).toBe("42501");
-    expect(status).toBe(403);
-  });
-
-  it("an owner cannot give a recipe away", async () => {
-    const recipeId = await freshRecipe();
-    const { error } = await client("owner")
-      .from("recipes")
-      .update({ owner_id: id("stranger") })
-      .eq("id", recipeId);
-    expect(error?.code).toBe("42501");
-    expect((await rows("recipes", { id: recipeId }))[0]?.owner_id).toBe(id("owner"));
-  });
-
-  it("a member cannot move an item into a list it does not belong to", async () => {
-    const itemId = await freshItem();
-    const foreign = randomUUID();
-    await insertAsService("shopping_lists", {
-      id: foreign,
-      owner_id: id("stranger"),
-      name: "Theirs",
-    });
-    const { error } = await client("member")
-      .from("shopping_items")
-      .update({ list_id: foreign })
-      .eq("id", itemId);
-    expect(error?.code).toBe("42501");
-    expect((await rows("shopping_items", { id: itemId }))[0]?.list_id).not.toBe(foreign);
-  });
-
-  it("a stranger cannot join a list by adding itself", async () => {
-    const listId = await freshList();
-    const { error } = await client("stranger")
-      .from("list_members")
-      .insert({ list_id: listId, user_id: id("stranger") });
-    expect(error?.code).toBe("42501");
-    expect(await rows("list_members", { list_id: listId, user_id: id("stranger") })).toEqual([]);
-  });
-});
-
-describe("what the sync relies on", () => {
-  it("finds a shared list through the member's memberships and the owner-or-listed filter", async () => {
-    const listId = await freshList();
-    const member = client("member");
-    const { data: memberships } = await member
-      .from("list_members")
-      .select("list_id")
-      .eq("user_id", id("member"))
-      .throwOnError();
-    const listIds = (memberships ?? []).map((m) => String(m.list_id));
-    expect(listIds).toContain(listId);
-    const { data: lists } = await member
-      .from("shopping_lists")
-      .select("id,name,owner_id,created_at")
-      .or(`owner_id.eq.${id("member")},id.in.(${listIds.join(",")})`)
-      .order("created_at", { ascending: true })
-      .throwOnError();
-    expect(lists?.map((l) => l.id)).toContain(listId);
-    expect(lists?.find((l) => l.id === listId)).toMatchObject({
-      name: "Groceries",
-      owner_id: id("owner"),
+    ids.set("guest", (await backend.createUser("guest@example.test", "guest")).id);
+    await backend.makeAdmin(id("admin"));
+    await insertAsService("premium_access", {
+      user_id: id("owner"),
+      environment: "live",
+      package_count: 2,
     });
   });
 
-  it.each([
-    [
-      "recipes",
-      "title",
-      (rowId: string, text: string): Row => ({
-        id: rowId,
-        owner_id: id("owner"),
-        title: text,
-        ingredients: [],
-        steps: [],
-      }),
-    ],
-    [
-      "shopping_lists",
-      "name",
-      (rowId: string, text: string): Row => ({ id: rowId, owner_id: id("owner"), name: text }),
-    ],
-  ])(
-    "a second insert of the same %s id is refused as a duplicate",
-    async (table, column, build) => {
-      const rowId = randomUUID();
-      const owner = client("owner");
-      const first = await owner.from(table).insert(build(rowId, "Once")).select("id").single();
-      expect(first.data).toEqual({ id: rowId });
-      const second = await owner.from(table).insert(build(rowId, "Twice")).select("id").single();
-      expect(second.error?.code).toBe("23505");
-      expect(second.status).toBe(409);
-      const stored = await rows(table, { id: rowId });
-      expect(stored.map((r) => r[column])).toEqual(["Once"]);
-    },
-  );
-
-  it("a second insert of the same item id is refused as a duplicate", async () => {
-    const listId = await freshList();
-    const itemId = randomUUID();
-    const row = {
-      id: itemId,
-      list_id: listId,
-      name: "Flour",
-      quantity: "1",
-      category: "bakery",
-      price: null,
-      done: false,
-    };
-    expect((await client("member").from("shopping_items").insert(row)).error).toBeNull();
-    const again = await client("member")
-      .from("shopping_items")
-      .insert({ ...row, name: "Sugar" });
-    expect(again.error?.code).toBe("23505");
-    expect((await rows("shopping_items", { id: itemId }))[0]?.name).toBe("Flour");
+  afterAll(async () => {
+    await service?.auth.stopAutoRefresh();
+    await backend?.close();
   });
 
-  it("repeated favourite and membership upserts leave one row and no error", async () => {
-    const owner = client("owner");
-    const recipeId = await freshRecipe();
-    const listId = await freshList();
-    for (let i = 0; i < 2; i++) {
-      const favourite = await owner
-        .from("recipe_favorites")
-        .upsert(
-          { recipe_id: recipeId, user_id: id("owner") },
-          { onConflict: "recipe_id,user_id", ignoreDuplicates: true },
-        );
-      expect(favourite.error).toBeNull();
-      const membership = await client("member")
+  describe("access matrix", () => {
+    it.each(CASES)("$actor $op $table: allowed $allowed", async ({ table, op, actor, allowed }) => {
+      const spec = SPECS[table];
+      if (!spec) throw new Error(`no spec for ${table}`);
+      const as = client(actor).from(table);
+      switch (op) {
+        case "read": {
+          const filter = await spec.target();
+          const { data, error } = await as.select("*").match(filter);
+          expect((data?.length ?? 0) > 0 && !error).toBe(allowed);
+          break;
+        }
+        case "insert": {
+          const { row, filter } = await spec.newRow(actor);
+          const before = await rows(table, filter);
+          const { error } = await as.insert(row);
+          const after = await rows(table, filter);
+          if (allowed) {
+            expect(error).toBeNull();
+            expect(after).toHaveLength(before.length + 1);
+          } else {
+            expect(error?.code).toBe("42501");
+            expect(after).toEqual(before);
+          }
+          break;
+        }
+        case "update": {
+          const filter = await spec.target();
+          const before = await rows(table, filter);
+          const patch = spec.patch();
+          const { error } = await as.update(patch).match(filter);
+          const after = await rows(table, filter);
+          if (allowed) {
+            expect(error).toBeNull();
+            expect(after[0]).toMatchObject(patch);
+            await spec.restore?.();
+          } else {
+            expect(after).toEqual(before);
+          }
+          break;
+        }
+        case "delete": {
+          const filter = await spec.target();
+          const before = await rows(table, filter);
+          expect(before).toHaveLength(1);
+          const { error } = await as.delete().match(filter);
+          const after = await rows(table, filter);
+          if (allowed) {
+            expect(error).toBeNull();
+            expect(after).toEqual([]);
+          } else {
+            expect(after).toEqual(before);
+          }
+          break;
+        }
+      }
+    });
+  });
+
+  describe("checks on written rows", () => {
+    it.each([
+      [
+        "a recipe for another user",
+        "recipes",
+        () => ({ owner_id: id("stranger"), title: "Not mine" }),
+      ],
+      [
+        "a list for another user",
+        "shopping_lists",
+        () => ({ owner_id: id("stranger"), name: "Not mine" }),
+      ],
+      [
+        "a favourite for another user",
+        "recipe_favorites",
+        () => ({ recipe_id: "", user_id: id("member") }),
+      ],
+    ])("the owner cannot insert %s", async (_what, table, build) => {
+      const row: Row = build();
+      if (table === "recipe_favorites") row.recipe_id = await freshRecipe();
+      const { error, status } = await client("owner").from(table).insert(row);
+      expect(error?.code).toBe("42501");
+      expect(status).toBe(403);
+    });
+
+    it("an owner cannot give a recipe away", async () => {
+      const recipeId = await freshRecipe();
+      const { error } = await client("owner")
+        .from("recipes")
+        .update({ owner_id: id("stranger") })
+        .eq("id", recipeId);
+      expect(error?.code).toBe("42501");
+      expect((await rows("recipes", { id: recipeId }))[0]?.owner_id).toBe(id("owner"));
+    });
+
+    it("a member cannot move an item into a list it does not belong to", async () => {
+      const itemId = await freshItem();
+      const foreign = randomUUID();
+      await insertAsService("shopping_lists", {
+        id: foreign,
+        owner_id: id("stranger"),
+        name: "Theirs",
+      });
+      const { error } = await client("member")
+        .from("shopping_items")
+        .update({ list_id: foreign })
+        .eq("id", itemId);
+      expect(error?.code).toBe("42501");
+      expect((await rows("shopping_items", { id: itemId }))[0]?.list_id).not.toBe(foreign);
+    });
+
+    it("a stranger cannot join a list by adding itself", async () => {
+      const listId = await freshList();
+      const { error } = await client("stranger")
         .from("list_members")
-        .upsert({ list_id: listId, user_id: id("guest") }, { onConflict: "list_id,user_id" });
-      expect(membership.error).toBeNull();
-    }
-    expect(await rows("recipe_favorites", { recipe_id: recipeId })).toHaveLength(1);
-    expect(await rows("list_members", { list_id: listId, user_id: id("guest") })).toHaveLength(1);
-  });
-
-  it("deleting a list takes its items and memberships with it", async () => {
-    const listId = await freshList();
-    await freshItem(listId);
-    await freshItem(listId);
-    const { error } = await client("owner").from("shopping_lists").delete().eq("id", listId);
-    expect(error).toBeNull();
-    expect(await rows("shopping_items", { list_id: listId })).toEqual([]);
-    expect(await rows("list_members", { list_id: listId })).toEqual([]);
-  });
-
-  it("answers reads with the row shapes the app maps", async () => {
-    const recipeId = await freshRecipe();
-    const { data } = await client("owner")
-      .from("recipes")
-      .select("id,title,dish,photo,ingredients,steps,created_at,owner_id")
-      .eq("id", recipeId)
-      .single()
-      .throwOnError();
-    expect(data).toEqual({
-      id: recipeId,
-      title: "Tacos",
-      dish: "tacos",
-      photo: null,
-      ingredients: [{ name: "pork" }],
-      steps: ["cook"],
-      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?\+00:00$/),
-      owner_id: id("owner"),
+        .insert({ list_id: listId, user_id: id("stranger") });
+      expect(error?.code).toBe("42501");
+      expect(await rows("list_members", { list_id: listId, user_id: id("stranger") })).toEqual([]);
     });
-    expect(Number.isNaN(Date.parse(String(data?.created_at)))).toBe(false);
+  });
+
+  describe("what the sync relies on", () => {
+    it("finds a shared list through the member's memberships and the owner-or-listed filter", async () => {
+      const listId = await freshList();
+      const member = client("member");
+      const { data: memberships } = await member
+        .from("list_members")
+        .select("list_id")
+        .eq("user_id", id("member"))
+        .throwOnError();
+      const listIds = (memberships ?? []).map((m) => String(m.list_id));
+      expect(listIds).toContain(listId);
+      const { data: lists } = await member
+        .from("shopping_lists")
+        .select("id,name,owner_id,created_at")
+        .or(`owner_id.eq.${id("member")},id.in.(${listIds.join(",")})`)
+        .order("created_at", { ascending: true })
+        .throwOnError();
+      expect(lists?.map((l) => l.id)).toContain(listId);
+      expect(lists?.find((l) => l.id === listId)).toMatchObject({
+        name: "Groceries",
+        owner_id: id("owner"),
+      });
+    });
+
+    it.each([
+      [
+        "recipes",
+        "title",
+        (rowId: string, text: string): Row => ({
+          id: rowId,
+          owner_id: id("owner"),
+          title: text,
+          ingredients: [],
+          steps: [],
+        }),
+      ],
+      [
+        "shopping_lists",
+        "name",
+        (rowId: string, text: string): Row => ({ id: rowId, owner_id: id("owner"), name: text }),
+      ],
+    ])(
+      "a second insert of the same %s id is refused as a duplicate",
+      async (table, column, build) => {
+        const rowId = randomUUID();
+        const owner = client("owner");
+        const first = await owner.from(table).insert(build(rowId, "Once")).select("id").single();
+        expect(first.data).toEqual({ id: rowId });
+        const second = await owner.from(table).insert(build(rowId, "Twice")).select("id").single();
+        expect(second.error?.code).toBe("23505");
+        expect(second.status).toBe(409);
+        const stored = await rows(table, { id: rowId });
+        expect(stored.map((r) => r[column])).toEqual(["Once"]);
+      },
+    );
+
+    it("a second insert of the same item id is refused as a duplicate", async () => {
+      const listId = await freshList();
+      const itemId = randomUUID();
+      const row = {
+        id: itemId,
+        list_id: listId,
+        name: "Flour",
+        quantity: "1",
+        category: "bakery",
+        price: null,
+        done: false,
+      };
+      expect((await client("member").from("shopping_items").insert(row)).error).toBeNull();
+      const again = await client("member")
+        .from("shopping_items")
+        .insert({ ...row, name: "Sugar" });
+      expect(again.error?.code).toBe("23505");
+      expect((await rows("shopping_items", { id: itemId }))[0]?.name).toBe("Flour");
+    });
+
+    it("repeated favourite and membership upserts leave one row and no error", async () => {
+      const owner = client("owner");
+      const recipeId = await freshRecipe();
+      const listId = await freshList();
+      for (let i = 0; i < 2; i++) {
+        const favourite = await owner
+          .from("recipe_favorites")
+          .upsert(
+            { recipe_id: recipeId, user_id: id("owner") },
+            { onConflict: "recipe_id,user_id", ignoreDuplicates: true },
+          );
+        expect(favourite.error).toBeNull();
+        const membership = await client("member")
+          .from("list_members")
+          .upsert({ list_id: listId, user_id: id("guest") }, { onConflict: "list_id,user_id" });
+        expect(membership.error).toBeNull();
+      }
+      expect(await rows("recipe_favorites", { recipe_id: recipeId })).toHaveLength(1);
+      expect(await rows("list_members", { list_id: listId, user_id: id("guest") })).toHaveLength(1);
+    });
+
+    it("deleting a list takes its items and memberships with it", async () => {
+      const listId = await freshList();
+      await freshItem(listId);
+      await freshItem(listId);
+      const { error } = await client("owner").from("shopping_lists").delete().eq("id", listId);
+      expect(error).toBeNull();
+      expect(await rows("shopping_items", { list_id: listId })).toEqual([]);
+      expect(await rows("list_members", { list_id: listId })).toEqual([]);
+    });
+
+    it("answers reads with the row shapes the app maps", async () => {
+      const recipeId = await freshRecipe();
+      const { data } = await client("owner")
+        .from("recipes")
+        .select("id,title,dish,photo,ingredients,steps,created_at,owner_id")
+        .eq("id", recipeId)
+        .single()
+        .throwOnError();
+      expect(data).toEqual({
+        id: recipeId,
+        title: "Tacos",
+        dish: "tacos",
+        photo: null,
+        ingredients: [{ name: "pork" }],
+        steps: ["cook"],
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?\+00:00$/),
+        owner_id: id("owner"),
+      });
+      expect(Number.isNaN(Date.parse(String(data?.created_at)))).toBe(false);
+    });
   });
 });

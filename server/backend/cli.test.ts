@@ -47,6 +47,28 @@ describe("command line beside a running backend", () => {
     expect((await client.from("user_roles").select("role").eq("user_id", userId)).data).toEqual([]);
   });
 
+  it("works through the backend named by its URL and service key alone", async () => {
+    const remote = { BACKEND_URL: `${backend.url}/`, BACKEND_SERVICE_KEY: backend.serviceKey };
+    const created = await runCli(["create-user", "far@example.test", "password-1", "far"], remote);
+    expect(created.code).toBe(0);
+    expect((await runCli(["grant", "far@example.test"], remote)).code).toBe(0);
+    const client = backend.client();
+    const { data, error } = await client.auth.signInWithPassword({
+      email: "far@example.test",
+      password: "password-1",
+    });
+    expect(error).toBeNull();
+    const roles = await client
+      .from("user_roles")
+      .select("role")
+      .eq("user_id", data.user?.id ?? "");
+    expect(roles.data).toEqual([{ role: "admin" }]);
+    expect(await runCli(["grant", "none@example.test"], remote)).toMatchObject({ code: 1 });
+    expect(await runCli(["grant", "far@example.test"], { BACKEND_URL: backend.url })).toMatchObject(
+      { code: 2, output: "BACKEND_URL and BACKEND_SERVICE_KEY go together" },
+    );
+  });
+
   it.each([
     [["grant", "nobody@example.test"], 1, "No account has the e-mail"],
     [["create-user", "taken@example.test", "password-1"], 1, "already has an account"],

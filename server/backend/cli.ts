@@ -12,7 +12,9 @@ const USAGE = `Usage:
   npm run admin -- revoke EMAIL                      take the admin role away
   npm run admin -- create-user EMAIL PASSWORD [ALIAS] create an account (for local trials)
 
-Works on the data folder (ZESTELLA_DATA_DIR) or DATABASE_URL that the backend uses.`;
+Works through the backend at BACKEND_URL with its service key in BACKEND_SERVICE_KEY (this one
+or a hosted one); without them, on the data folder (ZESTELLA_DATA_DIR) or DATABASE_URL that the
+local backend uses, through the backend when it runs.`;
 
 /** What the commands need, either straight from the database or through a running backend. */
 interface AccountTools {
@@ -51,7 +53,10 @@ function databaseTools(accounts: Accounts, close: () => Promise<void>): AccountT
   };
 }
 
-/** PGlite's folder is open in a running backend: ask it, with the service key. */
+/**
+ * Through a running backend with its service key, by calls that hosted backends offer too: their
+ * accounts service creates accounts, and the app's procedures and tables do the rest.
+ */
 function serverTools(url: string, serviceKey: string): AccountTools {
   const headers = {
     apikey: serviceKey,
@@ -62,7 +67,7 @@ function serverTools(url: string, serviceKey: string): AccountTools {
     path: string,
     init: RequestInit = {},
   ): Promise<{ status: number; body: unknown }> {
-    const response = await fetch(`${url}${path}`, {
+    const response = await fetch(`${url.replace(/\/+$/, "")}${path}`, {
       ...init,
       headers: { ...headers, ...init.headers },
     });
@@ -75,15 +80,17 @@ function serverTools(url: string, serviceKey: string): AccountTools {
     new CliError(`${what} failed (${answer.status}): ${JSON.stringify(answer.body)}`);
   return {
     async userId(email) {
-      const answer = await call(`/auth/v1/admin/users/by-email?${new URLSearchParams({ email })}`);
-      if (answer.status === 404) return undefined;
+      const answer = await call("/rest/v1/rpc/user_id_by_email", {
+        method: "POST",
+        body: JSON.stringify({ _email: email }),
+      });
       if (answer.status !== 200) throw fault("Looking up the account", answer);
-      return idOf(answer.body);
+      return typeof answer.body === "string" ? answer.body : undefined;
     },
     async createUser(email, password) {
       const answer = await call("/auth/v1/admin/users", {
         method: "POST",
-        body: JSON.stringify({ email, password }),
+        body: JSON.stringify({ email, password, email_confirm: true }),
       });
       if (answer.status === 422) throw new CliError(`${email} already has an account`);
       const id = idOf(answer.body);
@@ -117,7 +124,13 @@ function serverTools(url: string, serviceKey: string): AccountTools {
   };
 }
 
-async function openTools(config: BackendConfig): Promise<AccountTools> {
+async function openTools(config: BackendConfig, env: NodeJS.ProcessEnv): Promise<AccountTools> {
+  const url = env.BACKEND_URL?.trim();
+  const key = env.BACKEND_SERVICE_KEY?.trim();
+  if (url || key) {
+    if (!url || !key) throw new CliError("BACKEND_URL and BACKEND_SERVICE_KEY go together");
+    return serverTools(url, key);
+  }
   if (!config.databaseUrl) {
     const holder = await lockHolder(config.dataDir);
     if (holder?.url) {
@@ -170,7 +183,13 @@ export async function runCli(
   if (password !== undefined && password.length < PASSWORD_MIN_LENGTH) {
     return { code: 2, output: `The password needs at least ${PASSWORD_MIN_LENGTH} characters` };
   }
-  const tools = await openTools(backendConfigFromEnv(env));
+  let tools: AccountTools;
+  try {
+    tools = await openTools(backendConfigFromEnv(env), env);
+  } catch (error) {
+    if (error instanceof CliError) return { code: 2, output: error.message };
+    throw error;
+  }
   try {
     if (command === "grant" || command === "revoke") {
       await tools.setAdmin(await existingUser(tools, email), command === "grant");

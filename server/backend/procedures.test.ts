@@ -125,6 +125,25 @@ describe("user_id_by_alias", () => {
   });
 });
 
+describe("user_id_by_email", () => {
+  it("finds an account by its address, trimmed and in any case, for the service role", async () => {
+    const { id } = await backend.createUser("cook@example.test", "password-1");
+    expect((await service.rpc("user_id_by_email", { _email: " COOK@Example.test " })).data).toBe(
+      id,
+    );
+    const missing = await service.rpc("user_id_by_email", { _email: "nobody@example.test" });
+    expect(missing).toMatchObject({ data: null, error: null });
+  });
+
+  it("is refused to users, administrators included, and to the public key", async () => {
+    const admin = await adminUser();
+    const signedIn = await admin.client.rpc("user_id_by_email", { _email: "boss@example.test" });
+    expect(signedIn).toMatchObject({ data: null, status: 403, error: { code: "42501" } });
+    const anon = await backend.client().rpc("user_id_by_email", { _email: "boss@example.test" });
+    expect(anon).toMatchObject({ data: null, status: 401 });
+  });
+});
+
 describe("administration", () => {
   const ADMIN_CALLS: Array<[string, (target: string) => Record<string, unknown>]> = [
     ["admin_list_users", () => ({})],

@@ -117,7 +117,11 @@ export async function createBackend(config: BackendConfig): Promise<RunningBacke
   }
 }
 
-async function serve(
+/**
+ * Serves auth, REST and the outbox over an open, migrated database; `lock` is the data folder's,
+ * released on close.
+ */
+export async function serve(
   config: BackendConfig,
   db: Database,
   secrets: { anonKey: string; serviceKey: string; jwtSecret: string },

@@ -83,7 +83,9 @@ async function pgliteTemplate(): Promise<string> {
 }
 
 /** A database of its own on the server named by DATABASE_URL, dropped again on close. */
-async function scratchDatabase(serverUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+export async function scratchDatabase(
+  serverUrl: string,
+): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `zestella_test_${randomBytes(8).toString("hex")}`;
   const admin = async (statement: string) => {
     const sql = postgres(serverUrl, { max: 1, onnotice: () => {} });

@@ -129,15 +129,19 @@ export function createBackendAccess(
       throw error;
     },
 
+    // A procedure of the app's schema that only the service key may call: the accounts
+    // services of hosted backends have no look-up by address of their own.
     async userExists(email) {
-      const response = await call(
-        `/auth/v1/admin/users/by-email?${new URLSearchParams({ email })}`,
-        service,
-      );
-      await response.body?.cancel();
-      if (response.ok) return true;
-      if (response.status === 404) return false;
-      throw new BackendError(response.status, `HTTP ${response.status}`);
+      const response = await call("/rest/v1/rpc/user_id_by_email", {
+        ...service,
+        method: "POST",
+        body: JSON.stringify({ _email: email }),
+      });
+      if (!response.ok) throw await backendError(response);
+      const id: unknown = await response.json().catch(() => {
+        throw new BackendError(502, "The backend sent an unreadable answer.");
+      });
+      return typeof id === "string" && id !== "";
     },
 
     async userFromToken(accessToken) {

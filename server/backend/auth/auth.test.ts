@@ -429,18 +429,6 @@ describe("admin endpoints", () => {
     expect(invalid.status).toBe(400);
   });
 
-  it("finds an account by e-mail or says it does not exist", async () => {
-    const { id } = await backend.createUser("cook@example.test", "password-1");
-    const found = await adminFetch(
-      `/by-email?email=${encodeURIComponent("COOK@example.test")}`,
-      backend.serviceKey,
-    );
-    expect(await found.json()).toMatchObject({ id, email: "cook@example.test" });
-    const missing = await adminFetch("/by-email?email=nobody%40example.test", backend.serviceKey);
-    expect(missing.status).toBe(404);
-    expect(await missing.json()).toMatchObject({ code: "user_not_found", msg: "User not found" });
-  });
-
   it.each([
     ["the public key", () => Promise.resolve(backend.anonKey)],
     ["a user's token", async () => (await session("someone@example.test")).accessToken],
@@ -457,13 +445,6 @@ describe("admin endpoints", () => {
     });
     expect(response.status).toBe(403);
     expect(await response.json()).toMatchObject({ code: "not_admin" });
-    const probe = await fetch(
-      `${backend.url}/auth/v1/admin/users/by-email?email=sneaky%40example.test`,
-      {
-        headers: { apikey: backend.anonKey, Authorization: `Bearer ${token}` },
-      },
-    );
-    expect(probe.status).toBe(403);
   });
 });
 

@@ -335,15 +335,6 @@ async function adminCreateUser(
   }
 }
 
-async function adminUserByEmail(reply: FastifyReply, ctx: AuthContext, url: URL, caller: Caller) {
-  requireServiceRole(caller);
-  const email = url.searchParams.get("email");
-  if (!email) throw fail(400, "validation_failed", "email is required");
-  const user = await ctx.accounts.findByEmail(email);
-  if (!user) throw fail(404, "user_not_found", "User not found");
-  ok(reply, userJson(user));
-}
-
 export interface AuthCall {
   request: FastifyRequest;
   reply: FastifyReply;
@@ -397,11 +388,6 @@ export const authRoutes: AuthRoute[] = [
     method: "POST",
     path: "/admin/users",
     handle: ({ request, reply, ctx, caller }) => adminCreateUser(request, reply, ctx, caller),
-  },
-  {
-    method: "GET",
-    path: "/admin/users/by-email",
-    handle: ({ reply, ctx, url, caller }) => adminUserByEmail(reply, ctx, url, caller),
   },
   {
     method: "GET",

@@ -18,6 +18,7 @@ export const EXPOSED_PROCEDURES = [
   "alias_available",
   "bootstrap_account",
   "user_id_by_alias",
+  "user_id_by_email",
   "admin_list_users",
   "admin_set_role",
   "admin_set_premium",

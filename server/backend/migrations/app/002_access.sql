@@ -4,11 +4,6 @@
 alter default privileges in schema public revoke execute on functions from public;
 alter default privileges in schema internal revoke execute on functions from public;
 
-grant usage on schema auth to anon, authenticated, service_role;
-revoke all on all tables in schema auth from public, anon, authenticated, service_role;
-revoke execute on function auth.uid() from public;
-grant execute on function auth.uid() to anon, authenticated, service_role;
-
 grant usage on schema public to anon, authenticated, service_role;
 revoke all on all tables in schema public from public, anon, authenticated;
 grant all on all tables in schema public to service_role;
@@ -79,12 +74,6 @@ $$;
 revoke execute on all functions in schema internal from public;
 grant execute on function internal.is_admin(), internal.member_list_ids(),
   internal.owned_list_ids(), internal.my_list_ids() to authenticated;
-
-alter table auth.users enable row level security;
-alter table auth.sessions enable row level security;
-alter table auth.refresh_tokens enable row level security;
-alter table auth.recovery_tokens enable row level security;
-alter table internal.schema_migrations enable row level security;
 
 alter table public.profiles enable row level security;
 alter table public.user_roles enable row level security;
