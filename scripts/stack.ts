@@ -55,9 +55,30 @@ export async function freePort(host = "127.0.0.1"): Promise<number> {
   });
 }
 
-/** Builds the app against the local backend and web service, then starts both. */
+/**
+ * A backend elsewhere (a hosted one holding the app's migrations) named by BACKEND_URL with its
+ * keys, in place of the local one.
+ */
+export function otherBackendFromEnv(
+  env: NodeJS.ProcessEnv,
+): { url: string; anonKey: string; serviceKey: string } | undefined {
+  const url = env.BACKEND_URL?.trim();
+  const anonKey = env.BACKEND_PUBLIC_KEY?.trim();
+  const serviceKey = env.BACKEND_SERVICE_KEY?.trim();
+  if (!url && !anonKey) return undefined;
+  if (!url || !anonKey || !serviceKey) {
+    throw new Error("BACKEND_URL, BACKEND_PUBLIC_KEY and BACKEND_SERVICE_KEY go together");
+  }
+  return { url: url.replace(/\/+$/, ""), anonKey, serviceKey };
+}
+
+/**
+ * Builds the app against the local backend (or the one BACKEND_URL names) and the web service,
+ * then starts them.
+ */
 export async function startStack(options: StackOptions = {}): Promise<RunningStack> {
   const env = options.env ?? process.env;
+  const other = otherBackendFromEnv(env);
   const backendDefaults = backendConfigFromEnv(env);
   const host = options.host ?? env.SERVICE_HOST ?? "127.0.0.1";
   const servicePort = options.servicePort ?? Number(env.SERVICE_PORT ?? 8080);
@@ -69,11 +90,11 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   const outDir = options.outDir ?? `${projectRoot}dist`;
   const serviceOrigin = env.PUBLIC_ORIGIN ?? `http://${host}:${resolvedServicePort}`;
   const backendUrl =
-    env.PUBLIC_BACKEND_URL ?? `http://${backendDefaults.host}:${resolvedBackendPort}`;
+    other?.url ?? env.PUBLIC_BACKEND_URL ?? `http://${backendDefaults.host}:${resolvedBackendPort}`;
 
   // The app is built with the public key, so the secrets are settled before the build.
   await mkdir(dataDir, { recursive: true });
-  const secrets = await loadOrCreateSecrets(dataDir);
+  const secrets = other ?? (await loadOrCreateSecrets(dataDir));
   // The build (when anything changed) runs in a child process while the backend starts.
   const built = buildApp(outDir, {
     VITE_SERVICE_ORIGIN: serviceOrigin,
@@ -86,9 +107,11 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
 
   const appOrigins = stackAppOrigins(serviceOrigin, env);
   const backendConfig = { ...backendDefaults, port: resolvedBackendPort, dataDir, appOrigins };
-  const backend: StartedBackend = options.backendProcesses
-    ? await backendInItsOwnProcesses(backendConfig, env)
-    : await startBackend(backendConfig);
+  const backend: StartedBackend = other
+    ? { ...other, outboxUrl: "", close: async () => {} }
+    : options.backendProcesses
+      ? await backendInItsOwnProcesses(backendConfig, env)
+      : await startBackend(backendConfig);
   try {
     await built;
     const service = await startService({
@@ -159,7 +182,7 @@ export async function serveStack(): Promise<void> {
   });
   console.log(`Zestella is running at ${stack.appUrl}`);
   console.log(`  backend  ${stack.backendUrl}`);
-  console.log(`  outbox   ${stack.outboxUrl}`);
+  if (stack.outboxUrl) console.log(`  outbox   ${stack.outboxUrl}`);
   const stop = () => {
     stack.close().finally(() => process.exit(0));
   };
