@@ -24,6 +24,11 @@ export interface Migration {
 export async function readMigrations(
   sets: readonly MigrationSet[] = ALL_SETS,
 ): Promise<Migration[]> {
+  // A file left beside the two sets would never be applied.
+  const stray = (await readdir(MIGRATIONS_DIR)).filter((n) => n.endsWith(".sql"));
+  if (stray.length > 0) {
+    throw new Error(`Migrations belong in local/ or app/, not beside them: ${stray.join(", ")}`);
+  }
   const all: Migration[] = [];
   for (const set of sets) {
     const files = (await readdir(`${MIGRATIONS_DIR}${set}`)).filter((n) =>
