@@ -2,22 +2,31 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Database, openPglite } from "./database.ts";
+import { scratchDatabase } from "../testData.ts";
+import { type Database, openPglite, openPostgres } from "./database.ts";
 import { migrate, readMigrations } from "./migrate.ts";
 
-const opened: Array<{ db: Database; dir: string }> = [];
+const serverUrl = process.env.DATABASE_URL?.trim() || undefined;
+const opened: Array<{ db: Database; dispose(): Promise<void> }> = [];
 
+/** An empty database: PGlite in a temporary folder, or one on the server at DATABASE_URL. */
 async function freshDatabase(): Promise<Database> {
+  if (serverUrl) {
+    const scratch = await scratchDatabase(serverUrl);
+    const db = await openPostgres(scratch.url, 1);
+    opened.push({ db, dispose: scratch.drop });
+    return db;
+  }
   const dir = await mkdtemp(join(tmpdir(), "zestella-migrate-"));
   const db = await openPglite(dir, { durable: false });
-  opened.push({ db, dir });
+  opened.push({ db, dispose: () => rm(dir, { recursive: true, force: true }) });
   return db;
 }
 
 afterEach(async () => {
-  for (const { db, dir } of opened.splice(0)) {
+  for (const { db, dispose } of opened.splice(0)) {
     await db.close();
-    await rm(dir, { recursive: true, force: true });
+    await dispose();
   }
 });
 
