@@ -104,6 +104,15 @@ async function firstScreenTimes(browser: Browser, url: string, rate: number) {
   return { cold: median(cold), warm: median(warm), scripts: Math.max(...scripts) };
 }
 
+/**
+ * Until the whole app is in: the first screen is drawn before the rest of its code, which opens
+ * the device database, arrives.
+ */
+async function appReady(page: Page) {
+  await page.getByRole("button", { name: /New recipe/ }).waitFor();
+  await page.locator("[inert]").waitFor({ state: "detached" });
+}
+
 /** Writes records straight into the device database, as a long-time user would have them. */
 async function seed(page: Page, recipes: number, items: number) {
   await page.evaluate(
@@ -195,13 +204,13 @@ async function longScreens(browser: Browser, url: string) {
   await context.addInitScript("window.__name = (target) => target;");
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole("button", { name: /New recipe/ }).waitFor();
+  await appReady(page);
   await seed(page, 500, 200);
   const history: number[] = [];
   const list: number[] = [];
   for (let i = 0; i < 5; i++) {
     await page.reload();
-    await page.getByRole("button", { name: /New recipe/ }).waitFor();
+    await appReady(page);
     // The screens' code loads right after the first screen; a person taps after that.
     await page.waitForLoadState("networkidle");
     history.push(await timeToRows(page, "Recipe history", "main ul > li", 500));
