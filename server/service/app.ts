@@ -20,6 +20,12 @@ export const REGISTER_LIMITS = {
   perClient: { limit: 300, windowMs: 15 * 60_000 },
 };
 
+/**
+ * Recipe pages fetched per client in 10 minutes: the service fetches for anyone who asks, so one
+ * client must not turn it into a crawler of other people's sites.
+ */
+export const RECIPE_LINK_LIMIT = { limit: 30, windowMs: 10 * 60_000 };
+
 function warn(message: string, error?: unknown): void {
   // Only the error's own message: provider and backend errors never carry keys or tokens.
   const detail = error instanceof Error ? `: ${error.message}` : "";
@@ -55,6 +61,7 @@ export async function startServiceWith(
       perEmail: new RateLimiter(REGISTER_LIMITS.perEmail),
       perClient: new RateLimiter(REGISTER_LIMITS.perClient),
     },
+    recipeLinkLimit: new RateLimiter(RECIPE_LINK_LIMIT),
     warn,
   });
   const host = config.host.includes(":") ? `[${config.host}]` : config.host;

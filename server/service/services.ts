@@ -25,6 +25,8 @@ export interface Services {
   payments: PaymentProvider;
   pageAssets: PageAssets;
   registerLimits: { perEmail: RateLimiter; perClient: RateLimiter };
+  /** Recipe pages fetched per client address. */
+  recipeLinkLimit: RateLimiter;
   /** Operator-facing warnings; never given a secret. */
   warn(message: string, error?: unknown): void;
 }

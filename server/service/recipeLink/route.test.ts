@@ -3,6 +3,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isCategoryId } from "../../../contract/categories.ts";
+import { RECIPE_LINK_LIMIT } from "../app.ts";
 import { startTestService, type TestService, withDistFixture } from "../testSupport.ts";
 
 const distDir = withDistFixture();
@@ -86,5 +87,27 @@ describe("POST /api/recipe with a link, nothing allowed", () => {
     const response = await service.post("/api/recipe", { text: "tacos for 2", language: "en" });
     expect(response.status).toBe(200);
     expect((await response.json()).source).toBeUndefined();
+  });
+});
+
+describe("POST /api/recipe with links, one client", () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService(distDir());
+  });
+  afterAll(() => service.close());
+
+  it("fetches pages for a client only up to its budget, then answers 429 with Retry-After", async () => {
+    const ask = () =>
+      service.post("/api/recipe", { text: `${pages.url}/graph.html`, language: "en" });
+    const statuses = [];
+    for (let i = 0; i < RECIPE_LINK_LIMIT.limit; i++) statuses.push((await ask()).status);
+    // Loopback is not allowed here, so each of these is refused without a fetch; each still counts.
+    expect(statuses.every((status) => status !== 429)).toBe(true);
+    const over = await ask();
+    expect(over.status).toBe(429);
+    expect(Number(over.headers.get("retry-after"))).toBeGreaterThan(0);
+    const dish = await service.post("/api/recipe", { text: "gazpacho", language: "es" });
+    expect(dish.status).toBe(200);
   });
 });

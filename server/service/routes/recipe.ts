@@ -2,6 +2,7 @@ import { z } from "zod";
 import { type Language, languageSchema } from "../../../contract/languages.ts";
 import { type RecipeAnswer, recipeAnswerSchema } from "../../../contract/records.ts";
 import { isRefusedPrompt, refusalMessage } from "../../../contract/refusal.ts";
+import { clientAddress } from "../../http/app.ts";
 import { readJson } from "../http/body.ts";
 import { errorReply, json, type Reply } from "../http/reply.ts";
 import { requiredText } from "../http/requiredText.ts";
@@ -56,7 +57,15 @@ export const recipeRoutes: Route[] = [
       const { text, language } = await readJson(req, recipeRequestSchema);
       if (isRefusedPrompt(text)) return errorReply(403, refusalMessage(language));
       // An idea that holds a web address is answered with the recipe of that page.
-      if (linkIn(text)) return linkedRecipe(text, language, services);
+      if (linkIn(text)) {
+        const client = clientAddress(req);
+        if (!services.recipeLinkLimit.take(client)) {
+          return errorReply(429, "Too many recipe pages asked for. Try again in a few minutes.", {
+            "retry-after": String(services.recipeLinkLimit.retryAfter(client)),
+          });
+        }
+        return linkedRecipe(text, language, services);
+      }
       try {
         // What goes out is held to the schema the app reads answers with.
         const answer = recipeAnswerSchema.safeParse(await services.recipe.recipe(text, language));

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { PASSWORD_MIN_LENGTH } from "../../../contract/accounts.ts";
+import { clientAddress } from "../../http/app.ts";
 import { BackendError } from "../backendAccess.ts";
 import { readJson } from "../http/body.ts";
 import type { RateLimiter } from "../http/rateLimit.ts";
@@ -36,8 +37,9 @@ export const registerRoutes: Route[] = [
     async handle({ req, services }) {
       const body = await readJson(req, registerRequestSchema);
       const { perEmail, perClient } = services.registerLimits;
+      const client = clientAddress(req);
       // Both the probe and the creation tell whether an address has an account: limit them alike.
-      limited(perClient, req.socket.remoteAddress ?? "unknown");
+      limited(perClient, client);
       limited(perEmail, body.email);
       try {
         if (body.checkOnly === true) {
@@ -47,11 +49,7 @@ export const registerRoutes: Route[] = [
         if (!password.success) {
           return errorReply(400, password.error.issues[0]?.message ?? "Give a password.");
         }
-        const outcome = await services.backend.createUser(
-          body.email,
-          password.data,
-          req.socket.remoteAddress,
-        );
+        const outcome = await services.backend.createUser(body.email, password.data, client);
         if (outcome === "exists") {
           return errorReply(409, "An account with this email already exists. Log in instead.");
         }
