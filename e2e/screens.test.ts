@@ -26,6 +26,8 @@ const dishes: Record<Language, string> = {
 beforeAll(async () => {
   browser = await launchChromium();
   const user = await signedInUser(stack, "audit");
+  // Another account, so that the console has a card whose deletion can be asked for.
+  await signedInUser(stack, "other");
   const alias = `audit-${randomUUID().slice(0, 6)}`;
   const profile = await fetch(`${stack.backendUrl}/rest/v1/profiles`, {
     method: "POST",
@@ -112,6 +114,8 @@ describe("every screen and dialog, in each language", () => {
     await page.getByRole("button", { name: t.login, exact: true }).click();
     await page.getByRole("dialog").waitFor();
     await look(page, "login");
+    await page.getByRole("dialog").getByRole("tab", { name: t.register }).click();
+    await look(page, "register");
     await close(page);
 
     await page.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).click();
@@ -181,6 +185,13 @@ describe("every screen and dialog, in each language", () => {
     // Every account's alias is its owner's data, and may end in an ellipsis on the console.
     accountAliases.push(...(await everyAlias()));
     await look(own, "admin", { narrow: true });
+    await own
+      .getByRole("button", { name: new RegExp(`^${t.delete}:`) })
+      .last()
+      .click();
+    await own.getByRole("alertdialog").waitFor();
+    await look(own, "admin-delete");
+    await own.getByRole("alertdialog").getByRole("button", { name: t.cancel }).click();
     await own.getByRole("button", { name: adminMessages.back, exact: true }).click();
     await own.getByRole("button", { name: new RegExp(`^${t.shoppingList}`) }).click();
     await own.getByPlaceholder(texts.newList).fill("Weekend market");
