@@ -3,8 +3,9 @@ import { type Language, languageCodes } from "../contract/languages.ts";
 import { classifyByKeywords } from "../lists/categories.ts";
 import type { EmbeddedProviders } from "../server/service/kitchen/index.ts";
 import { withCategories } from "../server/service/routes/recipe.ts";
+import { foodOnlyIdeas, heldOutIdeaRows } from "./data/heldOutIdeas.ts";
 import { refusedIdeas } from "./data/ideas.ts";
-import { ideaCases, judgeIdea, productCases } from "./proof.ts";
+import { type IdeaCase, ideaCases, judgeIdea, productCases, titleNamesDish } from "./proof.ts";
 
 type Row = Record<string, string | number>;
 
@@ -115,38 +116,45 @@ const share = (passed: number, total: number) =>
  */
 async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   const listFailures = Boolean(process.env.KITCHEN_PROOF_FAILURES);
-  const ideas = new Map<Language, [number, number]>();
   const times: number[] = [];
   // Ingredients that a list would file under "other": by keywords alone, and by the category that
   // the answer carries.
   const filed = { all: 0, keywordsOther: 0, answerOther: 0 };
-  for (const { row, language } of ideaCases()) {
-    const tally = ideas.get(language) ?? [0, 0];
-    ideas.set(language, tally);
-    tally[1] += 1;
-    let verdict: string;
-    try {
-      const start = performance.now();
-      // As the route answers it: with each ingredient's category.
-      const answer = withCategories(await kitchen.recipe.recipe(row[0], language), language);
-      times.push(performance.now() - start);
-      for (const ingredient of answer.ingredients) {
-        filed.all += 1;
-        if (classifyByKeywords(ingredient.name) === "other") filed.keywordsOther += 1;
-        if ((ingredient.category ?? "other") === "other") filed.answerOther += 1;
+  const score = async (cases: IdeaCase[], table: string) => {
+    const tallies = new Map<Language, [number, number]>();
+    for (const { row, language } of cases) {
+      const tally = tallies.get(language) ?? [0, 0];
+      tallies.set(language, tally);
+      tally[1] += 1;
+      let verdict: string;
+      try {
+        const start = performance.now();
+        // As the route answers it: with each ingredient's category.
+        const answer = withCategories(await kitchen.recipe.recipe(row[0], language), language);
+        times.push(performance.now() - start);
+        for (const ingredient of answer.ingredients) {
+          filed.all += 1;
+          if (classifyByKeywords(ingredient.name) === "other") filed.keywordsOther += 1;
+          if ((ingredient.category ?? "other") === "other") filed.answerOther += 1;
+        }
+        const judged = judgeIdea(row, language, answer);
+        if (judged.ok) tally[0] += 1;
+        verdict = judged.ok
+          ? ""
+          : `missing [${judged.missing.join(", ")}] unwanted [${judged.unwanted.join(", ")}]` +
+            (judged.servings ? ` servings ${judged.servings}` : "") +
+            ` → ${answer.title}: ${answer.ingredients.map((item) => item.name).join(", ")}`;
+      } catch (error) {
+        verdict = `no recipe (${error instanceof Error ? error.message : String(error)})`;
       }
-      const judged = judgeIdea(row, language, answer);
-      if (judged.ok) tally[0] += 1;
-      verdict = judged.ok
-        ? ""
-        : `missing [${judged.missing.join(", ")}] unwanted [${judged.unwanted.join(", ")}]` +
-          (judged.servings ? ` servings ${judged.servings}` : "") +
-          ` → ${answer.title}: ${answer.ingredients.map((item) => item.name).join(", ")}`;
-    } catch (error) {
-      verdict = `no recipe (${error instanceof Error ? error.message : String(error)})`;
+      if (verdict && listFailures) {
+        process.stderr.write(`idea${table} ${language} "${row[0]}": ${verdict}\n`);
+      }
     }
-    if (verdict && listFailures) process.stderr.write(`idea ${language} "${row[0]}": ${verdict}\n`);
-  }
+    return tallies;
+  };
+  const ideas = await score(ideaCases(), "");
+  const heldOut = await score(ideaCases(heldOutIdeaRows), " (held out)");
   // Repeat rounds so that the percentiles rest on more than one call per idea.
   for (let round = 0; round < 4; round++) {
     for (const { row, language } of ideaCases()) {
@@ -168,6 +176,16 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
     );
     if (answered === undefined) refused += 1;
     else if (listFailures) process.stderr.write(`idea ${language} "${idea}": not refused\n`);
+  }
+
+  let titled = 0;
+  for (const [idea, language] of foodOnlyIdeas) {
+    const title = await kitchen.recipe.recipe(idea, language).then(
+      (answer) => answer.title,
+      () => "(refused)",
+    );
+    if (titleNamesDish(idea, title, language)) titled += 1;
+    else if (listFailures) process.stderr.write(`idea ${language} "${idea}": titled "${title}"\n`);
   }
 
   const products = new Map<Language, [number, number]>();
@@ -192,6 +210,7 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
       }),
     );
   const [ideasPassed, ideasAll] = total(ideas);
+  const [heldOutPassed, heldOutAll] = total(heldOut);
   const [productsPassed, productsAll] = total(products);
   return [
     {
@@ -201,6 +220,17 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
       ...perLanguage(ideas),
       "p50 ms": percentile(times, 50).toFixed(3),
       "p99 ms": percentile(times, 99).toFixed(3),
+    },
+    {
+      case: "proof: right dish, held out",
+      calls: heldOutAll,
+      share: share(heldOutPassed, heldOutAll),
+      ...perLanguage(heldOut),
+    },
+    {
+      case: "proof: foods alone titled by their dish",
+      calls: foodOnlyIdeas.length,
+      share: share(titled, foodOnlyIdeas.length),
     },
     {
       case: "proof: nonsense refused",

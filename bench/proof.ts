@@ -200,6 +200,28 @@ export interface IdeaCase {
   language: Language;
 }
 
-export function ideaCases(): IdeaCase[] {
-  return languageCodes.flatMap((language) => ideaRows[language].map((row) => ({ row, language })));
+export function ideaCases(rows: Record<Language, readonly IdeaRow[]> = ideaRows): IdeaCase[] {
+  return languageCodes.flatMap((language) => rows[language].map((row) => ({ row, language })));
+}
+
+// Words a title may add without naming anything: servings and glue.
+const plainWords = new Set(
+  "para for pour per fur personen pessoas people persone with avec mit alla alle allo della delle dello einem einer".split(
+    " ",
+  ),
+);
+
+/**
+ * An idea of foods alone is answered with a title that names the dish: the title holds a word
+ * the idea does not, beyond the servings asked for.
+ */
+export function titleNamesDish(idea: string, title: string, language: Language): boolean {
+  const asked = new Set(tokens(idea).map((word) => stemOf(word, language)));
+  return tokens(title).some(
+    (word) =>
+      word.length >= 4 &&
+      !plainWords.has(word) &&
+      !asked.has(stemOf(word, language)) &&
+      ![...asked].some((stem) => isPlural(stem, stemOf(word, language))),
+  );
 }

@@ -15,6 +15,7 @@ import { mexican } from "./cookbook/mexican.ts";
 import { more } from "./cookbook/more.ts";
 import { pasta } from "./cookbook/pasta.ts";
 import { portuguese } from "./cookbook/portuguese.ts";
+import { regional } from "./cookbook/regional.ts";
 import { rice } from "./cookbook/rice.ts";
 import { roasts } from "./cookbook/roasts.ts";
 import { salads } from "./cookbook/salads.ts";
@@ -36,6 +37,7 @@ export const families: readonly DishFamily[] = [
   ...italian,
   ...german,
   ...portuguese,
+  ...regional,
   ...world,
   ...more,
   ...everyday,

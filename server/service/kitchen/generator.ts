@@ -300,22 +300,25 @@ function expandMixedVegetables(list: Item[], plan: DishPlan): void {
 /** Where an ingredient the idea added goes in a method dish: the first role its steps use. */
 function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
   const kind = entry.cook;
+  // Dumplings are a side, served with the dish like its potatoes.
   const wanted: Role[] =
-    kind === "cheese"
-      ? ["top", "veg"]
-      : kind === "egg"
-        ? ["bind", "top", "main"]
-        : isMeatKind(kind) || kind === "tofu" || kind === "legume"
-          ? ["main"]
-          : kind === "fruit" || kind === "sweet"
-            ? dish.style === "sweet"
-              ? ["main", "top"]
-              : ["veg", "top", "main"]
-            : kind
-              ? ["veg", "main"]
-              : entry.category === "produce"
-                ? ["top", "spice", "veg"]
-                : ["spice", "top", "veg"];
+    entry.id === "bread_dumplings"
+      ? ["top", "starch"]
+      : kind === "cheese"
+        ? ["top", "veg"]
+        : kind === "egg"
+          ? ["bind", "top", "main"]
+          : isMeatKind(kind) || kind === "tofu" || kind === "legume"
+            ? ["main"]
+            : kind === "fruit" || kind === "sweet"
+              ? dish.style === "sweet"
+                ? ["main", "top"]
+                : ["veg", "top", "main"]
+              : kind
+                ? ["veg", "main"]
+                : entry.category === "produce"
+                  ? ["top", "spice", "veg"]
+                  : ["spice", "top", "veg"];
   const texts = dish.steps.en.join(" ");
   return wanted.find((role) => new RegExp(`[[:-]${role}\\]`).test(texts));
 }
@@ -338,6 +341,8 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (countedFruit.has(entry.id)) {
     return { value: Math.max(1, Math.round(servings / 4)), unit: "pc" };
   }
+  // Dumplings served on the side are counted, two for each person.
+  if (entry.id === "bread_dumplings") return { value: 2 * servings, unit: "pc" };
   if (entry.cook) return roundAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" });
   if (entry.category === "produce") return { value: 1, unit: "handful" };
   if (entry.category === "drinks") return roundAmount({ value: 25 * servings, unit: "ml" });

@@ -321,22 +321,36 @@ export function planDish(text: string, language: Language): DishPlan {
     (a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0),
   );
   // A dish chosen for the food named is built around it, even where it already has some.
-  const main = inOrder.find(
+  const candidates = inOrder.filter(
     (entry) => takes(dish, entry) && (!own.has(entry.id) || !named) && !left.ids.has(entry.id),
   );
+  // "Filetes de pescada": the hake, not the fish fillets that only say what it is.
+  const main = candidates.find((entry) => !broadFoods.has(entry.id)) ?? candidates[0];
   // A named dish without a main of choice still takes the meat or fish the idea names in place
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
     entry !== undefined && (isMeatKind(entry.cook) || entry.cook === "tofu");
   let swap: DishPlan["swap"];
-  if (!dish.main && dish.method && !diet) {
-    const wanted = mentioned.find(
-      (entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id),
-    );
-    const roles = dish.method.roles;
-    const index = dish.lines.findIndex(
-      (line, i) => roles[i] === "main" && protein(lexiconEntry(line[0])),
-    );
+  if (!dish.main && !diet) {
+    // A fish in the dish's own name ("sole meunière") counts too; a meat there ("bœuf
+    // bourguignon", "fish and chips") only says what kind the dish's own is.
+    const wanted = [
+      ...mentioned,
+      ...inDishName.filter((entry) => fishy(entry) && !broadFoods.has(entry.id)),
+    ].find((entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id));
+    const roles = dish.method?.roles;
+    // A written dish names its lines in its own words, so only a meat for a meat or a fish for
+    // a fish reads right in its steps: "sole meunière" takes the sole, not the potatoes' place.
+    const index = dish.lines.findIndex((line, i) => {
+      const own = lexiconEntry(line[0]);
+      if (roles) return roles[i] === "main" && protein(own);
+      return (
+        wanted !== undefined &&
+        own !== undefined &&
+        fishy(own) === fishy(wanted) &&
+        isMeatKind(own.cook)
+      );
+    });
     if (wanted && index >= 0) swap = { index, entry: wanted };
   }
   const extras = mentioned
@@ -368,6 +382,8 @@ export function planDish(text: string, language: Language): DishPlan {
     // Only a name that says more than the lexicon's own: "Bratwurst" for "Wurst", not "vin"
     // for "vin rouge".
     if (!form || !noun || words(noun.singular).join(" ").includes(words(form).join(" "))) continue;
+    // German "mit Knödeln" is the plural after a preposition, not another name.
+    if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
     shown.set(hit.value, form);
   }
   return {
@@ -385,9 +401,16 @@ export function planDish(text: string, language: Language): DishPlan {
   };
 }
 
+/** Foods named by what they are rather than by name: any other food of their kind says more. */
+const broadFoods = new Set(["white_fish", "seafood", "mixed_vegetables", "meat"]);
+
+function fishy(entry: LexiconEntry): boolean {
+  return entry.cook === "fish" || entry.cook === "seafood" || entry.cook === "canned";
+}
+
 /** Staples of one kind, any of which a dish may be made with. */
 const sameKind: readonly (readonly string[])[] = [
-  ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles"],
+  ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles", "bucatini", "orecchiette"],
   ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"],
   ["noodles", "rice_noodles"],
   ["tortilla", "corn_tortilla", "pita"],

@@ -373,7 +373,7 @@ export const french: readonly DishFamily[] = [
       fr: "steak frites;steak-frites;entrecôte frites",
       it: "bistecca con patatine",
       de: "Steak mit Pommes;Steak frites",
-      pt: "bife com batatas fritas;bitoque",
+      pt: "bife com batatas fritas",
     },
     steps: {
       es: [

@@ -173,7 +173,7 @@ export const soups: readonly DishFamily[] = [
       fr: "soupe de poulet;bouillon de poulet;soupe au poulet et aux vermicelles",
       it: "brodo di pollo;zuppa di pollo;minestra di pollo",
       de: "Hühnersuppe;Hühnernudelsuppe;Hühnerbrühe",
-      pt: "canja;canja de galinha;sopa de frango",
+      pt: "sopa de frango;sopa de galinha com massa",
     },
     lines: [
       ["chicken_thigh", 600, "g"],
