@@ -24,6 +24,11 @@ export function useUndoOffer(
     const { t } = latest.current;
     toast(t(deletedTexts[deletion.kind]), {
       duration: UNDO_OFFER_MS,
+      // The library's own small black button, in the app's colours and at a size for a thumb.
+      classNames: {
+        actionButton:
+          "bg-primary! text-primary-foreground! h-10! px-4! rounded-control! text-sm! font-semibold!",
+      },
       action: {
         label: t("undo"),
         onClick: () => {
