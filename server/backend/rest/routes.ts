@@ -11,6 +11,7 @@ import {
   countStatement,
   deleteStatement,
   insertStatement,
+  onlyObject,
   type ResultRow,
   type Statement,
   selectStatement,
@@ -210,7 +211,7 @@ async function read(
   if (single && n !== 1) throw singleRowError(n);
   const offset = query.offset ?? 0;
   const range = n > 0 ? `${offset}-${offset + n - 1}/${total ?? "*"}` : `*/${total ?? "*"}`;
-  const body = single ? (row?.first ?? "null") : (row?.body ?? "[]");
+  const body = single ? onlyObject(row) : (row?.body ?? "[]");
   const headers = {
     "Content-Range": range,
     "Content-Type": single ? `${OBJECT_TYPE}; charset=utf-8` : "application/json; charset=utf-8",
@@ -245,7 +246,7 @@ async function mutate(
       .send();
     return;
   }
-  const body = single ? (row?.first ?? "null") : (row?.body ?? "[]");
+  const body = single ? onlyObject(row) : (row?.body ?? "[]");
   send(reply, successStatus, body, {
     "Content-Range": "*/*",
     "Content-Type": single ? `${OBJECT_TYPE}; charset=utf-8` : "application/json; charset=utf-8",

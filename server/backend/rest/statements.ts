@@ -12,8 +12,16 @@ export interface Statement {
 /** Columns of the single result row of a read or of a mutation with representation. */
 export interface ResultRow extends Record<string, unknown> {
   n: number;
+  /** The rows as one JSON array, built by the database and passed on as it stands. */
   body: string;
-  first: string | null;
+}
+
+/**
+ * The one object of a result of one row: PostgreSQL writes a one-element `json_agg` as the
+ * element in brackets, so it is cut out rather than aggregated a second time.
+ */
+export function onlyObject(row: ResultRow | undefined): string {
+  return row?.n === 1 ? row.body.slice(1, -1) : "null";
 }
 
 class Binder {
@@ -124,8 +132,7 @@ function selectList(table: TableInfo, select: ParsedQuery["select"]): string {
   return names.map((name) => quoted(columnOf(table, name).name)).join(", ");
 }
 
-const AGGREGATE = `count(*)::int as n, coalesce(json_agg(r), '[]')::text as body,
-  (json_agg(r) -> 0)::text as first`;
+const AGGREGATE = "count(*)::int as n, coalesce(json_agg(r), '[]')::text as body";
 
 export function selectStatement(table: TableInfo, query: ParsedQuery): Statement {
   const binder = new Binder();
