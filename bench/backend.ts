@@ -1,13 +1,14 @@
 // The sync's hottest backend calls, through the real client and HTTP and beside the same
 // statements straight through the driver, on PGlite and on PostgreSQL.
 import { execFile } from "node:child_process";
-import { chown, mkdtemp, rm } from "node:fs/promises";
+import { chown, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { Worker } from "node:worker_threads";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import postgres from "postgres";
 import { newSecret } from "../server/backend/auth/tokens.ts";
 import { startBackendProcess } from "../server/backend/backendProcess.ts";
 import { type Database, openPglite } from "../server/backend/db/database.ts";
@@ -337,11 +338,59 @@ const LOAD_THREADS = 4;
 const LOAD_SCRIPT = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))})
   .then(({ register }) => { register(); return import(${JSON.stringify(import.meta.resolve("./backendLoad.ts"))}); })`;
 
+// Linux's clock ticks of /proc/<pid>/stat; elsewhere the CPU figures stay empty.
+const TICKS_PER_SECOND = 100;
+
+/** Seconds of CPU that `pid` has used, from /proc; 0 where there is none. */
+async function cpuSecondsOf(pid: number): Promise<number> {
+  try {
+    const fields = (await readFile(`/proc/${pid}/stat`, "utf8")).split(") ")[1]?.split(" ") ?? [];
+    return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+  } catch {
+    return 0;
+  }
+}
+
+async function childrenOf(pid: number): Promise<number[]> {
+  const entries = await readdir("/proc").catch(() => [] as string[]);
+  const children = await Promise.all(
+    entries
+      .filter((entry) => /^\d+$/.test(entry))
+      .map(async (entry) => {
+        const stat = await readFile(`/proc/${entry}/stat`, "utf8").catch(() => "");
+        return stat.split(") ")[1]?.split(" ")[1] === String(pid) ? Number(entry) : undefined;
+      }),
+  );
+  return children.filter((child) => child !== undefined);
+}
+
+/**
+ * Who spends the CPU of a run: the client threads (this process), the backend's processes and
+ * the database's server processes for the backend's connections (when that server runs here).
+ */
+interface CpuParties {
+  backendPid: number;
+  databasePids: () => Promise<number[]>;
+}
+
+async function cpuNow(parties: CpuParties) {
+  const backend = [parties.backendPid, ...(await childrenOf(parties.backendPid))];
+  const sum = async (pids: number[]) =>
+    (await Promise.all(pids.map(cpuSecondsOf))).reduce((a, b) => a + b, 0);
+  const usage = process.cpuUsage();
+  return {
+    client: (usage.user + usage.system) / 1e6,
+    backend: await sum(backend),
+    database: await sum(await parties.databasePids()),
+  };
+}
+
 /** `requests` reads by `concurrency` clients spread over `LOAD_THREADS` threads. */
 async function measureThreads(
   target: Omit<LoadTask, "clients" | "requests">,
   concurrency: number,
   requests: number,
+  parties: CpuParties,
 ) {
   const threads = Math.min(LOAD_THREADS, concurrency);
   const workers = Array.from({ length: threads }, (_, t) => {
@@ -360,16 +409,22 @@ async function measureThreads(
     });
   try {
     await Promise.all(workers.map(message));
+    const before = await cpuNow(parties);
     const started = performance.now();
     const done = workers.map(message);
     for (const worker of workers) worker.postMessage("go");
     const times = (await Promise.all(done)).flatMap((answer) => answer.times ?? []);
     const elapsed = (performance.now() - started) / 1000;
+    const after = await cpuNow(parties);
     times.sort((a, b) => a - b);
+    const msPerRequest = (seconds: number) => Math.round((seconds / times.length) * 1e6) / 1e3;
     return {
       perSecond: Math.round(times.length / elapsed),
       p50Ms: percentile(times, 50),
       p99Ms: percentile(times, 99),
+      clientCpuMs: msPerRequest(after.client - before.client),
+      backendCpuMs: msPerRequest(after.backend - before.backend),
+      databaseCpuMs: msPerRequest(after.database - before.database),
     };
   } finally {
     await Promise.all(workers.map((worker) => worker.terminate()));
@@ -398,6 +453,20 @@ async function benchListRead(
     BACKEND_PROCESSES: String(processes),
   });
   let stopped = false;
+  // The server processes of the backend's connections, found by the name each process gives them.
+  const watcher = data.databaseUrl
+    ? postgres(data.databaseUrl, { max: 1, onnotice: () => {} })
+    : undefined;
+  const parties: CpuParties = {
+    backendPid: server.pid,
+    databasePids: async () =>
+      watcher
+        ? (
+            await watcher<{ pid: number }[]>`select pid from pg_stat_activity
+              where application_name like 'zestella-backend %'`
+          ).map((row) => row.pid)
+        : [],
+  };
   try {
     const { token, userId } = await signedInUser(server.url, keys, "list@example.test");
     const owner = client(server.url, keys.anonKey, token);
@@ -430,6 +499,7 @@ async function benchListRead(
             { url: server.url, anonKey: keys.anonKey, token, listId, items: LIST_ITEMS },
             concurrency,
             6000,
+            parties,
           ),
         );
       }
@@ -438,6 +508,10 @@ async function benchListRead(
           perSecond: median(runs.map((r) => r.perSecond)),
           p50Ms: median(runs.map((r) => r.p50Ms)),
           p99Ms: median(runs.map((r) => r.p99Ms)),
+          clientCpuMs: median(runs.map((r) => r.clientCpuMs)),
+          backendCpuMs: median(runs.map((r) => r.backendCpuMs)),
+          databaseCpuMs: median(runs.map((r) => r.databaseCpuMs)),
+          load: Math.round((loadavg()[0] ?? 0) * 10) / 10,
         },
       });
     }
@@ -494,9 +568,14 @@ async function benchListRead(
       p99Ms: client.p99Ms ?? 0,
       driverPerSecond: driver?.perSecond ?? 0,
       ratio: Math.round((Number(client.perSecond) / Number(driver?.perSecond ?? 1)) * 100) / 100,
+      clientCpuMs: client.clientCpuMs ?? 0,
+      backendCpuMs: client.backendCpuMs ?? 0,
+      databaseCpuMs: client.databaseCpuMs ?? 0,
+      load: client.load ?? 0,
     }));
   } finally {
     if (!stopped) await server.stop();
+    await watcher?.end({ timeout: 5 });
     await data.dispose();
   }
 }
