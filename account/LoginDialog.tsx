@@ -6,6 +6,7 @@ import { Button } from "../ui/Button.tsx";
 import { fieldClass } from "../ui/field.ts";
 import { ModalSheet } from "../ui/ModalSheet.tsx";
 import { PasswordInput } from "./PasswordInput.tsx";
+import { RegisterQuestion } from "./RegisterQuestion.tsx";
 import type { LoginDialogState, LoginTab } from "./useLoginDialog.ts";
 
 export const ALIAS_MAX_LENGTH = 40;
@@ -110,21 +111,14 @@ export function LoginDialog({ dialog, online }: LoginDialogProps) {
                 </button>
               </div>
               {dialog.askRegister ? (
-                <div className="flex flex-col gap-3 rounded-control border border-border bg-[#fff8f3] p-3">
-                  <p className="m-0 text-sm">{prompts.askRegister(signInForm.email.trim())}</p>
-                  <div className="grid grid-cols-2 gap-2">
-                    <Button
-                      variant="primary"
-                      busy={busy}
-                      onClick={() => void dialog.submitSignIn(true)}
-                    >
-                      {prompts.yesRegister}
-                    </Button>
-                    <Button variant="outline" disabled={busy} onClick={dialog.declineRegister}>
-                      {prompts.no}
-                    </Button>
-                  </div>
-                </div>
+                <RegisterQuestion
+                  question={prompts.askRegister(signInForm.email.trim())}
+                  yes={prompts.yesRegister}
+                  no={prompts.no}
+                  busy={busy}
+                  onYes={() => void dialog.submitSignIn(true)}
+                  onNo={dialog.declineRegister}
+                />
               ) : (
                 <Button
                   type="submit"

@@ -2,6 +2,7 @@ import { LogIn, Share2 } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
 import { NewAccountError, signIn } from "../account/auth.ts";
+import { RegisterQuestion } from "../account/RegisterQuestion.tsx";
 import type { LoginDialogState } from "../account/useLoginDialog.ts";
 import type { ShoppingList } from "../contract/records.ts";
 import { messageOf } from "../contract/unknown.ts";
@@ -127,19 +128,14 @@ export function ShareDialog({
               aria-label={texts.password}
             />
             {askRegister ? (
-              <div className="flex flex-col gap-3 rounded-control border border-border bg-[#fff8f3] p-3">
-                <p className="m-0 text-sm">
-                  {account.prompts.askRegister(signInForm.email.trim())}
-                </p>
-                <div className="grid grid-cols-2 gap-2">
-                  <Button variant="primary" busy={busy} onClick={() => void signInAndSync(true)}>
-                    {account.prompts.yesRegister}
-                  </Button>
-                  <Button variant="outline" disabled={busy} onClick={() => setAskRegister(false)}>
-                    {account.prompts.no}
-                  </Button>
-                </div>
-              </div>
+              <RegisterQuestion
+                question={account.prompts.askRegister(signInForm.email.trim())}
+                yes={account.prompts.yesRegister}
+                no={account.prompts.no}
+                busy={busy}
+                onYes={() => void signInAndSync(true)}
+                onNo={() => setAskRegister(false)}
+              />
             ) : (
               <Button
                 type="submit"
