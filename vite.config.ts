@@ -7,6 +7,7 @@ import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appPagePolicy } from "./contract/appPagePolicy.ts";
+import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen.ts";
 import { writePageScript } from "./server/service/pages/buildPageScript.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
@@ -198,6 +199,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
+    prerenderFirstScreen(),
     pagePolicy(mode),
     startPageCopy(),
     pageScript(),

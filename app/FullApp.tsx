@@ -1,7 +1,11 @@
-import { lazy, Suspense } from "react";
+import { lazy, StrictMode, Suspense } from "react";
+import { createRoot } from "react-dom/client";
+import { I18nProvider, pickLanguage } from "../i18n/I18nProvider.tsx";
+import { loadTexts } from "../i18n/texts.ts";
 import { isNativeShell } from "../remote/bridge.ts";
 import { offlineStore } from "../store/offlineStore.ts";
 import { askToKeepData } from "../store/persistence.ts";
+import { CrashBoundary } from "./CrashBoundary.tsx";
 import { MainApp } from "./MainApp.tsx";
 import { NewVersionNotice } from "./NewVersionNotice.tsx";
 
@@ -11,7 +15,7 @@ const UpdatePrompt = lazy(() =>
 );
 
 /** Everything the app is beyond its first drawing; it loads once that drawing is on screen. */
-export function FullApp() {
+function FullApp() {
   return (
     <>
       <MainApp />
@@ -25,8 +29,41 @@ export function FullApp() {
   );
 }
 
+/**
+ * Starts the app in the start page's root, in place of the page's drawings of the first screen.
+ * It draws once the texts of the cook's language are in, so that its first drawing is in the same
+ * language as the page's; until then the root stays empty, so the start page's guard still shows
+ * its error box when the app never gets that far. Texts that cannot be loaded leave it in English,
+ * as they would after a change of language.
+ */
+export async function mountApp(): Promise<void> {
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The start page has no root element");
+
+  // Whatever the app draws first, its home screen or the crash screen, takes the place of the
+  // page's drawings (FirstScreen.tsx) in the same frame: the observer runs before the next paint.
+  const takeOver = new MutationObserver(() => {
+    if (!root.hasChildNodes()) return;
+    takeOver.disconnect();
+    for (const drawing of document.querySelectorAll(".first-screen")) drawing.remove();
+  });
+  takeOver.observe(root, { childList: true });
+
+  startPageServices();
+  await loadTexts(pickLanguage()).catch(() => undefined);
+  createRoot(root).render(
+    <StrictMode>
+      <CrashBoundary>
+        <I18nProvider>
+          <FullApp />
+        </I18nProvider>
+      </CrashBoundary>
+    </StrictMode>,
+  );
+}
+
 /** The page's own listeners and its service worker, once the app's code is in. */
-export function startPageServices(): void {
+function startPageServices(): void {
   // An installed app is one whose data the cook means to keep.
   window.addEventListener("appinstalled", askToKeepData);
 

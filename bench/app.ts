@@ -42,6 +42,8 @@ export async function backendClientKb(outDir: string): Promise<number> {
 
 interface FirstPaint {
   ms: number;
+  /** When the home screen first took taps: its cards drawn by the app, not inert. */
+  usableMs: number;
   /** Scripts the page asked for before its first paint, the start module included. */
   scripts: number;
 }
@@ -53,7 +55,12 @@ interface FirstPaint {
  */
 async function firstScreen(page: Page, load: () => Promise<unknown>): Promise<FirstPaint> {
   await load();
-  await page.getByRole("button", { name: /New recipe/ }).waitFor();
+  // Polled by the page itself: a predicate handed over as text would be evaluated, which the
+  // page's policy forbids.
+  await page.evaluate(`new Promise((resolve) => {
+    const check = () => (window.__homeUsable === undefined ? setTimeout(check, 20) : resolve());
+    check();
+  })`);
   // As text: tsx would wrap a function's inner arrows in a helper the page does not have.
   return page.evaluate<FirstPaint>(`new Promise((resolve) => {
     new PerformanceObserver((entries, observer) => {
@@ -64,10 +71,18 @@ async function firstScreen(page: Page, load: () => Promise<unknown>): Promise<Fi
         .getEntriesByType("resource")
         .filter((entry) => entry.initiatorType === "script" || /\\.js$/.test(entry.name))
         .filter((entry) => entry.startTime < paint.startTime).length;
-      resolve({ ms: paint.startTime, scripts });
+      resolve({ ms: paint.startTime, usableMs: window.__homeUsable, scripts });
     }).observe({ type: "paint", buffered: true });
   })`);
 }
+
+// Notes the moment the app's own home screen exists and takes taps, as the page's time.
+const watchHomeUsable = `new MutationObserver((records, observer) => {
+  const cards = document.querySelectorAll("#root nav button");
+  if (![...cards].some((card) => !card.closest("[inert]"))) return;
+  window.__homeUsable = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
 
 /** Slows the page's main thread down `rate` times, as on a slower phone. */
 async function slowDown(page: Page, rate: number) {
@@ -81,17 +96,21 @@ async function slowDown(page: Page, rate: number) {
  */
 async function firstScreenTimes(browser: Browser, url: string, rate: number) {
   const cold: number[] = [];
+  const coldUsable: number[] = [];
   const scripts: number[] = [];
   for (let i = 0; i < 10; i++) {
     const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: "block" });
+    await context.addInitScript(watchHomeUsable);
     const page = await context.newPage();
     await slowDown(page, rate);
     const paint = await firstScreen(page, () => page.goto(url));
     cold.push(paint.ms);
+    coldUsable.push(paint.usableMs);
     scripts.push(paint.scripts);
     await context.close();
   }
   const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript(watchHomeUsable);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole("button", { name: /New recipe/ }).waitFor();
@@ -99,9 +118,20 @@ async function firstScreenTimes(browser: Browser, url: string, rate: number) {
   await page.waitForLoadState("networkidle");
   await slowDown(page, rate);
   const warm: number[] = [];
-  for (let i = 0; i < 10; i++) warm.push((await firstScreen(page, () => page.reload())).ms);
+  const warmUsable: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const paint = await firstScreen(page, () => page.reload());
+    warm.push(paint.ms);
+    warmUsable.push(paint.usableMs);
+  }
   await context.close();
-  return { cold: median(cold), warm: median(warm), scripts: Math.max(...scripts) };
+  return {
+    cold: median(cold),
+    warm: median(warm),
+    coldUsable: median(coldUsable),
+    warmUsable: median(warmUsable),
+    scripts: Math.max(...scripts),
+  };
 }
 
 /**
@@ -239,12 +269,12 @@ export async function runAppBench(): Promise<Row[]> {
     const first = await firstScreenTimes(browser, stack.appUrl, 1);
     const slow = await firstScreenTimes(browser, stack.appUrl, 4);
     const long = await longScreens(browser, stack.appUrl);
-    const screenRow = (name: string, ms: number): Row => ({
+    const screenRow = (name: string, ms: number, target = "≤ 300"): Row => ({
       case: name,
       figure: "median of 10",
       value: ms.toFixed(0),
       unit: "ms",
-      target: "≤ 300",
+      target,
     });
     return [
       {
@@ -265,6 +295,10 @@ export async function runAppBench(): Promise<Row[]> {
       screenRow("first screen, warm", first.warm),
       screenRow("first screen, cold, CPU 4× slower", slow.cold),
       screenRow("first screen, warm, CPU 4× slower", slow.warm),
+      screenRow("home usable, cold", first.coldUsable, ""),
+      screenRow("home usable, warm", first.warmUsable, ""),
+      screenRow("home usable, cold, CPU 4× slower", slow.coldUsable, ""),
+      screenRow("home usable, warm, CPU 4× slower", slow.warmUsable, ""),
       {
         case: "scripts fetched before the first paint",
         figure: "most of 10 cold",

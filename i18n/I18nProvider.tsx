@@ -16,7 +16,7 @@ import {
 } from "../contract/languages.ts";
 import type { MessageKey, ScreenTexts } from "./catalogues/en.ts";
 import { languageStorageKey } from "./languages.ts";
-import { englishTexts, type LanguageTexts, loadTexts } from "./texts.ts";
+import { englishTexts, type LanguageTexts, loadedTexts, loadTexts } from "./texts.ts";
 import { type TextValues, translate } from "./translate.ts";
 
 export type Translate = (key: MessageKey, values?: TextValues) => string;
@@ -44,10 +44,12 @@ export function pickLanguage(): Language {
 }
 
 export function I18nProvider({ children }: { children: ReactNode }) {
-  // The first drawing is English; the pick is applied right after, so start-up never waits for it.
-  const [current, setCurrent] = useState<{ language: Language; texts: LanguageTexts }>({
-    language: defaultLanguage,
-    texts: englishTexts,
+  // The first drawing is in the picked language when its texts are loaded already (the app's start
+  // loads them first), else English with the pick applied right after, so nothing waits for it.
+  const [current, setCurrent] = useState<{ language: Language; texts: LanguageTexts }>(() => {
+    const picked = pickLanguage();
+    const texts = loadedTexts(picked);
+    return texts ? { language: picked, texts } : { language: defaultLanguage, texts: englishTexts };
   });
   const { language, texts } = current;
 
