@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Language } from "../contract/languages.ts";
 import type { RecipeAnswer } from "../contract/records.ts";
 import type { IdeaRow } from "./data/ideas.ts";
-import { ideaCases, judgeIdea, mentions, productCases } from "./proof.ts";
+import { ideaCases, judgeIdea, mentions, productCases, titleNamesDish } from "./proof.ts";
 
 describe("mentions", () => {
   it.each<[string, string, Language, boolean]>([
@@ -113,5 +113,18 @@ describe("the tables", () => {
     expect(new Set(products.map(({ name, language }) => `${language}:${name}`)).size).toBe(
       products.length,
     );
+  });
+});
+
+describe("a title for an idea of foods alone", () => {
+  it.each<[string, string, Language, boolean]>([
+    ["pollo y champiñones", "Pollo y champiñones", "es", false],
+    ["pollo y champiñones para 4", "Pollo con champiñones", "es", false],
+    ["pollo y champiñones", "Salteado de pollo con champiñones", "es", true],
+    ["chicken, peppers and rice", "Chicken with peppers and rice", "en", false],
+    ["Kartoffeln, Lauch und Speck", "Kartoffelsuppe mit Lauch und Speck", "de", true],
+    ["frango e cogumelos", "Frangos com cogumelos", "pt", false],
+  ])("%j titled %j names a dish: %s", (idea, title, language, named) => {
+    expect(titleNamesDish(idea, title, language)).toBe(named);
   });
 });

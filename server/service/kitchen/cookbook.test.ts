@@ -98,9 +98,10 @@ describe("the cookbook", () => {
             if (family.method) {
               expect(recipe.steps.length, label).toBeGreaterThanOrEqual(2);
               expect(recipe.steps.length, label).toBeLessThanOrEqual(family.steps[language].length);
-            } else if (variant.diet === "vegan") {
-              // A step about the eggs goes with the eggs.
+            } else if (variant.diet) {
+              // A step about the eggs goes with the eggs, one about skin or bones with the meat.
               expect(recipe.steps.length, label).toBeLessThanOrEqual(family.steps[language].length);
+              expect(recipe.steps.length, label).toBeGreaterThanOrEqual(2);
             } else expect(recipe.steps.length, label).toBe(family.steps[language].length);
             for (const text of [recipe.title, ...recipe.steps]) {
               expect(text, label).not.toMatch(/[{}]|undefined|NaN|\s{2}|\s[,.]/);

@@ -55,6 +55,18 @@ describe("the dish an idea names", () => {
     ["Bratwurst mit Sauerkraut", "de", ["sausage", "sauerkraut"], []],
     // A word of one language is not read by another language's stem ("rapa" is not "rápido").
     ["orecchiette con le cime di rapa", "it", ["broccoli", "garlic"], []],
+    // Regional dishes that were refused or met by a neighbour.
+    ["Maultaschen", "de", ["flour", "egg", "beef_mince", "spinach", "beef_stock"], []],
+    ["churros", "es", ["flour", "water", "sugar"], ["egg"]],
+    ["trifle", "en", ["ladyfingers", "egg_yolk", "cream", "raspberries"], []],
+    ["francesinha", "pt", ["sliced_bread", "steak", "cheese", "beer"], []],
+    ["Bienenstich", "de", ["yeast", "almonds", "honey", "cream"], []],
+    ["canja de galinha", "pt", ["chicken_thigh", "rice"], ["noodles"]],
+    ["bitoque", "pt", ["steak", "egg", "potato"], []],
+    // A fish the idea names takes the place of the dish's own, named or generic.
+    ["sole meunière", "fr", ["sole", "butter", "lemon"], ["white_fish"]],
+    ["filetes de pescada com arroz de tomate", "pt", ["hake", "rice"], ["white_fish"]],
+    ["Schweinebraten mit Knödeln", "de", ["pork_shoulder", "bread_dumplings"], []],
   ])("%j (%s) lists %j and not %j", (idea, language, must, mustNot) => {
     const recipe = generateRecipe(idea, language);
     for (const id of must) expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(true);
@@ -87,6 +99,37 @@ describe("the dish an idea names", () => {
       expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(false);
       expect(stepsName(recipe, id, language), `${idea} steps: ${id}`).toBe(false);
     }
+  });
+
+  // "Vegetables (courgette, pepper, carrot)" once contradicted "without pepper".
+  it.each<[string, Language, RegExp, string]>([
+    ["curry de verduras sin pimiento", "es", /pimiento/i, "calabacín"],
+    ["vegetable curry without peppers", "en", /pepper/i, "courgette"],
+    ["Gemüsecurry ohne Karotten", "de", /Karotte|Möhre/, "Zucchini"],
+    ["curry di verdure senza zucchine", "it", /zucchin/i, "carota"],
+  ])("names the vegetables of %j (%s) without the one left out", (idea, language, out, kept) => {
+    const recipe = generateRecipe(idea, language);
+    const text = [...recipe.ingredients.map((item) => item.name), ...recipe.steps].join(" ");
+    expect(text).not.toMatch(out);
+    expect(text).toContain(kept);
+  });
+
+  // A fish dish made without fish was told to desalt, skin and bone its tofu.
+  it.each<[string, Language, RegExp]>([
+    ["bacalao a la brás vegetariano", "es", /piel|espinas|desala|bacalao|pescado/i],
+    ["vegetarian bacalhau à brás", "en", /skin|bones|desalt|\bcod\b|\bfish\b/i],
+    ["bacalhau à brás végétarien", "fr", /peau|arêtes|dessalez|morue|poisson/i],
+    ["bacalhau à brás vegetariano", "it", /pelle|spine|dissalate|baccalà|pesce/i],
+    ["vegetarischer Bacalhau à brás", "de", /Haut|Gräten|Kabeljau|Stockfisch|\bFisch/],
+    ["bacalhau à brás vegetariano", "pt", /pele|espinhas|bacalhau|peixe/i],
+    ["vegetarian chicken soup", "en", /\bchicken\b|\bbones\b|\bmeat\b/i],
+    ["vegetarische Hühnersuppe", "de", /Hähnchen|Knochen|Fleisch/],
+    ["poisson poêlé végétarien", "fr", /poisson/i],
+  ])("writes %j (%s) without the fish or meat it left out", (idea, language, flesh) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.steps.length).toBeGreaterThanOrEqual(3);
+    for (const step of recipe.steps) expect(step, idea).not.toMatch(flesh);
+    expect(recipe.steps.join(" ")).toMatch(/tofu/i);
   });
 
   it("titles an idea of foods alone by the dish made of them, not by the idea's words", () => {

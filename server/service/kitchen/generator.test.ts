@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Language, languageCodes } from "../../../contract/languages.ts";
 import type { RecipeAnswer } from "../../../contract/records.ts";
 import { classifyProduct } from "./classifier.ts";
-import { generateRecipe } from "./generator.ts";
+import { generateRecipe, withoutClauses } from "./generator.ts";
 import { lexicon } from "./lexicon.ts";
 import { NothingToCook, planDish } from "./matcher.ts";
 import { capitalize } from "./text.ts";
@@ -166,5 +166,19 @@ describe("generateRecipe", () => {
     ["a".repeat(2000), "pt"],
   ] as const)("invents no dish for %j, which names nothing to cook", (text, language) => {
     expect(() => generateRecipe(text, language)).toThrow(NothingToCook);
+  });
+});
+
+describe("a written step without what it no longer has", () => {
+  const aboutGarlic = (clause: string) => /garlic/.test(clause);
+  it.each<[string, string | undefined]>([
+    ["Fry the onion for 5 minutes; add the garlic and stir.", "Fry the onion for 5 minutes."],
+    ["Add the garlic. Simmer for 10 minutes.", "Simmer for 10 minutes."],
+    ["Season (the garlic can go in now) and serve.", "Season and serve."],
+    ["Crush the garlic.", undefined],
+    ["Simmer for 10 minutes.", "Simmer for 10 minutes."],
+    ["Fouettez le fromage ; ajoutez le garlic.", "Fouettez le fromage."],
+  ])("%j becomes %j", (step, kept) => {
+    expect(withoutClauses(step, aboutGarlic)).toBe(kept);
   });
 });

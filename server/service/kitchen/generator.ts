@@ -297,6 +297,28 @@ function expandMixedVegetables(list: Item[], plan: DishPlan): void {
   list.splice(at, 1, ...parts);
 }
 
+/**
+ * "Vegetables (courgette, pepper, carrot)" in a written dish, named by the vegetables it may
+ * still hold when the idea left one of those out; undefined when it left none out.
+ */
+function mixedVegetablesNamed(item: Item, plan: DishPlan, language: Language): string | undefined {
+  const without = plan.without;
+  if (item.entry.id !== "mixed_vegetables" || !without) return undefined;
+  const pepper = ["bell_pepper", "red_pepper", "green_pepper"];
+  const out = (id: string) =>
+    without.has(id) || (pepper.includes(id) && pepper.some((p) => without.has(p)));
+  if (!["zucchini", "carrot", ...pepper].some(out)) return undefined;
+  const noun = item.entry.nouns[language];
+  const kept = vegetableMix.filter((id) => !out(id)).slice(0, 3);
+  const names = kept.flatMap((id) => {
+    const singular = lexiconEntry(id)?.nouns[language].singular;
+    if (!singular) return [];
+    return [language === "de" ? singular : singular.toLocaleLowerCase()];
+  });
+  const generic = noun.singular.replace(/\s*\(.*\)\s*$/, "");
+  return names.length > 0 ? `${generic} (${names.join(", ")})` : generic;
+}
+
 /** Where an ingredient the idea added goes in a method dish: the first role its steps use. */
 function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
   const kind = entry.cook;
@@ -514,9 +536,158 @@ function withoutSlots(
     text = text
       .replace(new RegExp(`(?:,\\s*|\\s+(?:${joiners})\\s+)${slot}`, "g"), "")
       .replace(new RegExp(`${slot}(?:,\\s*|\\s+(?:${joiners})\\s+)`, "g"), "");
-    if (new RegExp(slot).test(text) || new RegExp(`\\{[?~]${key}:`).test(text)) return undefined;
   }
-  return text;
+  const needs = [...missing].map(
+    (key) => new RegExp(`\\{(?:[a-zà']+:)?\\*?${key}\\}|\\{[?~]${key}:`),
+  );
+  return withoutClauses(text, (clause) => needs.some((pattern) => pattern.test(clause)));
+}
+
+/**
+ * A step without the sentences or semicolon clauses that fail the test, and without any
+ * bracketed aside that does; undefined when nothing is left of it.
+ */
+export function withoutClauses(
+  step: string,
+  fails: (clause: string) => boolean,
+): string | undefined {
+  const text = step.replace(/\s*\(([^()]*)\)/g, (aside, inner: string) =>
+    fails(inner) ? "" : aside,
+  );
+  const clauses = text.split(/(?<=[.;!])\s+/);
+  const kept = clauses.filter((clause) => !fails(clause));
+  if (kept.length === 0) return undefined;
+  if (kept.length === clauses.length) return text;
+  const joined = kept.join(" ").replace(/\s*;$/, ".");
+  return joined.charAt(0).toLocaleUpperCase() + joined.slice(1);
+}
+
+/**
+ * How steps written for meat or fish speak of it, by language: the flesh of each kind with its
+ * gender ("" where the language has none), and the readying only meat or fish needs.
+ */
+const fleshWords: Record<Language, { fish: string; meat: string; readying: string }> = {
+  es: {
+    fish: "m:pescado",
+    meat: "f:carne;m:pollo",
+    readying: "espinas|piel|huesos|desala|desálalo|deshuesa|desmígalo",
+  },
+  en: { fish: ":fish", meat: ":meat;:chicken", readying: "bones|skin|desalt" },
+  fr: {
+    fish: "m:poisson",
+    meat: "f:viande;m:poulet",
+    readying: "arêtes|peau|os|dessalez|désossez",
+  },
+  it: {
+    fish: "m:pesce",
+    meat: "f:carne;m:pollo",
+    readying: "spine|lische|pelle|ossa|dissalate|disossatelo",
+  },
+  de: {
+    fish: "m:Fisch",
+    meat: "n:Fleisch;n:Hähnchen;n:Huhn",
+    readying: "Gräten|Haut|Knochen",
+  },
+  pt: {
+    fish: "m:peixe",
+    meat: "f:carne;m:frango",
+    readying: "espinhas|pele|ossos",
+  },
+};
+
+/** Articles that a name of either gender may follow, for a name swapped for another gender's. */
+const plainArticles: Record<Language, string> = {
+  es: "el|la",
+  en: "the",
+  fr: "le|la",
+  it: "il|lo|la",
+  de: "das|die|der|den",
+  pt: "o|a",
+};
+
+/** The article a German name takes as an object, as steps use it: "den Tofu herausnehmen". */
+function germanArticle(gender: string): string {
+  return gender === "f" ? "die" : gender === "n" ? "das" : "den";
+}
+
+const asWord = (forms: readonly string[]) =>
+  new RegExp(`(?<!\\p{L})(?:${forms.map(escapeRegExp).join("|")})(?!\\p{L})`, "giu");
+
+/**
+ * A written step of a dish made meat-free, rewritten to match: the meat or fish it named, by its
+ * cookbook name or by its kind ("the chicken", "le poisson"), becomes the stand-in where the
+ * article still agrees; a sentence or clause that cannot (skinning, boning, desalting, or a name
+ * of another gender) is left out. Undefined when nothing of the step is left.
+ */
+function meatFreeSteps(
+  plan: DishPlan,
+  list: Item[],
+  language: Language,
+): (step: string) => string | undefined {
+  const keep = (step: string) => step;
+  if (!plan.diet) return keep;
+  const swaps: Array<[RegExp, string]> = [];
+  const unsaid: string[] = [];
+  for (const line of plan.family.lines) {
+    const own = lexiconEntry(line[0]);
+    if (!own || !isMeatKind(own.cook)) continue;
+    const now = list.find((item) => item.key === (line[3] === "main" ? "main" : line[0]));
+    if (now && isMeatKind(now.entry.cook)) continue;
+    const fish = own.cook === "fish" || own.cook === "seafood" || own.cook === "canned";
+    const words = fleshWords[language];
+    const named: Array<[string, string]> = [
+      [own.nouns[language].gender, own.nouns[language].singular],
+      ...words[fish ? "fish" : "meat"].split(";").map((word): [string, string] => {
+        const [gender = "", name = ""] = word.split(":");
+        return [gender, name];
+      }),
+    ];
+    const stand = now?.entry.nouns[language];
+    for (const [gender, name] of named) {
+      if (!stand || stand.pluralOnly) {
+        unsaid.push(name);
+        continue;
+      }
+      if (language === "en" || stand.gender === gender) {
+        swaps.push([asWord([name]), stand.singular]);
+        continue;
+      }
+      // Another gender: the name with its plain article becomes the stand-in with its own
+      // ("la carne" → "el tofu", "das Hähnchen" → "den Tofu"); any other use cannot be said.
+      swaps.push([
+        new RegExp(
+          `(?<!\\p{L})(?:${plainArticles[language]})\\s+${escapeRegExp(name)}(?!\\p{L})`,
+          "giu",
+        ),
+        language === "de"
+          ? `${germanArticle(stand.gender)} ${stand.singular}`
+          : withArticle(stand, false, language),
+      ]);
+      unsaid.push(name);
+    }
+    if (own.nouns[language].plural !== own.nouns[language].singular) {
+      unsaid.push(own.nouns[language].plural);
+    }
+    unsaid.push(...words.readying.split("|"));
+  }
+  if (swaps.length === 0 && unsaid.length === 0) return keep;
+  const stray = unsaid.length > 0 ? asWord(unsaid) : undefined;
+  return (step) => {
+    let text = step;
+    for (const [pattern, name] of swaps) {
+      text = text.replace(pattern, (said) =>
+        said.charAt(0) === said.charAt(0).toLocaleUpperCase()
+          ? name.charAt(0).toLocaleUpperCase() + name.slice(1)
+          : name,
+      );
+    }
+    return stray
+      ? withoutClauses(text, (clause) => {
+          stray.lastIndex = 0;
+          return stray.test(clause);
+        })
+      : text;
+  };
 }
 
 /** Whether a written step still names something the idea asked to leave out. */
@@ -543,9 +714,11 @@ function steps(
 ): string[] {
   const dish = plan.family;
   if (dish.method) {
-    return methodSteps(dish, list, language, factor).map((step) =>
-      spanishAnd(renderStep(step, slots, language), language),
-    );
+    const meatFree = meatFreeSteps(plan, list, language);
+    return methodSteps(dish, list, language, factor).flatMap((step) => {
+      const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
+      return kept === undefined ? [] : [kept];
+    });
   }
   const present = new Set(list.map((item) => item.key));
   const missing = new Set(
@@ -554,11 +727,17 @@ function steps(
       .filter((key) => !present.has(key)),
   );
   const left = [...(plan.without ?? [])].flatMap((id) => lexiconEntry(id) ?? []);
+  const meatFree = meatFreeSteps(plan, list, language);
   const rendered = dish.steps[language].flatMap((template) => {
     const kept = missing.size > 0 ? withoutSlots(template, missing, language) : template;
     if (kept === undefined) return [];
-    const step = renderStep(kept, slots, language);
-    return left.length > 0 && namesMissing(step, left, language) ? [] : [step];
+    const rendered = renderStep(kept, slots, language);
+    const step =
+      left.length > 0
+        ? withoutClauses(rendered, (clause) => namesMissing(clause, left, language))
+        : rendered;
+    const free = step === undefined ? undefined : meatFree(step);
+    return free === undefined ? [] : [free];
   });
   const extras = list.filter((item) => item.key.startsWith("extra_"));
   if (extras.length === 0) return rendered;
@@ -663,7 +842,9 @@ export function renderPlan(
   const listed = new Set<string>();
   for (const item of list) {
     const said = plan.shown?.get(item.entry.id);
-    const own = item.entry.nouns[language];
+    const renamed = mixedVegetablesNamed(item, plan, language);
+    const lexical = item.entry.nouns[language];
+    const own = renamed ? { ...lexical, singular: renamed, plural: renamed } : lexical;
     // The idea's own name for it ("Bratwurst", "butternut squash"), used as it stands.
     const noun = said ? { ...own, singular: said, plural: said, pluralOnly: false } : own;
     const plural = !said && isPlural(item.entry, item.amount, language);
