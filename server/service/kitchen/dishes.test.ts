@@ -101,6 +101,31 @@ describe("the dish an idea names", () => {
     }
   });
 
+  it.each<[string, Language, string, string]>([
+    ["Gulasch schnell", "de", "stewing_beef", "steak"],
+    ["quick beef bourguignon", "en", "stewing_beef", "steak"],
+    ["carne de porco à alentejana rápida", "pt", "pork_shoulder", "pork_loin"],
+  ])(
+    "cooks %j (%s) with a fast cut in half an hour, not %s braised for hours",
+    (idea, language, slow, fast) => {
+      const recipe = generateRecipe(idea, language);
+      const slowly = generateRecipe(
+        idea.replace(/ ?(schnell|quick|rápida) ?/, " ").trim(),
+        language,
+      );
+      if (lists(slowly, slow, language)) {
+        expect(lists(recipe, slow, language)).toBe(false);
+        expect(lists(recipe, fast, language)).toBe(true);
+      }
+      const minutes =
+        recipe.steps
+          .join(" ")
+          .match(/\d+(?= (?:Minuten|minutes|minutos))/g)
+          ?.map(Number) ?? [];
+      expect(Math.max(...minutes)).toBeLessThanOrEqual(30);
+    },
+  );
+
   // "Vegetables (courgette, pepper, carrot)" once contradicted "without pepper".
   it.each<[string, Language, RegExp, string]>([
     ["curry de verduras sin pimiento", "es", /pimiento/i, "calabacín"],

@@ -126,6 +126,20 @@ const lighter: Record<string, string> = {
   butter: "olive_oil",
 };
 
+/** Cuts that want hours, and the cuts of the same meat that cook in minutes, for a quick dish. */
+const quicker: Record<string, string> = {
+  stewing_beef: "steak",
+  oxtail: "steak",
+  pork_shoulder: "pork_loin",
+  pork_belly: "pork_loin",
+  lamb_leg: "lamb",
+  veal_shank: "veal",
+};
+
+/** Methods that braise or boil for hours, and how long a quick dish of them simmers instead. */
+const longMethods = new Set(["stew", "simmer", "boil"]);
+const quickTime = 30;
+
 /** The ingredient a line ends up as under the plan's diet and needs; null when it is left out. */
 function adapt(id: string, plan: DishPlan): string | null {
   // A vegan dish leaves the eggs out; a dish made of eggs gets tofu instead (see `items`).
@@ -135,6 +149,9 @@ function adapt(id: string, plan: DishPlan): string | null {
   if (needs?.dairyFree) current = dairyFree[current] ?? current;
   if (needs?.glutenFree) current = glutenFree[current] ?? current;
   if (needs?.light) current = lighter[current] ?? current;
+  if (needs?.quick && plan.family.method && longMethods.has(plan.family.method.id)) {
+    current = quicker[current] ?? current;
+  }
   if (needs?.children && current in forChildren) {
     const swap = forChildren[current];
     if (swap === null || swap === undefined) return null;
@@ -446,7 +463,13 @@ const extrasStep: Record<Style, Record<Language, string>> = {
 };
 
 /** The method's steps with the dish's roles filled in; a step whose roles are empty is left out. */
-function methodSteps(dish: DishFamily, list: Item[], language: Language, factor: number): string[] {
+function methodSteps(
+  dish: DishFamily,
+  list: Item[],
+  language: Language,
+  factor: number,
+  quick = false,
+): string[] {
   const use = dish.method;
   const how = use && method(use.id);
   if (!use || !how) return [];
@@ -457,7 +480,9 @@ function methodSteps(dish: DishFamily, list: Item[], language: Language, factor:
     if (!members.some((other) => other.entry.id === item.entry.id)) members.push(item);
     byRole.set(item.role, members);
   }
-  const baseTime = use.time ?? how.time;
+  const ownTime = use.time ?? how.time;
+  // A quick idea simmers the fast cut it was given for minutes, not the braise's hours.
+  const baseTime = quick && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
   // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.
   const time = how.sized
     ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
@@ -715,7 +740,8 @@ function steps(
   const dish = plan.family;
   if (dish.method) {
     const meatFree = meatFreeSteps(plan, list, language);
-    return methodSteps(dish, list, language, factor).flatMap((step) => {
+    const quick = plan.needs?.quick === true;
+    return methodSteps(dish, list, language, factor, quick).flatMap((step) => {
       const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
       return kept === undefined ? [] : [kept];
     });

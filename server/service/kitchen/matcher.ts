@@ -37,6 +37,8 @@ export interface Needs {
   dairyFree?: boolean;
   children?: boolean;
   light?: boolean;
+  /** A quick dish: no long braise, a cut that cooks fast. */
+  quick?: boolean;
 }
 
 const meatKinds = new Set<CookKind>([
@@ -233,6 +235,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(asks.has("dairy") || diet === "vegan" ? { dairyFree: true } : {}),
     ...(asks.has("children") ? { children: true } : {}),
     ...(asks.has("light") ? { light: true } : {}),
+    ...(asks.has("quick") ? { quick: true } : {}),
   };
 
   const familyHits = familyIndex()
