@@ -1135,4 +1135,36 @@ export const regional: readonly DishFamily[] = [
       "chicken_thigh 800g main, onion 1 base, carrot 2 base, bay_leaf 1lf spice, rice 120g starch, mint 1sp top, lemon 1 top, salt",
     time: 45,
   }),
+  dish({
+    id: "far_breton",
+    how: "cake",
+    servings: 8,
+    names: {
+      es: "far bretón;far breton;flan bretón de ciruelas",
+      en: "far breton;breton prune flan",
+      fr: "far breton;far aux pruneaux",
+      it: "far breton;flan bretone alle prugne",
+      de: "Far Breton;bretonischer Pflaumenkuchen",
+      pt: "far breton;flan bretão de ameixas",
+    },
+    lines:
+      "butter 40g fat, egg 4 bind, sugar 125g bind, milk 750ml bind, rum 2tbsp spice, flour 250g mix, prunes 250g main, salt",
+    time: 45,
+    temp: 200,
+  }),
+  dish({
+    id: "soupe_au_pistou",
+    how: "soup",
+    names: {
+      es: "sopa al pistou;sopa provenzal de verduras con albahaca",
+      en: "soupe au pistou;provençal vegetable soup with basil",
+      fr: "soupe au pistou;soupe provençale au pistou",
+      it: "zuppa al pistou;minestrone provenzale al basilico",
+      de: "Pistou-Suppe;provenzalische Gemüsesuppe mit Basilikum",
+      pt: "sopa ao pistou;sopa provençal de legumes com manjericão",
+    },
+    lines:
+      "onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, zucchini 2 main, white_beans 400g veg, green_beans 200g veg, potato 2 veg, carrot 2 veg, tomato 2 veg, pasta 100g starch, vegetable_stock 1500ml liquid, basil 1bu top, parmesan 40g top, salt",
+    time: 30,
+  }),
 ];
