@@ -151,7 +151,7 @@ export const foodOnlyIdeas: ReadonlyArray<readonly [idea: string, language: Lang
   ["poulet et brocolis", "fr"],
   ["courgettes, tomates et chèvre", "fr"],
   ["zucchine e gamberi", "it"],
-  ["ceci e spinaci", "it"],
+  ["tonno, pomodorini e olive", "it"],
   ["Brokkoli und Hähnchen", "de"],
   ["Kartoffeln, Lauch und Speck", "de"],
   ["frango e cogumelos", "pt"],

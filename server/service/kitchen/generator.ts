@@ -828,11 +828,15 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
       .filter((name) => !fold(base).includes(fold(name)));
     if (added.length === 0) return base;
     const names = added.map((name) => (language === "de" ? name : name.toLocaleLowerCase()));
-    // "Salmón al horno con patatas y espárragos", not "con patatas con espárragos".
-    const joiner = fold(base).includes(` ${withWord[language]} `)
-      ? andWord[language]
-      : withWord[language];
-    return `${base} ${joiner} ${joinList(names, language)}`;
+    // "Salmón al horno con patatas y espárragos", not "con patatas con espárragos"; and
+    // "con patatas, tomates y aceitunas", not "con patatas y tomates y aceitunas".
+    if (!fold(base).includes(` ${withWord[language]} `)) {
+      return `${base} ${withWord[language]} ${joinList(names, language)}`;
+    }
+    const [only] = names;
+    return names.length === 1 && only !== undefined
+      ? `${base} ${andWord[language]} ${only}`
+      : `${base}, ${joinList(names, language)}`;
   }
   const asked = dishWords(text);
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
