@@ -1167,4 +1167,59 @@ export const regional: readonly DishFamily[] = [
       "onion 1 base, garlic 2cl base, olive_oil 3tbsp fat, zucchini 2 main, white_beans 400g veg, green_beans 200g veg, potato 2 veg, carrot 2 veg, tomato 2 veg, pasta 100g starch, vegetable_stock 1500ml liquid, basil 1bu top, parmesan 40g top, salt",
     time: 30,
   }),
+  dish({
+    id: "pasta_al_forno",
+    how: "layered",
+    picture: "spaghetti",
+    names: {
+      es: "pasta al horno;macarrones al horno;pasta gratinada con carne",
+      en: "pasta bake;baked pasta;baked ziti",
+      fr: "pâtes au four;gratin de pâtes à la bolognaise",
+      it: "pasta al forno;pasta al forno veloce;pasta pasticciata;timballo di pasta",
+      de: "Nudelauflauf mit Hackfleisch;Pasta al forno;Nudeln überbacken",
+      pt: "massa no forno;massa gratinada com carne;macarrão no forno",
+    },
+    steps: {
+      es: [
+        "Pica [base] y sofríe [en:fat] 5 minutos; añade [main] y dóralo<, vierte [liquid]> y cuece 15 minutos. Sazona<; añade [spice]>.",
+        "Precalienta el horno a [temp] °C. Cuece [starch] en agua con sal 3 minutos menos de lo que indica el paquete y escúrrela.",
+        "Mezcla la pasta con la salsa<, y [bind] en trozos>, y pásala a una fuente de horno.",
+        "<Cubre con [top] y >hornea [time] minutos, hasta que burbujee y se dore.",
+      ],
+      en: [
+        "Chop [base] and soften [in:fat] for 5 minutes; add [main] and brown<, pour in [liquid]> and simmer for 15 minutes. Season<; stir in [spice]>.",
+        "Heat the oven to [temp] °C. Cook [starch] in salted water for 3 minutes less than the packet says and drain.",
+        "Mix the pasta with the sauce<, and [bind] in pieces>, and tip into a baking dish.",
+        "<Scatter over [top] and >bake for [time] minutes, until bubbling and golden.",
+      ],
+      fr: [
+        "Hachez [base] et faites revenir [dans:fat] 5 minutes ; ajoutez [main] et faites dorer<, versez [liquid]> et laissez mijoter 15 minutes. Assaisonnez<; ajoutez [spice]>.",
+        "Préchauffez le four à [temp] °C. Faites cuire [starch] à l'eau salée 3 minutes de moins que le temps indiqué et égouttez.",
+        "Mélangez les pâtes avec la sauce<, et [bind] en morceaux>, et versez dans un plat à four.",
+        "<Parsemez [de:top] et >enfournez [time] minutes, jusqu'à ce que ce soit doré et bouillonnant.",
+      ],
+      it: [
+        "Tritate [base] e fate appassire [in:fat] per 5 minuti; unite [main] e rosolate<, versate [liquid]> e cuocete 15 minuti. Regolate di sale<; unite [spice]>.",
+        "Scaldate il forno a [temp] °C. Lessate [starch] in acqua salata 3 minuti meno del tempo indicato e scolatela.",
+        "Condite la pasta con il sugo<, e [bind] a pezzi>, e versatela in una pirofila.",
+        "<Cospargete con [top] e >cuocete per [time] minuti, finché è dorata e gratinata.",
+      ],
+      de: [
+        "[base] hacken und [in:fat] 5 Minuten andünsten; [main] dazugeben und anbraten<, [liquid] angießen> und 15 Minuten köcheln lassen. Abschmecken<; [spice] unterrühren>.",
+        "Den Ofen auf [temp] °C vorheizen. [starch] in Salzwasser 3 Minuten kürzer als angegeben kochen und abgießen.",
+        "Die Nudeln mit der Soße mischen<, dazu [bind] in Stücken>, und in eine Auflaufform füllen.",
+        "<Mit [dat:top] bestreuen und >[time] Minuten backen, bis es blubbert und goldbraun ist.",
+      ],
+      pt: [
+        "Pique [base] e refogue [em:fat] 5 minutos; junte [main] e aloure<, regue com [liquid]> e deixe cozinhar 15 minutos. Tempere<; junte [spice]>.",
+        "Pré-aqueça o forno a [temp] °C. Coza [starch] em água com sal 3 minutos menos do que indica a embalagem e escorra.",
+        "Misture a massa com o molho<, e [bind] aos pedaços>, e deite num tabuleiro de forno.",
+        "<Cubra com [top] e >leve ao forno [time] minutos, até borbulhar e alourar.",
+      ],
+    },
+    lines:
+      "onion 1 base, olive_oil 2tbsp fat, beef_mince 300g main, passata 700ml liquid, basil 1bu spice, penne 400g starch, mozzarella 200g bind, parmesan 50g top, salt",
+    time: 20,
+    temp: 200,
+  }),
 ];
