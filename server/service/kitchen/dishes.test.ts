@@ -66,6 +66,7 @@ describe("the dish an idea names", () => {
     // A fish the idea names takes the place of the dish's own, named or generic.
     ["sole meunière", "fr", ["sole", "butter", "lemon"], ["white_fish"]],
     ["filetes de pescada com arroz de tomate", "pt", ["hake", "rice"], ["white_fish"]],
+    ["vitello tonnato", "it", ["veal", "canned_tuna"], []],
     ["Schweinebraten mit Knödeln", "de", ["pork_shoulder", "bread_dumplings"], []],
   ])("%j (%s) lists %j and not %j", (idea, language, must, mustNot) => {
     const recipe = generateRecipe(idea, language);

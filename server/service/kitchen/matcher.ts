@@ -337,22 +337,24 @@ export function planDish(text: string, language: Language): DishPlan {
   if (!dish.main && !diet) {
     // A fish in the dish's own name ("sole meunière") counts too; a meat there ("bœuf
     // bourguignon", "fish and chips") only says what kind the dish's own is.
-    const wanted = [
-      ...mentioned,
-      ...inDishName.filter((entry) => fishy(entry) && !broadFoods.has(entry.id)),
-    ].find((entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id));
+    const fromIdea = mentioned.find(
+      (entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id),
+    );
+    const fromName = inDishName.find(
+      (entry) =>
+        fishy(entry) && !broadFoods.has(entry.id) && !own.has(entry.id) && !left.ids.has(entry.id),
+    );
+    const wanted = fromIdea ?? fromName;
     const roles = dish.method?.roles;
     // A written dish names its lines in its own words, so only a meat for a meat or a fish for
     // a fish reads right in its steps: "sole meunière" takes the sole, not the potatoes' place.
+    // So does a fish from the dish's name: "vitello tonnato" keeps its veal.
+    const sameKind = !roles || wanted === fromName;
     const index = dish.lines.findIndex((line, i) => {
       const own = lexiconEntry(line[0]);
-      if (roles) return roles[i] === "main" && protein(own);
-      return (
-        wanted !== undefined &&
-        own !== undefined &&
-        fishy(own) === fishy(wanted) &&
-        isMeatKind(own.cook)
-      );
+      if (!own || !wanted || (roles && roles[i] !== "main")) return false;
+      if (!sameKind) return protein(own);
+      return fishy(own) === fishy(wanted) && isMeatKind(own.cook);
     });
     if (wanted && index >= 0) swap = { index, entry: wanted };
   }
