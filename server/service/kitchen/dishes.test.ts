@@ -229,3 +229,14 @@ describe("amounts as a cook writes them", () => {
     );
   });
 });
+
+describe("oven steps", () => {
+  it.each<[string, Language, RegExp]>([
+    ["gratin de brocolis", "fr", /four à \d+ °C/],
+    ["gratín de brócoli", "es", /horno a \d+ °C/],
+    ["gratin di broccoli", "it", /forno a \d+ °C/],
+    ["gratinado de brócolos", "pt", /forno a \d+ °C/],
+  ])("%j keeps the preposition before the temperature", (idea, language, phrase) => {
+    expect(generateRecipe(idea, language).steps.join(" ")).toMatch(phrase);
+  });
+});

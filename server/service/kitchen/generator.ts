@@ -515,8 +515,11 @@ function methodSteps(
     const filled = text.replace(
       placeholder,
       (_all, prefix: string | undefined, bare, name: string) => {
-        if (name === "time") return String(time);
-        if (name === "temp") return String(temp);
+        // A preposition written before a figure stays: "[à:temp] °C" reads "à 180 °C".
+        if (name === "time" || name === "temp") {
+          const figure = String(name === "time" ? time : temp);
+          return prefix ? `${prefix} ${figure}` : figure;
+        }
         if (prefix === "ml") {
           const amount = roundAmount({ value: Number(name) * factor, unit: "ml" });
           return formatAmount(amount, language);
