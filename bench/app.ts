@@ -1,6 +1,8 @@
 // The app's own figures in headless Chromium on loopback: first screen, initial JavaScript, and
 // the time to show a long history and a long list.
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -253,6 +255,44 @@ async function longScreens(browser: Browser, url: string) {
   return { history: median(history), list: median(list) };
 }
 
+/**
+ * The floor of the first-paint figure: a page of one line, from its own loopback server, loaded as
+ * the app's page is, cold in a new browser profile. What the app's page takes beyond it is its own.
+ */
+async function oneLinePaint(browser: Browser, rate: number): Promise<number> {
+  const server = createServer((_, response) => {
+    response.setHeader("content-type", "text/html; charset=utf-8");
+    response.end(
+      '<!doctype html><html lang="en"><meta charset="utf-8"><title>-</title><p>Zestella',
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  try {
+    const paints: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const context = await browser.newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      await slowDown(page, rate);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      paints.push(
+        await page.evaluate<number>(`new Promise((resolve) => {
+        new PerformanceObserver((entries, observer) => {
+          const paint = entries.getEntriesByName("first-contentful-paint")[0];
+          if (!paint) return;
+          observer.disconnect();
+          resolve(paint.startTime);
+        }).observe({ type: "paint", buffered: true });
+      })`),
+      );
+      await context.close();
+    }
+    return median(paints);
+  } finally {
+    server.close();
+  }
+}
+
 export async function runAppBench(): Promise<Row[]> {
   const dataDir = await mkdtemp(join(tmpdir(), "zestella-bench-"));
   const stack = await startStack({
@@ -268,6 +308,7 @@ export async function runAppBench(): Promise<Row[]> {
     const clientKb = await backendClientKb(stack.outDir);
     const first = await firstScreenTimes(browser, stack.appUrl, 1);
     const slow = await firstScreenTimes(browser, stack.appUrl, 4);
+    const floor = await oneLinePaint(browser, 4);
     const long = await longScreens(browser, stack.appUrl);
     const screenRow = (name: string, ms: number, target = "≤ 300"): Row => ({
       case: name,
@@ -295,6 +336,7 @@ export async function runAppBench(): Promise<Row[]> {
       screenRow("first screen, warm", first.warm),
       screenRow("first screen, cold, CPU 4× slower", slow.cold),
       screenRow("first screen, warm, CPU 4× slower", slow.warm),
+      screenRow("a page of one line, cold, CPU 4× slower", floor, ""),
       screenRow("home usable, cold", first.coldUsable, ""),
       screenRow("home usable, warm", first.warmUsable, ""),
       screenRow("home usable, cold, CPU 4× slower", slow.coldUsable, ""),

@@ -78,7 +78,9 @@ export function prerenderFirstScreen(): Plugin {
           // Rendered from the project's folder, the pictures' addresses are paths in it.
           const file = built.get(join(projectRoot, source));
           if (!file) throw new Error(`The first screen shows ${source}, which the app does not.`);
-          return ` src="${base}${file}"`;
+          // Loaded once the first frame is laid out: decoding the pictures before it would keep the
+          // whole screen from showing; they have their places already, so nothing moves.
+          return ` loading="lazy" src="${base}${file}"`;
         });
         if (/\sstyle="/.test(markup)) {
           throw new Error(
