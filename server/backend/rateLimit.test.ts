@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Database } from "./db/database.ts";
 import {
   AuthLimits,
@@ -7,8 +7,7 @@ import {
   MAX_FAILURE_DELAY_MS,
   RateLimiter,
 } from "./rateLimit.ts";
-import { openBackendDatabase } from "./server.ts";
-import { prepareTestData, type TestData } from "./testing.ts";
+import { withBackendDatabase } from "./testing.ts";
 
 const UNLIMITED = { max: 1_000_000, windowSeconds: 600 };
 const LIMITS = {
@@ -20,23 +19,11 @@ const LIMITS = {
   adminCreatePerEmail: { max: 4, windowSeconds: 600 },
 };
 
-let data: TestData;
+const database = withBackendDatabase(8);
 let db: Database;
 
-beforeAll(async () => {
-  data = await prepareTestData();
-  db = await openBackendDatabase({
-    host: "127.0.0.1",
-    port: 0,
-    dataDir: data.dataDir,
-    appOrigins: [],
-    ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize: 8 } : {}),
-  });
-});
-
-afterAll(async () => {
-  await db?.close();
-  await data?.dispose();
+beforeAll(() => {
+  db = database();
 });
 
 beforeEach(async () => {

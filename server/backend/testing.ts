@@ -1,9 +1,11 @@
 import { rm } from "node:fs/promises";
+import { afterAll, beforeAll } from "vitest";
 import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
 import type { RateLimits } from "./config.ts";
+import type { Database } from "./db/database.ts";
 import { readOutbox } from "./mail/mailer.ts";
-import { createBackend } from "./server.ts";
-import { prepareTestData } from "./testData.ts";
+import { createBackend, openBackendDatabase } from "./server.ts";
+import { prepareTestData, type TestData } from "./testData.ts";
 
 export { prepareTestData, type TestData } from "./testData.ts";
 
@@ -143,4 +145,31 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     await data.dispose();
     throw error;
   }
+}
+
+/**
+ * The backend's own database, migrated, on the engine the suite runs on, opened before the file's
+ * tests and removed after them. Call it at the top of a test file.
+ */
+export function withBackendDatabase(poolSize: number): () => Database {
+  let data: TestData | undefined;
+  let db: Database | undefined;
+  beforeAll(async () => {
+    data = await prepareTestData();
+    db = await openBackendDatabase({
+      host: "127.0.0.1",
+      port: 0,
+      dataDir: data.dataDir,
+      appOrigins: [],
+      ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize } : {}),
+    });
+  });
+  afterAll(async () => {
+    await db?.close();
+    await data?.dispose();
+  });
+  return () => {
+    if (!db) throw new Error("the database is opened in beforeAll");
+    return db;
+  };
 }

@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { openBackendDatabase } from "../server.ts";
-import { prepareTestData, type TestData } from "../testing.ts";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { withBackendDatabase } from "../testing.ts";
 import type { Database, Identity } from "./database.ts";
 
 // A request's transaction as the REST routes run it, on the engine the suite runs on: on
 // PostgreSQL every message goes out before the first answer is back, so what must not happen
 // after a failure is kept from happening by the database, not by the code waiting.
 
-let data: TestData;
+const database = withBackendDatabase(4);
 let db: Database;
 let cook: Identity;
 
-beforeAll(async () => {
-  data = await prepareTestData();
-  db = await openBackendDatabase({
-    host: "127.0.0.1",
-    port: 0,
-    dataDir: data.dataDir,
-    appOrigins: [],
-    ...(data.databaseUrl ? { databaseUrl: data.databaseUrl, poolSize: 4 } : {}),
-  });
-});
-
-afterAll(async () => {
-  await db?.close();
-  await data?.dispose();
+beforeAll(() => {
+  db = database();
 });
 
 beforeEach(async () => {
