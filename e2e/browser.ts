@@ -106,3 +106,8 @@ export function toast(page: Page, text: string | RegExp): Locator {
 export async function sawToast(page: Page, text: string | RegExp): Promise<void> {
   await toast(page, text).first().waitFor();
 }
+
+/** Waits until the app itself has drawn, past the drawing the start page shows before it. */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.locator("#root > *").first().waitFor();
+}

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { appDrawn, launchChromium, newPhoneContext, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
 let browser: Browser;
@@ -18,6 +18,7 @@ describe("app shell", () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await page.goto(appUrl);
+    await appDrawn(page);
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
     expect(await page.locator("#boot-error").isHidden()).toBe(true);
     expect(await page.getByRole("heading", { name: "Zestella" }).isVisible()).toBe(true);
