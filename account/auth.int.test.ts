@@ -3,7 +3,6 @@ import { createAccountRepository } from "../remote/account.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { connectTo } from "../remote/connect.ts";
 import { REGISTER_FAILED_MESSAGE } from "../remote/register.ts";
-import type { TestBackend } from "../server/backend/testing.ts";
 import {
   makeDistFixture,
   type StandIn,
@@ -11,6 +10,7 @@ import {
   startStandIn,
   type TestService,
 } from "../server/service/testSupport.ts";
+import type { TestBackend } from "../test/backend.ts";
 import {
   ACCOUNT_EXISTS_MESSAGE,
   ALIAS_TAKEN_MESSAGE,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createBackendClient } from "../remote/backend.ts";
 import { remoteOf, signedInRemote } from "../remote/testRemote.ts";
-import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
+import { startTestBackend, type TestBackend } from "../test/backend.ts";
 
 let backend: TestBackend;
 

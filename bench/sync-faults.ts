@@ -1,7 +1,8 @@
 // A thousand seeded two-phone runs through a failing network, each replayable from its seed
 // (see sync/faultRun.ts).
-import { startTestBackend } from "../server/backend/testing.ts";
+
 import { type FaultRunReport, runFaultSeed } from "../sync/faultRun.ts";
+import { startTestBackend } from "../test/backend.ts";
 
 type Row = Record<string, string | number>;
 

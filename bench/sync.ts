@@ -2,9 +2,10 @@
 // all: requests sent and time, against the local backend through the real client, once over
 // loopback and once through a proxy that holds each request and each answer 50 ms, as a phone
 // network would.
-import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
+
 import type { OfflineStore } from "../store/offlineStore.ts";
 import { type Device, signedInDevice, startFaultProxy } from "../sync/testKit.ts";
+import { startTestBackend, type TestBackend } from "../test/backend.ts";
 
 type Row = Record<string, string | number>;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
+import { startTestBackend, type TestBackend } from "../test/backend.ts";
 import { BackendError } from "./backendError.ts";
 import { signedInRemote } from "./testRemote.ts";
 

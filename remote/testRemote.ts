@@ -1,4 +1,4 @@
-import type { TestBackend } from "../server/backend/testing.ts";
+import type { TestBackend } from "../test/backend.ts";
 import type { BackendClient } from "./backend.ts";
 import { connectTo } from "./connect.ts";
 import { createRemote, type Remote } from "./remote.ts";

@@ -9,7 +9,7 @@ import {
   parseRecipeRows,
   RECIPE_COLUMNS,
 } from "../remote/syncRows.ts";
-import type { TestBackend } from "../server/backend/testing.ts";
+import type { TestBackend } from "../test/backend.ts";
 import { createScheduler, type Scheduler, seededRandom, seededUuids } from "./scheduler.ts";
 import { type Device, type Fault, scheduledFetch, signedInDevice } from "./testKit.ts";
 

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { ShoppingItem } from "../contract/records.ts";
 import type { BackendClient } from "../remote/backend.ts";
 import { createBackendClient } from "../remote/backend.ts";
-import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
 import { createOfflineStore, type OfflineStore } from "../store/offlineStore.ts";
+import { startTestBackend, type TestBackend } from "../test/backend.ts";
 import { createSyncEngine, NO_SESSION_MESSAGE, NO_SUCH_ALIAS_MESSAGE } from "./syncEngine.ts";
 import {
   type Device,

@@ -311,7 +311,7 @@ export function createSyncEngine({
       try {
         sent.push(...(await insertFresh(spec, fresh)));
       } catch (error) {
-        // A failed group goes again in the parts the spec splits it into, so that one part the
+        // A failed group goes again in the parts its kind splits it into, so that one part the
         // backend refuses (a list the user lost access to) holds back only itself.
         const parts = spec.split?.(fresh) ?? [];
         if (parts.length < 2) throw error;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../server/backend/testing.ts";
+import { startTestBackend, type TestBackend } from "../test/backend.ts";
 import { runFaultSeed } from "./faultRun.ts";
 
 // A few seeds of the fault run (bench/sync-faults.ts runs a thousand). In 27 and 62 a change

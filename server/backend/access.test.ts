@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
-import { startHostedShapeBackend } from "./hosted/testing.ts";
-import { startTestBackend } from "./testing.ts";
+import { startTestBackend } from "../../test/backend.ts";
+import { startHostedShapeBackend } from "../../test/hostedBackend.ts";
 
 const ACTORS = ["anon", "stranger", "member", "owner", "admin"] as const;
 type Actor = (typeof ACTORS)[number];

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { prepareTestData, startTestBackend, type TestBackend } from "../../test/backend.ts";
 import { runCli } from "./cli.ts";
 import { backendConfigFromEnv } from "./config.ts";
 import { openBackendDatabase } from "./server.ts";
-import { prepareTestData, startTestBackend, type TestBackend } from "./testing.ts";
 
 describe("command line beside a running backend", () => {
   let backend: TestBackend;

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
-import { startTestBackend, type TestBackend } from "./testing.ts";
+import { startTestBackend, type TestBackend } from "../../test/backend.ts";
 
 let backend: TestBackend;
 let service: BackendClient;

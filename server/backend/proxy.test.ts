@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "./testing.ts";
+import { startTestBackend, type TestBackend } from "../../test/backend.ts";
 
 // Behind a reverse proxy every request comes from the proxy's address. Only a proxy named in the
 // settings is believed about the client's own; a client's word about itself never counts.

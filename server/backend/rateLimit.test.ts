@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { withBackendDatabase } from "../../test/backend.ts";
 import type { Database } from "./db/database.ts";
 import {
   AuthLimits,
@@ -7,7 +8,6 @@ import {
   MAX_FAILURE_DELAY_MS,
   RateLimiter,
 } from "./rateLimit.ts";
-import { withBackendDatabase } from "./testing.ts";
 
 const UNLIMITED = { max: 1_000_000, windowSeconds: 600 };
 const LIMITS = {

@@ -1,10 +1,10 @@
 import postgres from "postgres";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Device, signedInDevice } from "../../sync/testKit.ts";
+import { prepareTestData, type TestData } from "../../test/backend.ts";
 import { newSecret } from "./auth/tokens.ts";
 import { type BackendProcess, startBackendProcess } from "./backendProcess.ts";
 import { secretsFromSecret } from "./secrets.ts";
-import { prepareTestData, type TestData } from "./testing.ts";
 
 // Two backend processes over one PostgreSQL database, and the phones of one user, each talking to
 // a different one: whatever one process learns must hold on the other at once.

@@ -1,8 +1,8 @@
 import { connect, createServer, type Server, type Socket } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createBackendClient } from "../../remote/backend.ts";
+import { prepareTestData, type TestData } from "../../test/backend.ts";
 import { createBackend, type RunningBackend } from "./server.ts";
-import { prepareTestData, type TestData } from "./testing.ts";
 
 /**
  * A TCP relay on loopback in front of the database. Cutting it drops the open connections and

@@ -4,7 +4,7 @@ import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll } from "vitest";
-import { startTestBackend, type TestBackend } from "../backend/testing.ts";
+import { startTestBackend, type TestBackend } from "../../test/backend.ts";
 import type { RunningService } from "./app.ts";
 import type { ServiceConfig } from "./config.ts";
 import { startService } from "./index.ts";

@@ -1,7 +1,7 @@
 import { SignJWT } from "jose";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestBackend, type TestBackend } from "../../../test/backend.ts";
 import { loadOrCreateSecrets } from "../secrets.ts";
-import { startTestBackend, type TestBackend } from "../testing.ts";
 import { ISSUER } from "./tokens.ts";
 
 const APP = "http://127.0.0.1:8080";

@@ -1,7 +1,7 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestBackend, type TestBackend } from "../../../test/backend.ts";
 import { DEFAULT_RATE_LIMITS } from "../config.ts";
-import { startTestBackend, type TestBackend } from "../testing.ts";
 
 let backend: TestBackend;
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { withBackendDatabase } from "../testing.ts";
+import { withBackendDatabase } from "../../../test/backend.ts";
 import type { Database, Identity } from "./database.ts";
 
 // A request's transaction as the REST routes run it, on the engine the suite runs on: on

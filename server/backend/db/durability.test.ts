@@ -3,10 +3,10 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { prepareTestData } from "../../../test/backend.ts";
 import { newSecret } from "../auth/tokens.ts";
 import { startBackendProcess } from "../backendProcess.ts";
 import { secretsFromSecret } from "../secrets.ts";
-import { prepareTestData } from "../testing.ts";
 import { openPglite } from "./database.ts";
 
 const folders: string[] = [];

@@ -3,10 +3,10 @@ import { readFile } from "node:fs/promises";
 import { promisify } from "node:util";
 import postgres from "postgres";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type HostedShapeBackend, startHostedShapeBackend } from "../../../test/hostedBackend.ts";
 import { createBackendAccess } from "../../service/backendAccess.ts";
 import { readMigrations } from "../db/migrate.ts";
 import { scratchDatabase } from "../testData.ts";
-import { type HostedShapeBackend, startHostedShapeBackend } from "./testing.ts";
 
 describe("the app's migrations alone on a hosted backend's objects", () => {
   let backend: HostedShapeBackend;

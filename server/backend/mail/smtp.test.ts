@@ -1,6 +1,6 @@
 import { SMTPServer } from "smtp-server";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { startTestBackend, type TestBackend } from "../../../test/backend.ts";
 
 interface Received {
   from: string;

@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../../../remote/backend.ts";
+import { startTestBackend, type TestBackend } from "../../../test/backend.ts";
 import { MAX_JSON_DEPTH } from "../../http/json.ts";
-import { startTestBackend, type TestBackend } from "../testing.ts";
 import { EXPOSED_TABLES } from "./catalog.ts";
 
 let backend: TestBackend;

@@ -3,7 +3,7 @@ import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchChromium } from "../../../e2e/browser.ts";
-import type { TestBackend } from "../../backend/testing.ts";
+import type { TestBackend } from "../../../test/backend.ts";
 import { startServiceOnFixture, type TestService } from "../testSupport.ts";
 
 const SCREENSHOTS = path.join(process.cwd(), ".test-artifacts", "screenshots");

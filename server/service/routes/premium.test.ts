@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../backend/testing.ts";
+import type { TestBackend } from "../../../test/backend.ts";
 import { startServiceOnFixture, startTestService, type TestService } from "../testSupport.ts";
 
 let backend: TestBackend;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../backend/testing.ts";
+import type { TestBackend } from "../../../test/backend.ts";
 import { REGISTER_LIMITS } from "../app.ts";
 import { startServiceOnFixture, type TestService } from "../testSupport.ts";
 

@@ -1,6 +1,6 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../backend/testing.ts";
+import { startTestBackend, type TestBackend } from "../../../test/backend.ts";
 import { makeDistFixture, startTestService, type TestService } from "../testSupport.ts";
 
 // The backend counts account creations by the address of the client who registers, which the

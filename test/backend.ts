@@ -1,13 +1,13 @@
 import { rm } from "node:fs/promises";
 import { afterAll, beforeAll } from "vitest";
-import { type BackendClient, createBackendClient } from "../../remote/backend.ts";
-import type { RateLimits } from "./config.ts";
-import type { Database } from "./db/database.ts";
-import { readOutbox } from "./mail/mailer.ts";
-import { createBackend, openBackendDatabase } from "./server.ts";
-import { prepareTestData, type TestData } from "./testData.ts";
+import { type BackendClient, createBackendClient } from "../remote/backend.ts";
+import type { RateLimits } from "../server/backend/config.ts";
+import type { Database } from "../server/backend/db/database.ts";
+import { readOutbox } from "../server/backend/mail/mailer.ts";
+import { createBackend, openBackendDatabase } from "../server/backend/server.ts";
+import { prepareTestData, type TestData } from "../server/backend/testData.ts";
 
-export { prepareTestData, type TestData } from "./testData.ts";
+export { prepareTestData, type TestData } from "../server/backend/testData.ts";
 
 export interface TestBackend {
   url: string;

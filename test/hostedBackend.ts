@@ -2,15 +2,15 @@ import { randomBytes } from "node:crypto";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BackendClient, createBackendClient } from "../../../remote/backend.ts";
-import { TokenSigner } from "../auth/tokens.ts";
-import { type Database, openPglite, openPostgres } from "../db/database.ts";
-import { migrate, readMigrations } from "../db/migrate.ts";
-import { secretsFromSecret } from "../secrets.ts";
-import { serve } from "../server.ts";
-import { scratchDatabase } from "../testData.ts";
+import { type BackendClient, createBackendClient } from "../remote/backend.ts";
+import { TokenSigner } from "../server/backend/auth/tokens.ts";
+import { type Database, openPglite, openPostgres } from "../server/backend/db/database.ts";
+import { migrate, readMigrations } from "../server/backend/db/migrate.ts";
+import { secretsFromSecret } from "../server/backend/secrets.ts";
+import { serve } from "../server/backend/server.ts";
+import { scratchDatabase } from "../server/backend/testData.ts";
 
-const HOSTED_SCHEMA = new URL("./schema.sql", import.meta.url);
+const HOSTED_SCHEMA = new URL("../server/backend/hosted/schema.sql", import.meta.url);
 
 /**
  * The statements this backend's REST layer needs beside the app's schema: its check that a
