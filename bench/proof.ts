@@ -1,48 +1,11 @@
 // Scores recipes against the idea table and the classifier against the product table. The
-// matching is the bench's own, so that the kitchen cannot grade itself with its own lexicon.
-import { createRequire } from "node:module";
+// matching is the bench's own, so that the kitchen cannot grade itself with its own lexicon;
+// only the plain text folding and stemming are shared.
 import { type Language, languageCodes } from "../contract/languages.ts";
 import type { RecipeAnswer } from "../contract/records.ts";
+import { stem as stemOf, words as tokens } from "../server/service/kitchen/text.ts";
 import { type IdeaRow, ideaRows, type TermGroup, termGroups } from "./data/ideas.ts";
 import { productRows } from "./data/products.ts";
-
-interface Stemmer {
-  stem(word: string): string;
-}
-const snowball: { newStemmer(algorithm: string): Stemmer } = createRequire(import.meta.url)(
-  "snowball-stemmers",
-);
-const algorithms: Record<Language, string> = {
-  es: "spanish",
-  en: "english",
-  fr: "french",
-  it: "italian",
-  de: "german",
-  pt: "portuguese",
-};
-const stemmers = new Map<Language, Stemmer>();
-
-function fold(text: string): string {
-  return text
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/ß/g, "ss")
-    .replace(/œ/g, "oe");
-}
-
-function tokens(text: string): string[] {
-  return fold(text).match(/[a-z0-9]+/g) ?? [];
-}
-
-function stemOf(word: string, language: Language): string {
-  let stemmer = stemmers.get(language);
-  if (!stemmer) {
-    stemmer = snowball.newStemmer(algorithms[language]);
-    stemmers.set(language, stemmer);
-  }
-  return word.length < 3 ? word : fold(stemmer.stem(word));
-}
 
 interface Phrase {
   words: string[];
