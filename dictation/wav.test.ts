@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../test/seededRandom.ts";
 import { encodeWav, encodeWavBytes, MAX_WAV_RATE, WAV_HEADER_BYTES } from "./wav.ts";
 
 function header(bytes: Uint8Array) {
@@ -205,18 +206,6 @@ function referenceEncode(blocks: readonly Float32Array[], captureRate: number): 
   return bytes;
 }
 
-/** A small seeded generator (mulberry32), so that a failing case replays from its seed. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 const captureRates = [
   48000, 44100, 96000, 88200, 32000, 24000, 22050, 16000, 11025, 8000, 44100.5, 12345.6,
 ];
@@ -259,7 +248,7 @@ describe("encodeWavBytes against the reference encoder", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     "writes the same bytes for the random blocks of seed %i",
     (seed) => {
-      const random = generator(seed);
+      const random = seededRandom(seed);
       for (let round = 0; round < 40; round++) {
         const blocks = randomBlocks(random);
         const rate =
@@ -274,7 +263,7 @@ describe("encodeWavBytes against the reference encoder", () => {
   );
 
   it.each([48000, 44100])("writes the same bytes for a full segment at %i Hz", (rate) => {
-    const random = generator(rate);
+    const random = seededRandom(rate);
     const blocks = Array.from({ length: Math.ceil((12.25 * rate) / 4096) }, () => {
       const block = new Float32Array(4096);
       for (let k = 0; k < block.length; k++) block[k] = random() * 2 - 1;

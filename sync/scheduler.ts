@@ -1,3 +1,5 @@
+import { seededRandom } from "../test/seededRandom.ts";
+
 // Test support: a seeded scheduler with virtual time, so that concurrent phones, their syncs and
 // a failing network interleave the same way every time a seed is run. Never imported by the app.
 //
@@ -7,17 +9,7 @@
 // that work has settled, then fires the event that is due first in virtual time. Only one request
 // is at the backend at any moment, so the backend sees the requests in the scheduler's order.
 
-/** A deterministic PRNG (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 /** Version-4 UUIDs drawn from `random`. */
 export function seededUuids(random: () => number): () => string {
