@@ -166,33 +166,17 @@ async function benchEngine(
   let stopped = false;
   const backend = { url: server.url, anonKey: keys.anonKey, serviceKey: keys.serviceKey };
   try {
-    const service = { apikey: backend.serviceKey, Authorization: `Bearer ${backend.serviceKey}` };
-    const created = await fetch(`${backend.url}/auth/v1/admin/users`, {
-      method: "POST",
-      headers: { ...service, "Content-Type": "application/json" },
-      body: JSON.stringify({ email: "bench@example.test", password: "password-1" }),
-    });
-    if (!created.ok) throw new Error(`creating the user: ${created.status}`);
-    const signIn = createClient(backend.url, backend.anonKey, {
-      auth: { persistSession: false, autoRefreshToken: false },
-      realtime: { transport: NoWebSocket as never },
-    });
-    const { data: signed, error } = await signIn.auth.signInWithPassword({
-      email: "bench@example.test",
-      password: "password-1",
-    });
-    if (error || !signed.session) throw error ?? new Error("no session");
-    const { access_token: token, user } = signed.session;
+    const { token, userId } = await signedInUser(backend.url, keys, "bench@example.test");
     const owner = client(backend.url, backend.anonKey, token);
     const list = await owner
       .from("shopping_lists")
-      .insert({ owner_id: user.id, name: "Bench" })
+      .insert({ owner_id: userId, name: "Bench" })
       .select("id")
       .single();
     const listId = String(list.data?.id);
     await owner
       .from("list_members")
-      .upsert({ list_id: listId, user_id: user.id }, { onConflict: "list_id,user_id" });
+      .upsert({ list_id: listId, user_id: userId }, { onConflict: "list_id,user_id" });
     const { data: items } = await owner
       .from("shopping_items")
       .insert(
