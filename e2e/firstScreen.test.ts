@@ -79,7 +79,8 @@ describe("first screen", () => {
 
       await scripts.release();
       await page.locator(".first-screen").first().waitFor({ state: "detached" });
-      expect(await newRecipeCard(page, texts.newRecipe)).toEqual(before);
+      // Measured until the app's own styles and pictures have settled in.
+      await expect.poll(() => newRecipeCard(page, texts.newRecipe)).toEqual(before);
       await screenshot(page, `first-screen-app-${name}`);
       await reads.release();
       await page.getByRole("button", { name: new RegExp(`^${texts.shoppingList}`) }).click();
