@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
 } from "react";
@@ -61,7 +62,8 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     );
   }, []);
 
-  useEffect(() => {
+  // Marked while the new texts are committed, so a screen reader never reads them under the old code.
+  useLayoutEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
 
