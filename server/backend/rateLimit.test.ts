@@ -32,11 +32,12 @@ beforeEach(async () => {
 
 describe("RateLimiter", () => {
   it("allows max events per window and key, then again once the window has passed", async () => {
-    const limiter = new RateLimiter(db, "test", { max: 2, windowSeconds: 0.3 });
+    // Wide enough that the three takes fit in one window on a slow, busy machine.
+    const limiter = new RateLimiter(db, "test", { max: 2, windowSeconds: 1 });
     const taken = [];
     for (const key of ["a", "a", "a", "b"]) taken.push(await limiter.take(key));
     expect(taken).toEqual([true, true, false, true]);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(await limiter.take("a")).toBe(true);
   });
 
