@@ -220,6 +220,8 @@ export default defineConfig(({ mode }) => ({
           include: [`${appSources}/**/*.test.{ts,tsx}`],
           exclude: ["**/*.int.test.ts", "node_modules/**"],
           setupFiles: ["test/setup-dom.ts"],
+          // The slowest screen test takes ~2.5 s here; a slow, busy machine may take twice that.
+          testTimeout: 15_000,
         },
       },
       {
