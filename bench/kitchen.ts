@@ -3,7 +3,7 @@ import { type Language, languageCodes } from "../contract/languages.ts";
 import { classifyByKeywords } from "../lists/categories.ts";
 import type { EmbeddedProviders } from "../server/service/kitchen/index.ts";
 import { withCategories } from "../server/service/routes/recipe.ts";
-import { foodOnlyIdeas, heldOutIdeaRows } from "./data/heldOutIdeas.ts";
+import { foodOnlyIdeas, heldOutIdeaRows, unseenIdeaRows } from "./data/heldOutIdeas.ts";
 import { refusedIdeas } from "./data/ideas.ts";
 import { type IdeaCase, ideaCases, judgeIdea, productCases, titleNamesDish } from "./proof.ts";
 
@@ -155,6 +155,7 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   };
   const ideas = await score(ideaCases(), "");
   const heldOut = await score(ideaCases(heldOutIdeaRows), " (held out)");
+  const unseen = await score(ideaCases(unseenIdeaRows), " (unseen)");
   // Repeat rounds so that the percentiles rest on more than one call per idea.
   for (let round = 0; round < 4; round++) {
     for (const { row, language } of ideaCases()) {
@@ -211,6 +212,7 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
     );
   const [ideasPassed, ideasAll] = total(ideas);
   const [heldOutPassed, heldOutAll] = total(heldOut);
+  const [unseenPassed, unseenAll] = total(unseen);
   const [productsPassed, productsAll] = total(products);
   return [
     {
@@ -226,6 +228,12 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
       calls: heldOutAll,
       share: share(heldOutPassed, heldOutAll),
       ...perLanguage(heldOut),
+    },
+    {
+      case: "proof: right dish, unseen",
+      calls: unseenAll,
+      share: share(unseenPassed, unseenAll),
+      ...perLanguage(unseen),
     },
     {
       case: "proof: foods alone titled by their dish",

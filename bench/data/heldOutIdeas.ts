@@ -140,6 +140,61 @@ export const heldOutIdeaRows: Record<Language, readonly IdeaRow[]> = {
 };
 
 /**
+ * A second held-out set, written later from everyday home cooking of each language without
+ * looking at the cookbook, so that it measures the kitchen on dishes it was not built around.
+ */
+export const unseenIdeaRows: Record<Language, readonly IdeaRow[]> = {
+  es: [
+    ["arroz a la cubana", "arroz, huevo, tomate"],
+    ["filetes rusos para 4", "carne picada|ternera|cerdo|carne, huevo|pan", "", 4],
+    ["berenjenas rellenas de carne", "berenjena, carne picada|carne|ternera|cerdo"],
+    ["judías verdes con patatas", "judía verde|judía, patata"],
+    ["pollo en pepitoria", "pollo, almendra|huevo|yema"],
+    ["alubias blancas con almejas", "alubia|judía|faba, almeja"],
+  ],
+  en: [
+    ["fish pie", "fish|cod|haddock|salmon, potato, milk"],
+    ["apple crumble for 6", "apple, flour, butter", "", 6],
+    ["bubble and squeak", "potato, cabbage|sprout"],
+    ["pea and ham soup", "pea, ham"],
+    ["rice pudding", "rice, milk, sugar"],
+    ["vegetable curry", "chickpea|potato|cauliflower|lentil", "@meat, @fish"],
+  ],
+  fr: [
+    ["quiche aux poireaux", "poireau, œuf, pâte|farine"],
+    ["soupe poireaux pommes de terre", "poireau, pomme de terre"],
+    ["lentilles aux lardons", "lentille, lard|lardon"],
+    ["compote de pommes", "pomme"],
+    ["œufs mimosa", "œuf, mayonnaise"],
+    ["carottes vichy", "carotte, beurre"],
+  ],
+  it: [
+    ["fagiolini in umido", "fagiolini, pomodoro"],
+    ["torta salata agli spinaci", "spinaci, uova|uovo|ricotta"],
+    ["ciambellone", "farina, uova|uovo, zucchero"],
+    ["pollo con i peperoni", "pollo, peperone"],
+    ["pasta al tonno", "pasta|spaghetti|penne, tonno"],
+    ["frittelle di mele", "mela, farina, uova|uovo"],
+  ],
+  de: [
+    ["Linsensuppe mit Würstchen", "Linse, Würstchen|Wurst|Wiener"],
+    ["Spinat mit Spiegelei und Kartoffeln", "Spinat, Ei|Eier, Kartoffel"],
+    ["Marmorkuchen", "Mehl, Ei|Eier, Kakao|Schokolade"],
+    ["Hackbraten", "Hackfleisch|=Hack|Rind, Ei|Eier|Brötchen|Semmel"],
+    ["Schupfnudeln mit Sauerkraut", "Kartoffel|Schupfnudel, Sauerkraut"],
+    ["Rahmgeschnetzeltes", "Schwein|Kalb|Fleisch|Hähnchen|Pute, Sahne"],
+  ],
+  pt: [
+    ["pataniscas de bacalhau", "bacalhau, farinha, ovo"],
+    ["peixinhos da horta", "feijão verde|feijão, farinha"],
+    ["arroz de polvo", "arroz, polvo"],
+    ["sopa de feijão", "feijão"],
+    ["frango estufado", "frango, tomate|cebola"],
+    ["salada de feijão-frade com atum", "feijão-frade|feijão, atum"],
+  ],
+};
+
+/**
  * Ideas that name foods only, no dish and no kind: the answer's title must say what the recipe
  * is rather than repeat the idea.
  */
