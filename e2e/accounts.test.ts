@@ -1,27 +1,21 @@
 import { randomUUID } from "node:crypto";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { afterAll, describe, expect, inject, it } from "vitest";
 import { type BackendClient, createBackendClient } from "../remote/backend.ts";
-import { launchChromium, newPhoneContext, sawToast, screenshot, toast } from "./browser.ts";
+import { chromiumForFile, sawToast, screenshot, toast } from "./browser.ts";
 import { until } from "./until.ts";
 
 const { appUrl, backendUrl, anonKey } = inject("stack");
-let browser: Browser;
+const chromium = chromiumForFile();
 const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await browser.close();
 });
 
 async function phone(): Promise<Page> {
-  const context = await newPhoneContext(browser);
+  const { context, page } = await chromium.phone();
   contexts.push(context);
-  const page = await context.newPage();
   await page.goto(appUrl);
   return page;
 }

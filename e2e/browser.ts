@@ -7,6 +7,7 @@ import {
   type Locator,
   type Page,
 } from "playwright-core";
+import { afterAll } from "vitest";
 import { projectRoot } from "../scripts/stack.ts";
 
 // Every lookup stays on this machine; without the resolver rule Chromium asks outside DNS.
@@ -86,6 +87,34 @@ export async function newPhoneContext(
     }
   };
   return context;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Chromium for the tests of one file, closed after them. It is launched when the first phone is
+ * asked for, so that its arguments may name what the file's own setup made.
+ */
+export function chromiumForFile(extraArgs: () => string[] = () => []) {
+  let launched: Promise<Browser> | undefined;
+  const browser = () => {
+    launched ??= launchChromium(extraArgs());
+    return launched;
+  };
+  afterAll(async () => {
+    await (await launched?.catch(() => undefined))?.close();
+  });
+  return {
+    browser,
+    /** A phone context with one page open, not yet at any address. */
+    async phone(options?: PhoneContextOptions): Promise<Phone> {
+      const context = await newPhoneContext(await browser(), options);
+      return { context, page: await context.newPage() };
+    },
+  };
 }
 
 export const screenshotDir = join(projectRoot, ".test-artifacts", "screenshots");

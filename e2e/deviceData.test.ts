@@ -1,23 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import {
-  launchChromium,
-  newPhoneContext,
-  policyViolations,
-  sawToast,
-  screenshot,
-} from "./browser.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { chromiumForFile, policyViolations, sawToast, screenshot } from "./browser.ts";
 
 const stack = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 const newVersionReady = "A new version of Zestella is ready";
 const storageFull =
@@ -46,8 +32,7 @@ async function addProduct(page: Page, name: string): Promise<void> {
 
 describe("the data on the device", () => {
   it("asks once to keep the data, when the first list is saved", async () => {
-    const context = await newPhoneContext(browser, { initScript: countPersistRequests });
-    const page = await context.newPage();
+    const { context, page } = await phone({ initScript: countPersistRequests });
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /^Shopping list/ }).click();
     await page.getByPlaceholder("New list name").waitFor();
@@ -65,8 +50,7 @@ describe("the data on the device", () => {
   });
 
   it("in a tab that meets a newer database, keeps the unsaved product on screen and offers the reload", async () => {
-    const context = await newPhoneContext(browser);
-    const older = await context.newPage();
+    const { context, page: older } = await phone();
     await older.goto(stack.appUrl);
     await older.getByRole("button", { name: /^Shopping list/ }).click();
     await openNewList(older, "Weekend market");
@@ -105,8 +89,7 @@ describe("the data on the device", () => {
   });
 
   it("says a list could not be stored when the device is full, keeps its name typed and goes on", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     // Chromium reads the quota when the site first uses its database, so it is set before that.
     const cdp = await context.newCDPSession(page);
     const origin = new URL(stack.appUrl).origin;
@@ -159,8 +142,7 @@ function forgetViolations(context: BrowserContext): void {
 
 describe("the app's page policy", () => {
   it("blocks scripts it does not name, also in the copy the service worker serves offline", async () => {
-    const context = await newPhoneContext(browser, { serviceWorkers: "allow" });
-    const page = await context.newPage();
+    const { context, page } = await phone({ serviceWorkers: "allow" });
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
     await page.evaluate(async () => {
@@ -181,8 +163,7 @@ describe("the app's page policy", () => {
   });
 
   it("cannot be shown inside another page", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(`${stack.appUrl}/app-version.json`);
     await page.setContent(`<iframe src="${stack.appUrl}/" title="app"></iframe>`);
     const frame = await (await page.locator("iframe").elementHandle())?.contentFrame();

@@ -4,14 +4,13 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import {
   type RunningService,
   serviceConfigFromEnv,
   startService,
 } from "../server/service/index.ts";
-import { launchChromium, newPhoneContext, screenshot, toast } from "./browser.ts";
+import { chromiumForFile, screenshot, toast } from "./browser.ts";
 
 const run = promisify(execFile);
 const stack = inject("stack");
@@ -40,7 +39,6 @@ let proxy: Server;
 let pageOrigin = "";
 const appUploads: AppUpload[] = [];
 let service: RunningService;
-let browser: Browser;
 const providerCalls: ProviderCall[] = [];
 
 /** Whether a 16-bit PCM WAV holds more than near-silence. */
@@ -177,27 +175,25 @@ beforeAll(async () => {
     transcription: { baseUrl, apiKey: "stand-in-key", model: "stand-in-model" },
   });
   pageOrigin = await startProxy(service.url);
-
-  browser = await launchChromium([
-    "--use-fake-ui-for-media-stream",
-    "--use-fake-device-for-media-stream",
-    // Played once, then silence, so the recorder's silence stop ends the recording.
-    `--use-file-for-fake-audio-capture=${speechFile}%noloop`,
-  ]);
 });
 
 afterAll(async () => {
-  await browser?.close();
   await service?.close();
   await new Promise((resolve) => proxy?.close(resolve));
   await new Promise((resolve) => standIn?.close(resolve));
   await rm(dir, { recursive: true, force: true });
 });
 
+const { phone } = chromiumForFile(() => [
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+  // Played once, then silence, so the recorder's silence stop ends the recording.
+  `--use-file-for-fake-audio-capture=${speechFile}%noloop`,
+]);
+
 describe("voice dictation", () => {
   it("cuts the speech at the pause and writes each phrase into the prompt", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(pageOrigin);
     await page.getByRole("button", { name: /New recipe/ }).click();
     const prompt = page.getByPlaceholder(/Type or dictate the dish/);
@@ -239,8 +235,7 @@ describe("voice dictation", () => {
   });
 
   it("keeps recording on another screen under a live-microphone mark that stops it", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(pageOrigin);
     await page.getByRole("button", { name: /New recipe/ }).click();
     await page.getByRole("button", { name: "Voice dictation" }).click();
@@ -261,8 +256,7 @@ describe("voice dictation", () => {
   });
 
   it("says once that dictation is not available when the service has no transcription, and stops", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     // The shared stack's service has no transcription set up.
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /New recipe/ }).click();

@@ -1,20 +1,12 @@
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import * as de from "../i18n/catalogues/de.ts";
 import * as en from "../i18n/catalogues/en.ts";
 import * as fr from "../i18n/catalogues/fr.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { chromiumForFile, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 const startModule = /\/assets\/index-[\w-]+\.js$/;
 const anyScript = /\/assets\/[\w-]+\.js$/;
@@ -62,8 +54,7 @@ describe("first screen", () => {
       const initScript = stored
         ? `localStorage.setItem("zestella.language.v1", ${JSON.stringify(stored)});`
         : undefined;
-      const context = await newPhoneContext(browser, { locale, initScript });
-      const page = await context.newPage();
+      const { context, page } = await phone({ locale, initScript });
       const scripts = await hold(page, anyScript);
       // The Premium offer, once known, adds a card: held until the app has taken over.
       const reads = await hold(page, backendReads);
@@ -93,8 +84,7 @@ describe("first screen", () => {
     { case: "the start module", held: startModule },
     { case: "the texts of the cook's language", held: germanTexts },
   ])("gives way to the boot-error box when $case never arrives", async ({ held }) => {
-    const context = await newPhoneContext(browser, { locale: "de-DE" });
-    const page = await context.newPage();
+    const { context, page } = await phone({ locale: "de-DE" });
     await page.clock.install();
     await hold(page, held);
     await page.goto(appUrl, { waitUntil: "commit" });
@@ -111,8 +101,7 @@ describe("first screen", () => {
   });
 
   it("gives way to the boot-error box when the start module cannot be fetched", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.route(startModule, (route) => route.abort());
     await page.goto(appUrl);
     await page.locator("#boot-error").waitFor();

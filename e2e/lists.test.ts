@@ -1,22 +1,14 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import type { CategoryId } from "../contract/categories.ts";
 import { categoryName } from "../lists/categories.ts";
 import type { BackendClient } from "../remote/backend.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { chromiumForFile, screenshot } from "./browser.ts";
 import { until } from "./until.ts";
 import { sessionInitScript, signedInUser } from "./users.ts";
 
 const { appUrl, backendUrl, anonKey, serviceKey } = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 function signedIn() {
   return signedInUser({ backendUrl, anonKey, serviceKey }, "lists");
@@ -76,11 +68,10 @@ async function backendItems(client: BackendClient): Promise<BackendItem[]> {
 describe("shopping lists", () => {
   it("takes ticked ingredients to a new list, groups products, keeps working offline and syncs it all", async () => {
     const { client, session } = await signedIn();
-    const context = await newPhoneContext(browser, {
+    const { context, page } = await phone({
       locale: "es-ES",
       initScript: sessionInitScript(session),
     });
-    const page = await context.newPage();
     await page.goto(appUrl);
 
     // From a recipe: tick three ingredients and add them to a list made on the way.

@@ -1,18 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, sawToast, screenshot } from "./browser.ts";
+import { describe, expect, inject, it } from "vitest";
+import { chromiumForFile, sawToast, screenshot } from "./browser.ts";
 import { sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 async function backendItemNames(user: Awaited<ReturnType<typeof signedInUser>>): Promise<string[]> {
   const { data, error } = await user.client.from("shopping_items").select("name");
@@ -23,11 +14,10 @@ async function backendItemNames(user: Awaited<ReturnType<typeof signedInUser>>):
 describe("starting without a network", () => {
   it("after one online visit, starts offline with the saved data, takes edits and syncs them later", async () => {
     const user = await signedInUser(stack, "offline");
-    const context = await newPhoneContext(browser, {
+    const { context, page } = await phone({
       initScript: sessionInitScript(user.session),
       serviceWorkers: "allow",
     });
-    const page = await context.newPage();
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
     await page.evaluate(async () => {
@@ -62,8 +52,7 @@ describe("starting without a network", () => {
   });
 
   it("keeps a screen whose code never arrived on a first visit waiting for the network, never crashing", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     // The connection drops right after the first drawing, before the screens' code arrives.
     const screensCode = /\/assets\/(RecipeScreen|HistoryScreen|ListsSection)-[^/]*\.js$/;
     await page.route(screensCode, (route) => route.abort("internetdisconnected"));

@@ -1,28 +1,23 @@
 import { randomUUID } from "node:crypto";
 import type { Session } from "@supabase/supabase-js";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { afterAll, describe, expect, inject, it } from "vitest";
 import { createBackendClient } from "../remote/backend.ts";
 import { connectTo } from "../remote/connect.ts";
 import { createPremiumRepository } from "../remote/premium.ts";
 import { runCli } from "../server/backend/cli.ts";
-import { launchChromium, newPhoneContext, sawToast, screenshot } from "./browser.ts";
+import { chromiumForFile, sawToast, screenshot } from "./browser.ts";
 
 const { appUrl, backendUrl, anonKey, serviceKey, dataDir } = inject("stack");
 const appOrigin = new URL(appUrl).origin;
 const PASSWORD = "a long kitchen password";
 const sessionKey = `sb-${new URL(backendUrl).hostname.split(".")[0]}-auth-token`;
 
-let browser: Browser;
+const chromium = chromiumForFile();
 const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await browser.close();
 });
 
 interface Cook {
@@ -78,12 +73,11 @@ async function phone(
   const seed = options.session
     ? `if (!localStorage.getItem(${JSON.stringify(sessionKey)})) localStorage.setItem(${JSON.stringify(sessionKey)}, ${JSON.stringify(JSON.stringify(options.session))});`
     : "";
-  const context = await newPhoneContext(browser, {
+  const { context, page } = await chromium.phone({
     locale: options.locale ?? "en-US",
     initScript: `${seed}\n${options.initScript ?? ""}`,
   });
   contexts.push(context);
-  const page = await context.newPage();
   await page.goto(appUrl);
   return page;
 }

@@ -1,8 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { chromiumForFile, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
 
@@ -21,7 +20,7 @@ const recipePage = `<!doctype html>
 })}</script></head>
 <body><h1>Chilli con carne for two</h1></body></html>`;
 
-let browser: Browser;
+const { phone } = chromiumForFile();
 let pages: Server;
 let link = "";
 const asked: string[] = [];
@@ -35,18 +34,15 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => pages.listen(0, "127.0.0.1", resolve));
   link = `http://localhost:${(pages.address() as AddressInfo).port}/chilli-for-two`;
-  browser = await launchChromium();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise((resolve) => pages?.close(resolve));
 });
 
 describe("a recipe from a link", () => {
   it("reads the recipe of the page whose address is pasted into the prompt, for the servings asked", async () => {
-    const context = await newPhoneContext(browser, { locale: "en-US" });
-    const page = await context.newPage();
+    const { context, page } = await phone({ locale: "en-US" });
     await page.goto(appUrl);
     await page.getByRole("button", { name: /New recipe/ }).click();
     const prompt = page.getByPlaceholder(/Type or dictate the dish/);

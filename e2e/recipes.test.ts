@@ -1,17 +1,9 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { chromiumForFile, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 async function openNewRecipe(page: Page): Promise<Locator> {
   await page.goto(appUrl);
@@ -42,8 +34,7 @@ function countPhotoRequests(page: Page): { open: () => number } {
 
 describe("recipes", () => {
   it("turns a dish idea into a recipe with photos, saves it, and keeps it in the history", async () => {
-    const context = await newPhoneContext(browser, { locale: "en-US" });
-    const page = await context.newPage();
+    const { context, page } = await phone({ locale: "en-US" });
     const photoRequests = countPhotoRequests(page);
     const prompt = await openNewRecipe(page);
     expect(
@@ -134,8 +125,7 @@ describe("recipes", () => {
   });
 
   it("needs the Internet to create a recipe", async () => {
-    const context = await newPhoneContext(browser, { locale: "en-US" });
-    const page = await context.newPage();
+    const { context, page } = await phone({ locale: "en-US" });
     const prompt = await openNewRecipe(page);
     await context.setOffline(true);
     let asked = false;

@@ -1,17 +1,17 @@
 import { randomUUID } from "node:crypto";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, inject, it } from "vitest";
 import { adminMessages } from "../admin/adminUsers.ts";
 import type { Language } from "../contract/languages.ts";
 import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
 import { languageStorageKey } from "../i18n/languages.ts";
 import { runCli } from "../server/backend/cli.ts";
 import { misfits, seriousAxeViolations } from "./audit.ts";
-import { launchChromium, newPhoneContext, phoneViewport, sawToast, screenshot } from "./browser.ts";
+import { chromiumForFile, phoneViewport, sawToast, screenshot } from "./browser.ts";
 import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
-let browser: Browser;
+const { phone } = chromiumForFile();
 let cook: SignedInUser & { alias: string };
 
 const dishes: Record<Language, string> = {
@@ -24,7 +24,6 @@ const dishes: Record<Language, string> = {
 };
 
 beforeAll(async () => {
-  browser = await launchChromium();
   const user = await signedInUser(stack, "audit");
   // Another account, so that the console has a card whose deletion can be asked for.
   await signedInUser(stack, "other");
@@ -46,10 +45,6 @@ beforeAll(async () => {
   });
   expect(granted.code, granted.output).toBe(0);
   cook = { ...user, alias };
-});
-
-afterAll(async () => {
-  await browser.close();
 });
 
 async function everyAlias(): Promise<string[]> {
@@ -95,8 +90,7 @@ describe("every screen and dialog, in each language", () => {
     const chooseLanguage = `localStorage.setItem(${JSON.stringify(languageStorageKey)}, ${JSON.stringify(language)});`;
 
     // Signed out.
-    const context = await newPhoneContext(browser, { initScript: chooseLanguage });
-    const page = await context.newPage();
+    const { context, page } = await phone({ initScript: chooseLanguage });
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).waitFor();
     await page.getByRole("button", { name: new RegExp(`^${t.goPremium}`) }).waitFor();
@@ -166,10 +160,9 @@ describe("every screen and dialog, in each language", () => {
     await context.close();
 
     // Signed in, as an administrator.
-    const signedIn = await newPhoneContext(browser, {
+    const { context: signedIn, page: own } = await phone({
       initScript: `${chooseLanguage}\n${sessionInitScript(cook.session)}`,
     });
-    const own = await signedIn.newPage();
     await own.goto(stack.appUrl);
     await own.getByRole("button", { name: t.settings, exact: true }).click();
     await own.getByRole("button", { name: t.adminSettings }).waitFor();

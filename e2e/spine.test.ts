@@ -1,22 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { appDrawn, launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { describe, expect, inject, it } from "vitest";
+import { appDrawn, chromiumForFile, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 describe("app shell", () => {
   it("starts behind the boot guard, shows the home screen in English and switches to German for good", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(appUrl);
     await appDrawn(page);
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
@@ -42,10 +32,9 @@ describe("app shell", () => {
   });
 
   it("starts in the stored language, normalised", async () => {
-    const context = await newPhoneContext(browser, {
+    const { context, page } = await phone({
       initScript: `localStorage.setItem("zestella.language.v1", "fr-CA")`,
     });
-    const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByRole("button", { name: /Nouvelle recette/ }).waitFor();
     expect(await page.getAttribute("html", "lang")).toBe("fr");
@@ -60,13 +49,12 @@ describe("app shell", () => {
   ])(
     "shows the boot-error box at once when the module cannot load ($stored, $locale)",
     async ({ stored, locale, title }) => {
-      const context = await newPhoneContext(browser, {
+      const { context, page } = await phone({
         locale,
         initScript: stored
           ? `localStorage.setItem("zestella.language.v1", ${JSON.stringify(stored)})`
           : undefined,
       });
-      const page = await context.newPage();
       await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
       await page.goto(appUrl);
       const box = page.locator("#boot-error");
@@ -81,8 +69,7 @@ describe("app shell", () => {
     { case: "loads but never draws", body: "" },
     { case: "throws in its top-level code", body: "throw new Error('broken build');" },
   ])("shows the boot-error box after 15 s when the module $case", async ({ body }) => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.clock.install();
     await page.route(/\/assets\/index-.*\.js$/, (route) =>
       route.fulfill({ contentType: "text/javascript", body }),
@@ -97,8 +84,7 @@ describe("app shell", () => {
   });
 
   it("keeps the running app when a picture fails after the first drawing, and showBootError shows the box once", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(appUrl);
     await page.getByRole("button", { name: /New recipe/ }).waitFor();
     await page.evaluate(() => {

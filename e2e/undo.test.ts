@@ -1,18 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, newPhoneContext, screenshot, toast } from "./browser.ts";
+import { describe, expect, inject, it } from "vitest";
+import { chromiumForFile, screenshot, toast } from "./browser.ts";
 import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const { phone } = chromiumForFile();
 
 async function backendLists(user: SignedInUser): Promise<{ lists: string[]; items: string[] }> {
   const names = async (table: string) => {
@@ -26,8 +17,7 @@ async function backendLists(user: SignedInUser): Promise<{ lists: string[]; item
 describe("undoing a deletion", () => {
   it("brings back a list whose deletion was already synced, with its items, and stores it again", async () => {
     const user = await signedInUser(stack, "undo");
-    const context = await newPhoneContext(browser, { initScript: sessionInitScript(user.session) });
-    const page = await context.newPage();
+    const { context, page } = await phone({ initScript: sessionInitScript(user.session) });
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /^Shopping list/ }).click();
     await page.getByPlaceholder("New list name").fill("Picnic");
@@ -65,8 +55,7 @@ describe("undoing a deletion", () => {
   });
 
   it("brings back a recipe deleted offline exactly as it was", async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await phone();
     await page.goto(stack.appUrl);
     await page.getByRole("button", { name: /^New recipe/ }).click();
     await page.getByPlaceholder(/Type or dictate the dish/).fill("lentil soup for 2");

@@ -1,14 +1,14 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, inject, it } from "vitest";
 import { readVersionManifest, type VersionManifest } from "../contract/versionManifest.ts";
 import { isNewerVersion } from "../update/version.ts";
-import { launchChromium, newPhoneContext, screenshot } from "./browser.ts";
+import { chromiumForFile, newPhoneContext, screenshot } from "./browser.ts";
 
 const { appUrl } = inject("stack");
 const webView =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 
-let browser: Browser;
+const chromium = chromiumForFile();
 let published: VersionManifest;
 
 interface ShellCall {
@@ -76,7 +76,7 @@ async function phoneShell(
   installed: string | null,
   { openFails = false, holdOpen = false, native = true } = {},
 ): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser, {
+  const context = await newPhoneContext(await chromium.browser(), {
     userAgent: installed === null ? webView : `${webView} Zestella/${installed}`,
   });
   if (native) await context.addInitScript(fakeShell, { openFails, holdOpen });
@@ -100,11 +100,6 @@ async function checkAnswered(page: Page) {
 beforeAll(async () => {
   const response = await fetch(new URL("/app-version.json", appUrl));
   published = readVersionManifest(await response.json());
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("update prompt in the native shell", () => {
