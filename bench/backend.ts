@@ -534,6 +534,8 @@ async function benchListRead(
       const viaDriver = async () => {
         await db.asCaller(identity, [statement]);
       };
+      // Warmed as long as each client thread is, so that both sides are measured compiled.
+      await measure(1500, Math.max(...LIST_CLIENTS), viaDriver);
       for (const concurrency of LIST_CLIENTS) {
         const entry = figures.get(concurrency);
         if (entry) entry.driver = await measureMedian(3000, concurrency, viaDriver);

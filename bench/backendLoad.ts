@@ -20,6 +20,7 @@ class NoWebSocket {
 }
 
 const task = workerData as LoadTask;
+const WARM_UP_READS = 1500;
 const clients = Array.from({ length: task.clients }, () =>
   createClient(task.url, task.anonKey, {
     accessToken: async () => task.token,
@@ -39,14 +40,13 @@ async function read(loop: number): Promise<void> {
   if (data.length !== task.items) throw new Error(`read ${data.length} items`);
 }
 
-for (let i = 0; i < 20; i++) await read(i % task.clients);
-parentPort?.postMessage({ ready: true });
-parentPort?.once("message", async () => {
+/** `requests` reads by all the loops at once; how long each took. */
+async function readAll(requests: number): Promise<number[]> {
   const times: number[] = [];
   let next = 0;
   await Promise.all(
     clients.map(async (_, loop) => {
-      while (next < task.requests) {
+      while (next < requests) {
         next++;
         const at = performance.now();
         await read(loop);
@@ -54,5 +54,13 @@ parentPort?.once("message", async () => {
       }
     }),
   );
-  parentPort?.postMessage({ times });
+  return times;
+}
+
+// A fresh thread runs its first thousand reads several times slower while they are compiled; the
+// figures are of a warm client, as on a phone that has been syncing for a while.
+await readAll(WARM_UP_READS);
+parentPort?.postMessage({ ready: true });
+parentPort?.once("message", async () => {
+  parentPort?.postMessage({ times: await readAll(task.requests) });
 });
