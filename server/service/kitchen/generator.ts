@@ -27,6 +27,16 @@ const meatFree: Record<string, string> = {
   worcestershire: "soy_sauce",
   oyster_sauce: "soy_sauce",
   lard: "vegetable_oil",
+  gelatine: "agar_agar",
+};
+
+/**
+ * Stand-ins not used like what they replace, by id: the role they take in a method's steps and
+ * their grams for each unit of the original. Agar-agar sets only once boiled, so it goes into the
+ * liquid with the sugar; a gram of it sets what three of gelatine do (a leaf weighs 2 g).
+ */
+const standInUse: Record<string, { role: Role; grams: Partial<Record<Amount["unit"], number>> }> = {
+  agar_agar: { role: "mix", grams: { leaf: 2 / 3, sheet: 2 / 3, g: 1 / 3 } },
 };
 const plantBased: Record<string, string> = {
   ...meatFree,
@@ -253,6 +263,17 @@ function items(plan: DishPlan, servings: number): Item[] {
     if (adapted === null) return;
     const entry = entryOf(adapted);
     const was = entryOf(id);
+    const use = adapted !== id ? standInUse[adapted] : undefined;
+    const perUnit = use?.grams[unit];
+    if (use && perUnit !== undefined) {
+      list.push({
+        key: id,
+        entry,
+        amount: roundAmount({ value: Math.max(1, value * perUnit * factor), unit: "g" }),
+        ...(roles ? { role: use.role } : {}),
+      });
+      return;
+    }
     // Eight sausages become tofu by weight, not "8 tofu".
     const counted = unit === "pc" || unit === "slice" || unit === "strip";
     const amount =
@@ -658,14 +679,16 @@ function meatFreeSteps(
   const unsaid: string[] = [];
   for (const line of plan.family.lines) {
     const own = lexiconEntry(line[0]);
-    if (!own || !isMeatKind(own.cook)) continue;
+    // Meat and fish, and what is made of them without looking it (stock, gelatine, lard).
+    const flesh = own !== undefined && isMeatKind(own.cook);
+    if (!own || (!flesh && !(own.id in meatFree))) continue;
     const now = list.find((item) => item.key === (line[3] === "main" ? "main" : line[0]));
-    if (now && isMeatKind(now.entry.cook)) continue;
+    if (now && (flesh ? isMeatKind(now.entry.cook) : now.entry.id === own.id)) continue;
     const fish = own.cook === "fish" || own.cook === "seafood" || own.cook === "canned";
     const words = fleshWords[language];
     const named: Array<[string, string]> = [
       [own.nouns[language].gender, own.nouns[language].singular],
-      ...words[fish ? "fish" : "meat"].split(";").map((word): [string, string] => {
+      ...(flesh ? words[fish ? "fish" : "meat"].split(";") : []).map((word): [string, string] => {
         const [gender = "", name = ""] = word.split(":");
         return [gender, name];
       }),
@@ -696,7 +719,7 @@ function meatFreeSteps(
     if (own.nouns[language].plural !== own.nouns[language].singular) {
       unsaid.push(own.nouns[language].plural);
     }
-    unsaid.push(...words.readying.split("|"));
+    if (flesh) unsaid.push(...words.readying.split("|"));
   }
   if (swaps.length === 0 && unsaid.length === 0) return keep;
   const stray = unsaid.length > 0 ? asWord(unsaid) : undefined;

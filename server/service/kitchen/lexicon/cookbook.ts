@@ -58,6 +58,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["quark", "dairy", "glass-of-milk", "", "m:queso quark;quark", "quark", "m:fromage blanc", "m:quark", "m:Quark;Magerquark", "m:queijo quark;quark"],
   ["paneer", "dairy", "cheese-wedge", "cheese", "m:paneer", "paneer", "m:paneer", "m:paneer", "m:Paneer", "m:paneer"],
   ["gelatine", "pantry", "", "", "f:gelatina;hojas de gelatina", "gelatine;gelatin;gelatine leaves", "f:gélatine;feuilles de gélatine", "f:gelatina;colla di pesce", "f:Gelatine;Blattgelatine", "f:gelatina;folhas de gelatina"],
+  ["agar_agar", "pantry", "", "", "m:agar-agar;agar agar;agar", "agar-agar;agar agar;agar", "m:agar-agar;agar agar", "m:agar-agar;agar agar", "m:Agar-Agar;Agar Agar", "m:agar-agar;ágar-ágar"],
   ["capers", "pantry", "", "", "fp:alcaparras;alcaparra", "p:capers", "fp:câpres;câpre", "mp:capperi;cappero", "fp:Kapern", "fp:alcaparras"],
   ["horseradish", "pantry", "", "", "m:rábano picante", "horseradish", "m:raifort", "m:rafano;cren", "m:Meerrettich;Kren", "m:rábano-picante"],
   ["caraway", "pantry", "", "", "f:alcaravea", "caraway;caraway seeds", "m:carvi", "m:cumino dei prati;carvi", "m:Kümmel", "f:alcaravia"],

@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
+import { families } from "./cookbook.ts";
+import { generateRecipe } from "./generator.ts";
+import { type LexiconEntry, lexicon } from "./lexicon.ts";
+import { isMeatKind } from "./matcher.ts";
+
+const vegetarianWord: Record<Language, string> = {
+  es: "vegetariano",
+  en: "vegetarian",
+  fr: "végétarien",
+  it: "vegetariano",
+  de: "vegetarisch",
+  pt: "vegetariano",
+};
+
+/** Made of an animal though it does not look it: the stocks, the sauces, gelatine, lard. */
+const hiddenAnimal = new Set([
+  "gelatine",
+  "lard",
+  "chicken_stock",
+  "beef_stock",
+  "fish_stock",
+  "fish_sauce",
+  "worcestershire",
+  "oyster_sauce",
+  "anchovies",
+]);
+
+const notVegetarian = (entry: LexiconEntry) =>
+  isMeatKind(entry.cook) ||
+  entry.category === "meat" ||
+  entry.category === "fish" ||
+  hiddenAnimal.has(entry.id);
+
+const forms = (entry: LexiconEntry, language: Language) => {
+  const noun = entry.nouns[language];
+  return [noun.singular, noun.plural].map((form) => form.toLocaleLowerCase());
+};
+
+const asWord = (form: string) =>
+  new RegExp(`(?<!\\p{L})${form.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?!\\p{L})`, "iu");
+
+describe("a vegetarian idea", () => {
+  const animal = [...lexicon().values()].filter(notVegetarian);
+
+  it("gets nothing of meat or fish, seen or hidden, in any dish of the cookbook and any language", () => {
+    const leaks: string[] = [];
+    for (const family of families) {
+      // What the dish itself holds that a vegetarian does not eat: the names its steps may still say.
+      const own = family.lines
+        .map(([id]) => lexicon().get(id))
+        .filter((entry): entry is LexiconEntry => entry !== undefined && notVegetarian(entry));
+      for (const language of languageCodes) {
+        const idea = `${family.names[language].split(";")[0]} ${vegetarianWord[language]}`;
+        const recipe = generateRecipe(idea, language);
+        const names = recipe.ingredients.map((item) => item.name.toLocaleLowerCase());
+        for (const entry of animal) {
+          if (forms(entry, language).some((form) => names.includes(form))) {
+            leaks.push(`${language} "${idea}": ${entry.id}`);
+          }
+        }
+        for (const entry of own) {
+          const said = forms(entry, language).find((form) =>
+            recipe.steps.some((step) => asWord(form).test(step)),
+          );
+          if (said) leaks.push(`${language} "${idea}": "${said}" in its steps`);
+        }
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it.each<[string, Language, RegExp]>([
+    ["panna cotta vegetariana", "es", /agar/i],
+    ["vegan panna cotta", "en", /agar/i],
+    ["vegane Panna cotta", "de", /agar/i],
+  ])("sets %j with agar-agar, boiled in the cream", (idea, language, standIn) => {
+    const recipe = generateRecipe(idea, language);
+    const agar = recipe.ingredients.find((item) => standIn.test(item.name));
+    expect(agar?.quantity).toMatch(/^\d+ g$/);
+    // Agar sets only once boiled: it goes into the pot, never soaked and squeezed like a leaf.
+    expect(recipe.steps.find((step) => standIn.test(step))).toMatch(/1 (minut|Minute)/);
+    expect(recipe.steps.filter((step) => standIn.test(step))).toHaveLength(1);
+  });
+});
