@@ -84,3 +84,56 @@ describe("a vegetarian idea", () => {
     expect(recipe.steps.filter((step) => standIn.test(step))).toHaveLength(1);
   });
 });
+
+describe("the stock a dish is cooked in", () => {
+  const stockOf = (idea: string, language: Language) =>
+    generateRecipe(idea, language).ingredients.find((item) =>
+      /stock|caldo|fumet|bouillon|brodo|brühe|fond/i.test(item.name),
+    )?.name;
+
+  it.each<[string, Language, string]>([
+    // Families written around chicken or beef, given fish or seafood in place of it.
+    ["couscous with prawns", "en", "Fish stock"],
+    ["prawn ramen", "en", "Fish stock"],
+    ["biryani au saumon", "fr", "Fumet de poisson"],
+    ["Eintopf mit Lachs", "de", "Fischfond"],
+    ["tagine di gamberi", "it", "Brodo di pesce"],
+    ["arroz de peixe", "pt", "Caldo de peixe"],
+    // Chicken or sausage stays in the dish beside the seafood: its stock stays too.
+    ["paella with prawns", "en", "Chicken stock"],
+    ["jambalaya with prawns", "en", "Chicken stock"],
+  ])("%j is cooked in %s", (idea, language, stock) => {
+    expect(stockOf(idea, language)).toBe(stock);
+  });
+});
+
+describe("a dish named with vegetables", () => {
+  const meat = [...lexicon().values()].filter(
+    (entry) => isMeatKind(entry.cook) || entry.id === "tofu",
+  );
+
+  it.each<[string, Language]>([
+    // The vegetables are part of the dish's own name here, not an ingredient beside it.
+    ["couscous aux légumes", "fr"],
+    ["cuscús de verduras", "es"],
+    ["cous cous alle verdure", "it"],
+    ["Gemüsecouscous", "de"],
+    ["cuscuz com legumes", "pt"],
+    ["vegetable couscous", "en"],
+    ["tajine de légumes", "fr"],
+    ["lasaña de verduras", "es"],
+  ])("%j is made of vegetables, with no meat and no tofu standing in for it", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    const names = recipe.ingredients.map((item) => item.name.toLocaleLowerCase());
+    const found = meat.filter((entry) =>
+      forms(entry, language).some((form) => names.includes(form)),
+    );
+    expect(found.map((entry) => entry.id)).toEqual([]);
+    expect(recipe.steps.join(" ")).not.toMatch(/tofu|poulet|pollo|chicken|Hähnchen|frango/i);
+  });
+
+  it("keeps the meat of an idea that names it beside the vegetables", () => {
+    const recipe = generateRecipe("couscous au poulet et aux légumes", "fr");
+    expect(recipe.ingredients.map((item) => item.name)).toContain("Cuisse de poulet");
+  });
+});

@@ -76,11 +76,13 @@ const meatFreeByKind: Partial<Record<CookKind, string>> = {
   canned: "chickpeas",
 };
 
-function substitute(id: string, diet: Diet): string {
+function substitute(id: string, plan: DishPlan): string {
+  const diet = plan.diet;
   if (!diet) return id;
   const swapped = (diet === "vegan" ? plantBased[id] : meatFree[id]) ?? id;
   const kind = lexiconEntry(swapped)?.cook;
-  return (isMeatKind(kind) && kind && meatFreeByKind[kind]) || swapped;
+  if (!isMeatKind(kind) || !kind) return swapped;
+  return plan.vegetables ? "mixed_vegetables" : (meatFreeByKind[kind] ?? swapped);
 }
 
 const dairyFree: Record<string, string> = Object.fromEntries(
@@ -154,7 +156,7 @@ const quickTime = 30;
 function adapt(id: string, plan: DishPlan): string | null {
   // A vegan dish leaves the eggs out; a dish made of eggs gets tofu instead (see `items`).
   if (plan.diet === "vegan" && (id === "egg" || id === "egg_yolk")) return null;
-  let current = plan.prefer?.get(id) ?? substitute(id, plan.diet);
+  let current = plan.prefer?.get(id) ?? substitute(id, plan);
   const needs = plan.needs;
   if (needs?.dairyFree) current = dairyFree[current] ?? current;
   if (needs?.glutenFree) current = glutenFree[current] ?? current;
@@ -188,8 +190,11 @@ function entryOf(id: string): LexiconEntry {
 function chooseMain(plan: DishPlan, line: Line): LexiconEntry {
   const own = entryOf(line[0]);
   const asked = plan.main ? purchasable(plan.main) : own;
-  if (plan.diet && isMeatKind(asked.cook))
-    return entryOf(plan.family.main?.vegetarian ?? "chickpeas");
+  if (plan.diet && isMeatKind(asked.cook)) {
+    return entryOf(
+      plan.vegetables ? "mixed_vegetables" : (plan.family.main?.vegetarian ?? "chickpeas"),
+    );
+  }
   return asked;
 }
 
@@ -311,7 +316,26 @@ function items(plan: DishPlan, servings: number): Item[] {
       ...(role ? { role } : {}),
     });
   }
+  stockForFish(list);
   return list;
+}
+
+const fromFish = (entry: LexiconEntry) =>
+  entry.category === "fish" ||
+  entry.cook === "fish" ||
+  entry.cook === "seafood" ||
+  entry.cook === "canned";
+
+/** Meat stocks, and what a dish whose only flesh is fish or seafood is cooked in instead. */
+const meatStocks = new Set(["chicken_stock", "beef_stock"]);
+
+/** A dish of fish or seafood alone is not cooked in chicken or beef stock, whatever its family was. */
+function stockForFish(list: Item[]): void {
+  const flesh = list.filter((item) => isMeatKind(item.entry.cook));
+  if (flesh.length === 0 || !flesh.every((item) => fromFish(item.entry))) return;
+  for (const item of list) {
+    if (meatStocks.has(item.entry.id)) item.entry = entryOf("fish_stock");
+  }
 }
 
 /** The vegetables a dish "of vegetables" is made of, the ones the idea left out aside. */

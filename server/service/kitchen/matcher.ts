@@ -29,6 +29,8 @@ export interface DishPlan {
   prefer?: ReadonlyMap<string, string>;
   /** The meat or fish the idea named, in place of the line at `index` of a named dish. */
   swap?: { index: number; entry: LexiconEntry };
+  /** The idea named the dish with vegetables and no meat: vegetables stand in for the meat. */
+  vegetables?: boolean;
 }
 
 /** What else the idea asks of the dish. */
@@ -282,9 +284,8 @@ export function planDish(text: string, language: Language): DishPlan {
     if (entry && !positions.has(entry)) positions.set(entry, hit.start);
   }
   // "Vegetables" in a dish's own name ("vegetable soup") are that dish's own, not a main.
-  const inDishName = toEntries(hits.filter((hit) => overlaps(hit, familyHit))).filter(
-    (entry) => entry.id !== "mixed_vegetables",
-  );
+  const namedInDish = toEntries(hits.filter((hit) => overlaps(hit, familyHit)));
+  const inDishName = namedInDish.filter((entry) => entry.id !== "mixed_vegetables");
   const covered = new Set([
     ...hits.flatMap((hit) => range(hit.start, hit.end)),
     ...askHits.flatMap((hit) => range(hit.start, hit.end)),
@@ -312,13 +313,16 @@ export function planDish(text: string, language: Language): DishPlan {
 
   const own = lineIds(dish);
   const foodsNamed = [...mentioned, ...inDishName];
-  // "Gemüselasagne", "paella de verduras": vegetables in place of meat, unless meat is named too.
+  let vegetables = false;
+  // "Gemüselasagne", "paella de verduras", "couscous aux légumes" (a name of the dish itself):
+  // vegetables in place of meat, unless meat is named too.
   if (
     !diet &&
-    foodsNamed.some((entry) => entry.id === "mixed_vegetables") &&
+    [...mentioned, ...namedInDish].some((entry) => entry.id === "mixed_vegetables") &&
     !foodsNamed.some((entry) => isMeatKind(entry.cook))
   ) {
     diet = "vegetarian";
+    vegetables = true;
   }
   const inOrder = [...mentioned, ...inDishName].sort(
     (a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0),
@@ -403,6 +407,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(shown.size > 0 ? { shown } : {}),
     ...(swap ? { swap } : {}),
     ...(prefer.size > 0 ? { prefer } : {}),
+    ...(vegetables ? { vegetables } : {}),
   };
 }
 
