@@ -70,7 +70,7 @@ export function MainApp() {
     if (error instanceof StorageFullError) toast.error(tRef.current("storageFull"));
     else showFailure(error, textsRef.current.recipeError);
   }, []);
-  const requestSync = useSyncRequest({ textsRef });
+  const requestSync = useSyncRequest({ textsRef, onFailure });
   const quietSync = useCallback(() => void requestSync(false), [requestSync]);
   const online = useConnectivity(quietSync);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { type RefObject, useMemo, useRef } from "react";
 import { toast } from "sonner";
-import { messageOf } from "../contract/unknown.ts";
 import type { ScreenTexts } from "../i18n/catalogues.ts";
 import { appRemote } from "../remote/appRemote.ts";
 import { offlineData } from "../store/snapshots.ts";
@@ -9,6 +8,8 @@ import { createSyncRequest } from "./syncRequest.ts";
 
 interface SyncRequestDeps {
   textsRef: RefObject<ScreenTexts>;
+  /** Tells an announced run's failure: the device's own errors (a full disk) have texts of their own. */
+  onFailure: (error: unknown) => void;
 }
 
 /** MainApp's sync request, over the app's engine. */
@@ -27,8 +28,7 @@ export function useSyncRequest(deps: SyncRequestDeps) {
         // The screens read the store again by themselves; the outcome is told once they have.
         reload: () => offlineData.settled(),
         onDone: () => toast.success(latest.current.textsRef.current.syncDone),
-        onFailure: (error) =>
-          toast.error(messageOf(error) ?? latest.current.textsRef.current.recipeError),
+        onFailure: (error) => latest.current.onFailure(error),
       }),
     [],
   );
