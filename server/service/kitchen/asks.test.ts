@@ -4,6 +4,7 @@ import { families } from "./cookbook.ts";
 import { generateRecipe } from "./generator.ts";
 import { type LexiconEntry, lexicon } from "./lexicon.ts";
 import { isMeatKind } from "./matcher.ts";
+import { minutesOf, quickMinutes } from "./timing.ts";
 
 const vegetarianWord: Record<Language, string> = {
   es: "vegetariano",
@@ -135,5 +136,35 @@ describe("a dish named with vegetables", () => {
   it("keeps the meat of an idea that names it beside the vegetables", () => {
     const recipe = generateRecipe("couscous au poulet et aux légumes", "fr");
     expect(recipe.ingredients.map((item) => item.name)).toContain("Cuisse de poulet");
+  });
+});
+
+describe("a quick idea", () => {
+  it.each<[string, Language]>([
+    ["quick beef bourguignon", "en"],
+    ["schnelles Gulasch", "de"],
+    ["bœuf bourguignon rapide", "fr"],
+    ["quick chicken stir-fry", "en"],
+    ["pasta veloce al pomodoro", "it"],
+  ])("%j is done within 45 minutes of written time", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    expect(minutesOf(recipe.steps)).toBeLessThanOrEqual(quickMinutes);
+  });
+
+  it.each<[string, Language, string, RegExp]>([
+    // Written for hours of simmering or setting: the answer says so and drops "quick" from its title.
+    ["quick beef stew", "en", "Beef stew", /cannot be made quickly: it takes about 2 ½ hours/],
+    ["panna cotta veloce", "it", "Panna cotta", /non si può fare in fretta: richiede circa 4 ore/],
+    ["cocido madrileño rápido", "es", "Cocido madrileño", /no se puede hacer rápido/],
+  ])("%j says honestly that it cannot be quick", (idea, language, title, note) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.title).toBe(title);
+    expect(recipe.steps[0]).toMatch(note);
+  });
+
+  it("an easy idea asks nothing of the time", () => {
+    const recipe = generateRecipe("easy beef stew", "en");
+    expect(recipe.title).toBe("Easy beef stew");
+    expect(recipe.steps.join(" ")).not.toMatch(/cannot be made quickly/);
   });
 });

@@ -11,6 +11,7 @@ export type Ask =
   | "children"
   | "light"
   | "quick"
+  | "easy"
   | "without:nuts"
   | "without:fish"
   | "without:alcohol"
@@ -67,12 +68,21 @@ const phrases: Array<[Ask, Record<Language, string>]> = [
     pt: "leve;light;saudável",
   }],
   ["quick", {
-    es: "rápido;rápida;rápidos;fácil;fáciles;exprés;sencillo;sencilla",
-    en: "quick;easy;fast;simple;weeknight",
-    fr: "rapide;facile;express;simple",
-    it: "veloce;rapido;rapida;facile;semplice",
-    de: "schnell;schnelle;schneller;schnelles;einfach;einfache;einfacher;einfaches",
-    pt: "rápido;rápida;fácil;simples",
+    es: "rápido;rápida;rápidos;rápidas;exprés;en 30 minutos;en media hora",
+    en: "quick;fast;speedy;weeknight;30-minute;30 minute;in 30 minutes",
+    fr: "rapide;rapides;express;en 30 minutes",
+    it: "veloce;veloci;rapido;rapida;rapidi;rapide;in 30 minuti",
+    de: "schnell;schnelle;schneller;schnelles;schnellen;in 30 Minuten",
+    pt: "rápido;rápida;rápidos;rápidas;em 30 minutos;num instante",
+  }],
+  // Easy is not fast: it asks nothing of the time a dish takes.
+  ["easy", {
+    es: "fácil;fáciles;sencillo;sencilla;sencillos",
+    en: "easy;simple",
+    fr: "facile;faciles;simple",
+    it: "facile;facili;semplice",
+    de: "einfach;einfache;einfacher;einfaches;einfachen",
+    pt: "fácil;fáceis;simples",
   }],
   ["without:nuts", {
     es: "sin frutos secos;sin nueces",
@@ -107,6 +117,11 @@ const phrases: Array<[Ask, Record<Language, string>]> = [
     pt: "sem picante;não picante",
   }],
 ];
+
+/** The phrases of one language that ask for this. */
+export function askPhrases(ask: Ask, language: Language): string[] {
+  return phrases.find(([own]) => own === ask)?.[1][language].split(";") ?? [];
+}
 
 let index: PhraseIndex<Ask> | undefined;
 

@@ -1,5 +1,6 @@
 import type { Language } from "../../../contract/languages.ts";
 import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
+import { askPhrases } from "./constraints.ts";
 import { familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
@@ -11,6 +12,7 @@ import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
 import { capitalize, fold } from "./text.ts";
+import { cannotBeQuickNote, minutesOf, quickMinutes } from "./timing.ts";
 import { type Amount, formatAmount, pluralFor, roundAmount, scaleAmount } from "./units.ts";
 
 /** Swaps that keep a dish meat-free, and (for vegan) free of dairy, eggs' friends and honey. */
@@ -940,14 +942,30 @@ export function renderPlan(
       search: noun.pluralOnly ? noun.plural : noun.singular,
     });
   }
-  const heading = title(text, plan, slots, language);
+  const written = steps(plan, list, slots, language, servings / plan.family.servings);
+  const minutes = minutesOf(written);
+  // A dish that stays slow however it is cooked says so, rather than be called quick.
+  const slow = plan.needs?.quick === true && minutes > quickMinutes;
+  const heading = slow
+    ? withoutQuickWords(title(text, plan, slots, language), language)
+    : title(text, plan, slots, language);
   return {
     title: heading,
     dish: heading,
     ingredients,
-    steps: steps(plan, list, slots, language, servings / plan.family.servings),
+    steps: slow ? [cannotBeQuickNote(minutes, language), ...written] : written,
     servings,
   };
+}
+
+function withoutQuickWords(heading: string, language: Language): string {
+  const words = askPhrases("quick", language).sort((a, b) => b.length - a.length);
+  const pattern = new RegExp(
+    `(?<!\\p{L})(?:${words.map(escapeRegExp).join("|")})(?!\\p{L})`,
+    "giu",
+  );
+  const left = heading.replace(pattern, " ").replace(/\s+/g, " ").trim();
+  return left ? capitalize(left) : heading;
 }
 
 /** A complete recipe for a dish idea, in the given language; the same input gives the same recipe. */
