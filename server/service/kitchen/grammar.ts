@@ -150,13 +150,65 @@ export function withPreposition(
 ): string {
   const word = plural ? noun.plural : noun.singular;
   if (language === "en") return `${preposition} the ${word}`;
-  if (language === "de") return `${preposition} ${plural ? dativePlural(word) : word}`;
+  if (language === "de") {
+    const form = germanCaseOf[preposition];
+    return `${preposition} ${form ? germanCase(noun, plural, form) : word}`;
+  }
   const kind = articleKind(noun, plural, language);
   const contracted = contractions[`${language}:${preposition}`]?.[kind];
   if (contracted) return join(contracted, word);
   const article = articles[language][kind] ?? "";
   const prefix = language === "fr" && preposition === "de" ? "de " : `${preposition} `;
   return prefix + join(article, word);
+}
+
+/** The case a German preposition puts a bare ingredient in, as steps use them. */
+const germanCaseOf: Record<string, "dat" | "acc"> = {
+  mit: "dat",
+  aus: "dat",
+  bei: "dat",
+  nach: "dat",
+  von: "dat",
+  zu: "dat",
+  in: "dat",
+  auf: "dat",
+  an: "dat",
+  unter: "dat",
+  für: "acc",
+  ohne: "acc",
+  durch: "acc",
+  um: "acc",
+};
+
+/**
+ * Endings of an adjective before a bare German noun (no article): nominative, and what the
+ * dative and the accusative make of it, by gender or plural.
+ */
+const strongEndings: Record<Gender | "p", { nom: string; dat: string; acc: string }> = {
+  m: { nom: "er", dat: "em", acc: "en" },
+  f: { nom: "e", dat: "er", acc: "e" },
+  n: { nom: "es", dat: "em", acc: "es" },
+  p: { nom: "e", dat: "en", acc: "e" },
+};
+
+/**
+ * A German ingredient phrase in the dative or accusative, as a bare noun after a preposition:
+ * "mit saurer Sahne", "mit geriebenem Käse", "mit stückigen Tomaten", "für braunen Zucker". Only
+ * the adjectives before the noun change; what follows it ("Thunfisch aus der Dose") stays.
+ */
+export function germanCase(noun: Noun, plural: boolean, form: "dat" | "acc"): string {
+  const endings = strongEndings[plural ? "p" : noun.gender];
+  const words = (plural ? noun.plural : noun.singular).split(" ");
+  const head = words.findIndex((word) => /^\p{Lu}/u.test(word));
+  const declined = words.map((word, i) => {
+    if (head < 0 || i >= head || !word.endsWith(endings.nom)) return word;
+    return word.slice(0, word.length - endings.nom.length) + endings[form];
+  });
+  if (plural && form === "dat" && head >= 0) {
+    // Only the noun itself takes the plural's dative -n: "mit Äpfeln", not "mit Thunfischn aus der Dose".
+    declined[head] = dativePlural(declined[head] ?? "");
+  }
+  return declined.join(" ");
 }
 
 /** German plurals take an -n in the dative ("mit Äpfeln", "mit Eiern") unless they end in -n or -s. */

@@ -1,6 +1,6 @@
 import type { Language } from "../../../contract/languages.ts";
 import { type CookMethod, cookPhrase } from "./cooking.ts";
-import { dativePlural, type Noun, ofBare, withArticle, withPreposition } from "./grammar.ts";
+import { germanCase, type Noun, ofBare, withArticle, withPreposition } from "./grammar.ts";
 import type { CookKind } from "./lexicon-types.ts";
 
 /** What a step template knows about one ingredient of the recipe. */
@@ -37,7 +37,7 @@ function renderSlot(
   }
   if (prefix === "s") return noun.singular;
   // German after a preposition already written: "mit Mehl und Eiern".
-  if (prefix === "dat") return plural ? dativePlural(noun.plural) : noun.singular;
+  if (prefix === "dat") return germanCase(noun, plural, "dat");
   if (prefix === "of") return ofBare(noun, plural, language);
   if (prefix) return withPreposition(prefix, noun, plural, language);
   if (article) return withArticle(noun, plural, language);
