@@ -68,6 +68,15 @@ describe("the dish an idea names", () => {
     ["filetes de pescada com arroz de tomate", "pt", ["hake", "rice"], ["white_fish"]],
     ["vitello tonnato", "it", ["veal", "canned_tuna"], []],
     ["Schweinebraten mit Knödeln", "de", ["pork_shoulder", "bread_dumplings"], []],
+    // Each language's pancake word names its own pancake: thin, thick German, or American.
+    ["Pfannkuchen", "de", ["egg", "milk", "flour", "apple"], ["baking_powder", "maple_syrup"]],
+    ["Eierkuchen", "de", ["egg", "milk", "flour"], ["baking_powder"]],
+    ["crêpes", "fr", ["egg", "milk", "flour"], ["baking_powder"]],
+    ["crepes", "es", ["egg", "milk", "flour"], ["baking_powder"]],
+    ["panqueques", "es", ["egg", "milk", "flour"], ["baking_powder"]],
+    ["crespelle", "it", ["egg", "milk", "flour"], ["baking_powder"]],
+    ["tortitas", "es", ["flour", "baking_powder"], []],
+    ["pancakes", "en", ["flour", "baking_powder"], []],
   ])("%j (%s) lists %j and not %j", (idea, language, must, mustNot) => {
     const recipe = generateRecipe(idea, language);
     for (const id of must) expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(true);

@@ -7,12 +7,12 @@ export const breakfast: readonly DishFamily[] = [
     servings: 4,
     style: "sweet",
     names: {
-      es: "tortitas;pancakes;crepes;crepas;hot cakes;panqueques",
-      en: "pancakes;crepes;american pancakes;hotcakes",
-      fr: "pancakes;crêpes;crêpe",
-      it: "pancake;crêpes;crepes",
-      de: "Pfannkuchen;Pancakes;Crêpes;Eierkuchen",
-      pt: "panquecas;crepes;pancakes",
+      es: "tortitas;pancakes;tortitas americanas;hot cakes",
+      en: "pancakes;american pancakes;hotcakes",
+      fr: "pancakes;pancakes américains",
+      it: "pancake;pancakes;pancake americani",
+      de: "Pancakes;amerikanische Pfannkuchen",
+      pt: "panquecas;pancakes;panquecas americanas",
     },
     title: {
       es: "Tortitas {con:main}",

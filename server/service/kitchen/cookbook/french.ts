@@ -217,7 +217,7 @@ export const french: readonly DishFamily[] = [
     how: "pancakes",
     servings: 4,
     names: {
-      es: "crepes;crêpes;crepas;filloas;frixuelos",
+      es: "crepes;crêpes;crepas;filloas;frixuelos;panqueques",
       en: "crepes;crêpes;french pancakes;thin pancakes",
       fr: "crêpes;crêpe;crepes;crêpes sucrées;galette bretonne;galettes de sarrasin;galette complète",
       it: "crêpes;crepes;crespelle",

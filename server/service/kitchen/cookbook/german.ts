@@ -456,6 +456,68 @@ export const german: readonly DishFamily[] = [
     time: 45,
   }),
   dish({
+    // Thicker than a crêpe and fried in butter, with apple in the batter; a savoury one takes
+    // what the idea adds (bacon, cheese) as its filling.
+    id: "pfannkuchen",
+    how: "pancakes",
+    names: {
+      es: "pfannkuchen;tortitas alemanas;crepes alemanes",
+      en: "german pancakes;pfannkuchen",
+      fr: "pfannkuchen;crêpes allemandes",
+      it: "pfannkuchen;crespelle tedesche",
+      de: "Pfannkuchen;Eierkuchen;Eierpfannkuchen;Apfelpfannkuchen",
+      pt: "pfannkuchen;panquecas alemãs",
+    },
+    main: { kinds: ["fruit"], vegetarian: "apple" },
+    steps: {
+      es: [
+        "Bate [bind] con [mix] hasta obtener una masa lisa y déjala reposar 15 minutos.",
+        "<Corta [main] en láminas finas o en trocitos.>",
+        "Funde un poco [of:fat] en una sartén a fuego medio y vierte un cazo de masa, de medio centímetro de grosor<; reparte [main] por encima>.",
+        "Cuece [time] minutos por cada lado, hasta que esté dorado y cuajado por dentro. Repite con el resto.",
+        "Sirve caliente<, espolvoreado con [top]>.",
+      ],
+      en: [
+        "Whisk [bind] with [mix] into a smooth batter and leave it to rest for 15 minutes.",
+        "<Cut [main] into thin slices or small pieces.>",
+        "Melt a little [-fat] in a frying pan over medium heat and pour in a ladle of batter, about half a centimetre thick<; scatter [main] over it>.",
+        "Cook for [time] minutes on each side, until golden and set in the middle. Repeat with the rest.",
+        "Serve warm<, sprinkled with [top]>.",
+      ],
+      fr: [
+        "Fouettez [bind] avec [mix] jusqu'à obtenir une pâte lisse et laissez-la reposer 15 minutes.",
+        "<Coupez [main] en fines tranches ou en petits morceaux.>",
+        "Faites fondre un peu [of:fat] dans une poêle à feu moyen et versez une louche de pâte, sur un demi-centimètre d'épaisseur<; répartissez [main] dessus>.",
+        "Faites cuire [time] minutes de chaque côté, jusqu'à ce qu'il soit doré et pris à cœur. Recommencez avec le reste.",
+        "Servez chaud<, saupoudré [of:top]>.",
+      ],
+      it: [
+        "Sbattete [bind] con [mix] fino a ottenere una pastella liscia e lasciatela riposare 15 minuti.",
+        "<Tagliate [main] a fettine sottili o a pezzetti.>",
+        "Fate sciogliere un po' [of:fat] in una padella a fuoco medio e versate un mestolo di pastella, alto mezzo centimetro<; distribuitevi sopra [main]>.",
+        "Cuocete [time] minuti per lato, finché è dorato e cotto all'interno. Continuate con il resto.",
+        "Servite caldi<, cosparsi con [top]>.",
+      ],
+      de: [
+        "[bind] mit [dat:mix] zu einem glatten Teig verrühren und 15 Minuten ruhen lassen.",
+        "<[main] in dünne Scheiben oder kleine Stücke schneiden.>",
+        "Etwas [fat] in einer Pfanne bei mittlerer Hitze zerlassen und eine Kelle Teig etwa einen halben Zentimeter dick hineingeben<; [main] darauf verteilen>.",
+        "Pro Seite [time] Minuten backen, bis der Pfannkuchen goldbraun und innen gestockt ist. Mit dem übrigen Teig ebenso verfahren.",
+        "Warm servieren<, mit [dat:top] bestreut>.",
+      ],
+      pt: [
+        "Bata [bind] com [mix] até obter uma massa lisa e deixe repousar 15 minutos.",
+        "<Corte [main] em fatias finas ou pedaços pequenos.>",
+        "Derreta um pouco [of:fat] numa frigideira em lume médio e deite uma concha de massa, com meio centímetro de espessura<; espalhe [main] por cima>.",
+        "Coza [time] minutos de cada lado, até estar dourada e cozida por dentro. Repita com o resto.",
+        "Sirva quente<, polvilhado com [top]>.",
+      ],
+    },
+    lines:
+      "egg 4 bind, milk 500ml bind, flour 250g mix, salt 1pi mix, apple 2 main, butter 50g fat, sugar 2tbsp top, cinnamon 1tsp top",
+    time: 3,
+  }),
+  dish({
     id: "kaiserschmarrn",
     how: "pancakes",
     names: {
