@@ -120,3 +120,100 @@ export async function misfits(page: Page, userTexts: string[] = []): Promise<str
     return [...new Set(found)];
   }, userTexts);
 }
+
+/**
+ * What of the open dialog a cook cannot reach on this screen: the dialog reaching past the screen,
+ * a box in it that scrolls sideways, a control that no scrolling brings fully into sight, or a text
+ * cut off at the top or bottom (sideways cuts are what `misfits` reports).
+ */
+export async function dialogMisfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const dialog = document.querySelector("[role=dialog], [role=alertdialog]");
+    if (!dialog) return ["no dialog is open"];
+    const root = document.documentElement;
+    const screen = { left: 0, top: 0, right: root.clientWidth, bottom: root.clientHeight };
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()} “${(element.textContent ?? "").trim().slice(0, 60)}”`;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const axes = [
+      { start: "left", end: "right", overflow: "overflowX" },
+      { start: "top", end: "bottom", overflow: "overflowY" },
+    ] as const;
+    const past = (box: Box, frame: Box, axis: (typeof axes)[number]) =>
+      box[axis.start] < frame[axis.start] - 1 || box[axis.end] > frame[axis.end] + 1;
+
+    const panel = dialog.getBoundingClientRect();
+    if (axes.some((axis) => past(panel, screen, axis))) {
+      found.push(`dialog past the screen: ${Math.round(panel.width)}×${Math.round(panel.height)}`);
+    }
+    /**
+     * Whether all of `drawn` can be brought into sight: a box that scrolls (auto or scroll) shows
+     * any part of what it holds that is no larger than itself; one that clips shows only what
+     * already lies inside it. The page under a dialog does not scroll; the screen clips last.
+     */
+    const reachable = (
+      from: Element | null,
+      drawn: DOMRect,
+      only: readonly (typeof axes)[number][] = axes,
+    ) => {
+      const box: Box = {
+        left: drawn.left,
+        top: drawn.top,
+        right: drawn.right,
+        bottom: drawn.bottom,
+      };
+      for (let at = from; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const frame = at.getBoundingClientRect();
+        for (const axis of only) {
+          const overflow = style[axis.overflow];
+          if (overflow === "visible") continue;
+          if (overflow === "auto" || overflow === "scroll") {
+            if (box[axis.end] - box[axis.start] > frame[axis.end] - frame[axis.start] + 1)
+              return false;
+            const shift =
+              Math.max(0, frame[axis.start] - box[axis.start]) ||
+              Math.min(0, frame[axis.end] - box[axis.end]);
+            box[axis.start] += shift;
+            box[axis.end] += shift;
+          } else if (past(box, frame, axis)) return false;
+        }
+      }
+      return !only.some((axis) => past(box, screen, axis));
+    };
+    const visible = (element: Element) => {
+      const style = getComputedStyle(element);
+      const { width, height } = element.getBoundingClientRect();
+      return style.visibility !== "hidden" && width > 0 && height > 0;
+    };
+    const controls =
+      "button, a[href], input, select, textarea, [role=tab], [role=checkbox], [tabindex]";
+    for (const element of [dialog, ...dialog.querySelectorAll("*")]) {
+      if (!visible(element) || element.closest("[aria-hidden=true]")) continue;
+      const { overflowX } = getComputedStyle(element);
+      if (
+        (overflowX === "auto" || overflowX === "scroll") &&
+        !(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
+        found.push(`scrolls sideways: ${describe(element)}`);
+      }
+      if (element === dialog) continue;
+      const isControl = element.matches(controls) && element.getAttribute("tabindex") !== "-1";
+      if (isControl && !reachable(element.parentElement, element.getBoundingClientRect())) {
+        found.push(`out of reach: ${describe(element)}`);
+      }
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()];
+        if (lines.some((line) => !reachable(element, line, [axes[1]]))) {
+          found.push(`cut at the top or bottom: ${describe(element)}`);
+        }
+      }
+    }
+    return [...new Set(found)];
+  });
+}
