@@ -33,7 +33,7 @@ function SettingsEntry({
       className="flex min-h-12 w-full items-center gap-3 rounded-control px-3 text-left font-semibold hover:bg-black/5"
     >
       <span className="text-primary">{icon}</span>
-      <span className="truncate">{children}</span>
+      <span className="min-w-0 break-words">{children}</span>
     </button>
   );
 }

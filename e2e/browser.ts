@@ -21,6 +21,8 @@ export const chromiumArgs = [
 ];
 
 export const phoneViewport = { width: 390, height: 844 };
+/** The narrowest and shortest phones still in use; every dialog must fit them. */
+export const smallestPhone = { width: 320, height: 568 };
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -1,13 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
+import { authPrompts } from "../account/authPrompts.ts";
 import { adminMessages } from "../admin/adminUsers.ts";
 import type { Language } from "../contract/languages.ts";
 import { mainCatalogue, screenTexts } from "../i18n/catalogues.ts";
 import { languageStorageKey } from "../i18n/languages.ts";
 import { runCli } from "../server/backend/cli.ts";
-import { misfits, seriousAxeViolations } from "./audit.ts";
-import { chromiumForFile, phoneViewport, sawToast, screenshot } from "./browser.ts";
+import { dialogMisfits, misfits, seriousAxeViolations } from "./audit.ts";
+import { chromiumForFile, phoneViewport, sawToast, screenshot, smallestPhone } from "./browser.ts";
 import { type SignedInUser, sessionInitScript, signedInUser } from "./users.ts";
 
 const stack = inject("stack");
@@ -59,20 +60,27 @@ function auditor(language: Language, userTexts: () => string[]) {
   const faults: string[] = [];
   return {
     faults,
-    async look(page: Page, name: string, { narrow = false } = {}) {
+    async look(page: Page, name: string, { narrow = false, dialog = false } = {}) {
       await page.waitForLoadState("networkidle");
       await screenshot(page, `audit-${name}-${language}`);
       for (const fault of await seriousAxeViolations(page)) faults.push(`${name}: ${fault}`);
       for (const fault of await misfits(page, userTexts())) faults.push(`${name}: ${fault}`);
-      if (!narrow) return;
-      // The narrowest phones in use are 320 px wide.
-      await page.setViewportSize({ width: 320, height: 640 });
+      if (dialog) for (const fault of await dialogMisfits(page)) faults.push(`${name}: ${fault}`);
+      if (!narrow && !dialog) return;
+      // The narrowest phones in use are 320 px wide; a dialog must fit the shortest of them too.
+      await page.setViewportSize(dialog ? smallestPhone : { width: 320, height: 640 });
       await screenshot(page, `audit-${name}-320-${language}`);
       for (const fault of await misfits(page, userTexts())) faults.push(`${name} at 320: ${fault}`);
+      if (dialog) {
+        for (const fault of await dialogMisfits(page)) faults.push(`${name} at 320: ${fault}`);
+      }
       await page.setViewportSize(phoneViewport);
     },
   };
 }
+
+// A list name longer than a narrow phone's line: the cook's own, so it may end in an ellipsis.
+const harbourList = "Weekend market by the harbour with the neighbours";
 
 const languages = Object.keys(mainCatalogue) as Language[];
 
@@ -83,7 +91,14 @@ describe("every screen and dialog, in each language", () => {
     let recipeTitle = "";
     const accountAliases: string[] = [];
     const { faults, look } = auditor(language, () =>
-      [recipeTitle, "Weekend market", cook.email, cook.alias, ...accountAliases].filter(Boolean),
+      [
+        recipeTitle,
+        "Weekend market",
+        harbourList,
+        cook.email,
+        cook.alias,
+        ...accountAliases,
+      ].filter(Boolean),
     );
     const close = (on: Page) =>
       on.getByRole("dialog").getByRole("button", { name: t.close, exact: true }).click();
@@ -98,7 +113,7 @@ describe("every screen and dialog, in each language", () => {
 
     await page.getByRole("button", { name: t.language, exact: true }).click();
     await page.getByRole("dialog").waitFor();
-    await look(page, "language");
+    await look(page, "language", { dialog: true });
     await close(page);
     // The focus is back on the button that opened the sheet.
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
@@ -107,9 +122,22 @@ describe("every screen and dialog, in each language", () => {
 
     await page.getByRole("button", { name: t.login, exact: true }).click();
     await page.getByRole("dialog").waitFor();
-    await look(page, "login");
+    await look(page, "login", { dialog: true });
     await page.getByRole("dialog").getByRole("tab", { name: t.register }).click();
-    await look(page, "register");
+    await look(page, "register", { dialog: true });
+    // An address without an account: the sheet asks whether to sign up with it.
+    const loginSheet = page.getByRole("dialog");
+    await loginSheet.getByRole("tab", { name: t.login }).click();
+    await loginSheet.locator("#a-login-email").fill("nobody-here@example.com");
+    await loginSheet.locator("#a-login-password").fill("a long kitchen password");
+    await loginSheet.getByRole("button", { name: t.enter, exact: true }).click();
+    await loginSheet.getByRole("button", { name: authPrompts[language].yesRegister }).waitFor();
+    await look(page, "login-ask-register", { dialog: true });
+    await close(page);
+    // From the Premium banner, the sheet says why it opened.
+    await page.getByRole("button", { name: new RegExp(`^${t.goPremium}`) }).click();
+    await loginSheet.getByText(authPrompts[language].premiumLogin).waitFor();
+    await look(page, "login-premium", { dialog: true });
     await close(page);
 
     await page.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).click();
@@ -123,6 +151,11 @@ describe("every screen and dialog, in each language", () => {
     await article.getByRole("checkbox").nth(0).click();
     await article.getByRole("checkbox").nth(1).click();
     await look(page, "recipe", { narrow: true });
+    // With no list yet, the chooser makes the first one.
+    await article.getByRole("button", { name: t.addToList, exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: t.shoppingList }).waitFor();
+    await look(page, "choose-list", { dialog: true });
+    await close(page);
     await article.getByRole("button", { name: t.save, exact: true }).click();
     // The saved toast sits below the header row: a tap on Back reaches Back.
     await sawToast(page, texts.saved);
@@ -149,11 +182,11 @@ describe("every screen and dialog, in each language", () => {
     await look(page, "list", { narrow: true });
     await page.getByRole("button", { name: t.edit, exact: true }).first().click();
     await page.getByRole("dialog").waitFor();
-    await look(page, "item-edit");
+    await look(page, "item-edit", { dialog: true });
     await close(page);
     await page.getByRole("button", { name: t.share, exact: true }).first().click();
     await page.getByRole("dialog").waitFor();
-    await look(page, "share-signed-out");
+    await look(page, "share-signed-out", { dialog: true });
     await close(page);
     await page.getByRole("button", { name: t.backToLists, exact: true }).click();
     await look(page, "lists", { narrow: true });
@@ -168,7 +201,7 @@ describe("every screen and dialog, in each language", () => {
     await own.getByRole("button", { name: t.adminSettings }).waitFor();
     // The alias others type to share with this cook, with a button that copies it.
     await own.getByText(cook.alias, { exact: true }).waitFor();
-    await look(own, "settings");
+    await look(own, "settings", { dialog: true });
     await signedIn.grantPermissions(["clipboard-read", "clipboard-write"]);
     await own.getByRole("button", { name: t.copyAlias }).click();
     await sawToast(own, t.aliasCopied);
@@ -183,15 +216,28 @@ describe("every screen and dialog, in each language", () => {
       .last()
       .click();
     await own.getByRole("alertdialog").waitFor();
-    await look(own, "admin-delete");
+    await look(own, "admin-delete", { dialog: true });
     await own.getByRole("alertdialog").getByRole("button", { name: t.cancel }).click();
     await own.getByRole("button", { name: adminMessages.back, exact: true }).click();
     await own.getByRole("button", { name: new RegExp(`^${t.shoppingList}`) }).click();
-    await own.getByPlaceholder(texts.newList).fill("Weekend market");
+    await own.getByPlaceholder(texts.newList).fill(harbourList);
     await own.getByPlaceholder(texts.newList).press("Enter");
     await own.getByRole("button", { name: t.share, exact: true }).first().click();
     await own.getByRole("dialog").waitFor();
-    await look(own, "share-signed-in");
+    await look(own, "share-signed-in", { dialog: true });
+    await close(own);
+    await own.getByRole("button", { name: t.backToLists, exact: true }).click();
+    await own.getByRole("button", { name: texts.back, exact: true }).click();
+    await own.getByRole("button", { name: new RegExp(`^${t.newRecipe}`) }).click();
+    await own.getByPlaceholder(t.recipePlaceholder).fill(dishes[language]);
+    await own.getByRole("button", { name: texts.create }).click();
+    const ownArticle = own.getByRole("article");
+    await ownArticle.getByRole("checkbox").first().waitFor({ timeout: 30_000 });
+    await ownArticle.getByRole("checkbox").first().click();
+    await ownArticle.getByRole("button", { name: t.addToList, exact: true }).click();
+    await own.getByRole("dialog").getByRole("button", { name: harbourList }).first().waitFor();
+    await look(own, "choose-list-signed-in", { dialog: true });
+    await close(own);
     await signedIn.close();
 
     expect(faults).toEqual([]);

@@ -1,8 +1,12 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, inject, it } from "vitest";
+import type { Language } from "../contract/languages.ts";
 import { readVersionManifest, type VersionManifest } from "../contract/versionManifest.ts";
+import { mainCatalogue } from "../i18n/catalogues.ts";
+import { languageStorageKey } from "../i18n/languages.ts";
 import { isNewerVersion } from "../update/version.ts";
-import { chromiumForFile, newPhoneContext, screenshot } from "./browser.ts";
+import { dialogMisfits, misfits, seriousAxeViolations } from "./audit.ts";
+import { chromiumForFile, newPhoneContext, screenshot, smallestPhone } from "./browser.ts";
 
 const { appUrl } = inject("stack");
 const webView =
@@ -144,6 +148,28 @@ describe("update prompt in the native shell", () => {
     expect(opened.map((call) => call.options.url)).toEqual([published.apkUrl]);
     await context.close();
   });
+
+  it.each(Object.keys(mainCatalogue) as Language[])(
+    "passes axe and fits the smallest phone in %s",
+    async (language) => {
+      const context = await phoneShell("1.0");
+      await context.addInitScript(
+        `localStorage.setItem(${JSON.stringify(languageStorageKey)}, ${JSON.stringify(language)});`,
+      );
+      const page = await context.newPage();
+      await page.setViewportSize(smallestPhone);
+      await page.goto(appUrl);
+      await page.getByRole("alertdialog").waitFor();
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+      await screenshot(page, `update-prompt-320-${language}`);
+      expect([
+        ...(await seriousAxeViolations(page)),
+        ...(await misfits(page)),
+        ...(await dialogMisfits(page)),
+      ]).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("moves to the store page when the package cannot be opened", async () => {
     const context = await phoneShell("1.0", { openFails: true });

@@ -37,7 +37,9 @@ export function ModalSheet({ title, closeLabel, children, onClose }: ModalSheetP
             onInteractOutside={(event) => event.preventDefault()}
           >
             <header className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
-              <Dialog.Title className="m-0 truncate text-lg font-bold">{title}</Dialog.Title>
+              <Dialog.Title className="m-0 min-w-0 text-lg leading-snug font-bold break-words">
+                {title}
+              </Dialog.Title>
               <button
                 type="button"
                 onClick={onClose}
