@@ -9,6 +9,7 @@ import { english } from "./cookbook/english.ts";
 import { everyday } from "./cookbook/everyday.ts";
 import { french } from "./cookbook/french.ts";
 import { german } from "./cookbook/german.ts";
+import { home } from "./cookbook/home.ts";
 import { italian } from "./cookbook/italian.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
@@ -31,6 +32,7 @@ export type { DishFamily } from "./cookbook-types.ts";
 
 export const families: readonly DishFamily[] = [
   // Named dishes come before the older, broader families, so a tie goes to the named dish.
+  ...home,
   ...spanish,
   ...english,
   ...french,

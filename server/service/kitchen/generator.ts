@@ -420,6 +420,8 @@ const countedFruit = new Set([
   "mango",
 ]);
 
+const addedGrains = new Set(["farro", "quinoa", "bulgur", "couscous", "rice", "pasta", "polenta"]);
+
 /** A sensible amount of an ingredient the idea added to the dish. */
 function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.cook === "egg") return { value: servings, unit: "pc" };
@@ -430,6 +432,8 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   // Dumplings served on the side are counted, two for each person.
   if (entry.id === "bread_dumplings") return { value: 2 * servings, unit: "pc" };
   if (entry.cook) return roundAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" });
+  // A grain added to a dish is weighed like a side of it, not left to taste.
+  if (addedGrains.has(entry.id)) return roundAmount({ value: 50 * servings, unit: "g" });
   if (entry.category === "produce") return { value: 1, unit: "handful" };
   if (entry.category === "drinks") return roundAmount({ value: 25 * servings, unit: "ml" });
   if (entry.category === "pantry") return { value: 1, unit: "taste" };

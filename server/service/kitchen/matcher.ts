@@ -390,7 +390,15 @@ export function planDish(text: string, language: Language): DishPlan {
     const form = noun?.synonyms.find((synonym) => words(synonym).join(" ") === said);
     // Only a name that says more than the lexicon's own: "Bratwurst" for "Wurst", not "vin"
     // for "vin rouge".
-    if (!form || !noun || words(noun.singular).join(" ").includes(words(form).join(" "))) continue;
+    // Nor the plural spelt another way ("oeufs" for "œufs").
+    if (
+      !form ||
+      !noun ||
+      words(noun.singular).join(" ").includes(words(form).join(" ")) ||
+      words(noun.plural).join(" ") === words(form).join(" ")
+    ) {
+      continue;
+    }
     // German "mit Knödeln" is the plural after a preposition, not another name.
     if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
     shown.set(hit.value, form);
@@ -424,6 +432,8 @@ const sameKind: readonly (readonly string[])[] = [
   ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"],
   ["noodles", "rice_noodles"],
   ["tortilla", "corn_tortilla", "pita"],
+  // The grain a cold salad is built on: "insalata di farro", "ensalada de arroz".
+  ["penne", "rice", "quinoa", "farro", "bulgur", "couscous"],
 ];
 
 /** Which food an idea of foods alone is built around: meat and fish first, fruit last. */

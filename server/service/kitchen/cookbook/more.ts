@@ -321,7 +321,7 @@ export const more: readonly DishFamily[] = [
     names: {
       es: "pimientos guisados;peperonata;fritada de pimientos",
       en: "peperonata;braised peppers",
-      fr: "peperonata;poivrons confits;piperade",
+      fr: "peperonata;poivrons confits",
       it: "peperonata",
       de: "Peperonata;geschmorte Paprika",
       pt: "peperonata;pimentos estufados",

@@ -1,0 +1,396 @@
+import type { DishFamily } from "../cookbook-types.ts";
+import { dish } from "./dish.ts";
+
+// Everyday home dishes that a neighbouring family used to stand in for, and lost what defines
+// them: eggs in the piperade, the vinaigrette on the leeks, the mustard sauce on the eggs.
+export const home: readonly DishFamily[] = [
+  dish({
+    id: "piperade",
+    how: "stew",
+    names: {
+      es: "piperrada;piperade",
+      en: "piperade;basque peppers and eggs",
+      fr: "piperade;piperade basque;pipérade;piperade aux œufs",
+      it: "piperade;peperoni alla basca con uova",
+      de: "Piperade;baskische Paprika mit Ei",
+      pt: "piperade;pimentos à basca com ovos",
+    },
+    steps: {
+      es: [
+        "Rehoga [base] en [fat] a fuego medio 8 minutos.",
+        "Añade [veg] en tiras y cocina 10 minutos, removiendo, hasta que estén blandos<; añade [spice]>.",
+        "Incorpora [liquid] en trozos y cuece 15 minutos, hasta que espese. Sala.",
+        "Bate [bind] ligeramente, viértelos en la sartén y remueve con suavidad a fuego bajo 2–3 minutos, hasta que apenas cuajen.",
+        "Sirve caliente<, con [top] por encima>.",
+      ],
+      en: [
+        "Soften [base] in [fat] over medium heat for 8 minutes.",
+        "Add [veg] in strips and cook for 10 minutes, stirring, until soft<; add [spice]>.",
+        "Add [liquid] in pieces and simmer for 15 minutes, until thick. Season.",
+        "Beat [bind] lightly, pour into the pan and stir gently over low heat for 2–3 minutes, until just set.",
+        "Serve hot<, with [top] on top>.",
+      ],
+      fr: [
+        "Faites revenir [base] dans [fat] à feu moyen 8 minutes.",
+        "Ajoutez [veg] en lanières et faites cuire 10 minutes en remuant, jusqu'à ce qu'ils soient fondants<; ajoutez [spice]>.",
+        "Ajoutez [liquid] en morceaux et laissez mijoter 15 minutes, jusqu'à ce que ce soit épais. Salez.",
+        "Battez légèrement [bind], versez-les dans la poêle et remuez doucement à feu doux 2 à 3 minutes, jusqu'à ce qu'ils soient juste pris.",
+        "Servez chaud<, avec [top] par-dessus>.",
+      ],
+      it: [
+        "Fate appassire [base] [in:fat] a fuoco medio per 8 minuti.",
+        "Unite [veg] a listarelle e cuocete 10 minuti, mescolando, finché sono morbidi<; aggiungete [spice]>.",
+        "Aggiungete [liquid] a pezzetti e cuocete 15 minuti, finché si addensa. Salate.",
+        "Sbattete leggermente [bind], versatele nella padella e mescolate piano a fuoco basso per 2–3 minuti, finché sono appena rapprese.",
+        "Servite caldo<, con [top] sopra>.",
+      ],
+      de: [
+        "[base] in [dat:fat] bei mittlerer Hitze 8 Minuten andünsten.",
+        "[veg] in Streifen dazugeben und unter Rühren 10 Minuten weich garen<; [spice] dazugeben>.",
+        "[liquid] gewürfelt dazugeben und 15 Minuten einkochen lassen, bis es dick ist. Salzen.",
+        "[bind] leicht verquirlen, in die Pfanne gießen und bei schwacher Hitze 2–3 Minuten sanft rühren, bis sie gerade gestockt sind.",
+        "Heiß servieren<, mit [dat:top] bestreut>.",
+      ],
+      pt: [
+        "Refogue [base] [em:fat] em lume médio durante 8 minutos.",
+        "Junte [veg] em tiras e cozinhe 10 minutos, mexendo, até ficarem macios<; junte [spice]>.",
+        "Acrescente [liquid] aos pedaços e deixe apurar 15 minutos, até engrossar. Tempere com sal.",
+        "Bata ligeiramente [bind], deite-os na frigideira e mexa com cuidado em lume brando 2 a 3 minutos, até mal estarem coalhados.",
+        "Sirva quente<, com [top] por cima>.",
+      ],
+    },
+    lines:
+      "olive_oil 4tbsp fat, onion 2 base, garlic 2cl base, red_pepper 2 veg, green_pepper 2 veg, paprika 1tsp spice, tomato 4 liquid, egg 6 bind, parsley 1ha top, salt",
+  }),
+  dish({
+    id: "vegetables_vinaigrette",
+    how: "salad",
+    names: {
+      es: "verduras a la vinagreta;puerros a la vinagreta;a la vinagreta;con vinagreta",
+      en: "vegetables vinaigrette;leeks vinaigrette;vinaigrette",
+      fr: "légumes vinaigrette;poireaux vinaigrette;vinaigrette;en vinaigrette;sauce vinaigrette",
+      it: "verdure in vinaigrette;porri in vinaigrette;in vinaigrette;vinaigrette",
+      de: "Gemüse mit Vinaigrette;Lauch mit Vinaigrette;mit Vinaigrette;Vinaigrette",
+      pt: "legumes com vinagrete;alho-francês com vinagrete;com vinagrete;vinagrete",
+    },
+    // The vegetable the idea names is cooked and dressed: leeks, asparagus, artichokes.
+    main: { kinds: ["veg"], vegetarian: "leek" },
+    steps: {
+      es: [
+        "Limpia [main] y cuécelos en agua hirviendo con sal [time] minutos, hasta que estén tiernos; escúrrelos bien y deja que se templen.",
+        "<Cuece [bind] 10 minutos, enfríalos, pélalos y pícalos.>",
+        "Pica fino [base] y bátelo con [mix] hasta obtener una vinagreta.",
+        "Coloca [main] en una fuente, riégalos con la vinagreta<, esparce [bind]> y sirve templado<, con [top]>.",
+      ],
+      en: [
+        "Trim and wash [main] and cook in boiling salted water for [time] minutes, until tender; drain well and leave to cool a little.",
+        "<Boil [bind] for 10 minutes, cool, peel and chop.>",
+        "Chop [base] finely and whisk with [mix] into a vinaigrette.",
+        "Lay [main] on a dish, spoon the vinaigrette over<, scatter over [bind]> and serve at room temperature<, with [top]>.",
+      ],
+      fr: [
+        "Parez et lavez [main], puis faites-les cuire à l'eau bouillante salée [time] minutes, jusqu'à ce qu'ils soient tendres ; égouttez-les bien et laissez tiédir.",
+        "<Faites cuire [bind] 10 minutes, refroidissez-les, écalez-les et hachez-les.>",
+        "Hachez finement [base] et fouettez-la avec [mix] pour faire une vinaigrette.",
+        "Disposez [main] sur un plat, nappez de vinaigrette<, parsemez [of:bind]> et servez tiède<, avec [top]>.",
+      ],
+      it: [
+        "Pulite e lavate [main] e lessateli in acqua bollente salata per [time] minuti, finché sono teneri; scolateli bene e lasciateli intiepidire.",
+        "<Rassodate [bind] in 10 minuti, raffreddatele, sgusciatele e tritatele.>",
+        "Tritate finemente [base] ed emulsionatelo con [mix] per fare una vinaigrette.",
+        "Disponete [main] su un piatto, conditeli con la vinaigrette<, cospargete con [bind]> e servite tiepido<, con [top]>.",
+      ],
+      de: [
+        "[main] putzen, waschen und in kochendem Salzwasser [time] Minuten weich garen; gut abtropfen und etwas abkühlen lassen.",
+        "<[bind] 10 Minuten hart kochen, abschrecken, schälen und hacken.>",
+        "[base] fein hacken und mit [dat:mix] zu einer Vinaigrette verschlagen.",
+        "[main] auf einer Platte anrichten, mit der Vinaigrette beträufeln<, mit [dat:bind] bestreuen> und lauwarm servieren<, mit [dat:top]>.",
+      ],
+      pt: [
+        "Limpe e lave [main] e coza-os em água a ferver com sal durante [time] minutos, até estarem tenros; escorra-os bem e deixe amornar.",
+        "<Coza [bind] 10 minutos, arrefeça-os, descasque-os e pique-os.>",
+        "Pique finamente [base] e bata-a com [mix] até obter um vinagrete.",
+        "Disponha [main] numa travessa, regue com o vinagrete<, polvilhe com [bind]> e sirva morno<, com [top]>.",
+      ],
+    },
+    lines:
+      "leek 6 main, egg 2 bind, shallot 1 base, mustard 1tbsp mix, vinegar 2tbsp mix, olive_oil 6tbsp mix, parsley 1ha top, salt",
+    time: 15,
+  }),
+  dish({
+    id: "oeufs_cocotte",
+    how: "custard",
+    names: {
+      es: "huevos en cocotte;huevos a la cocotte;huevos al horno con nata",
+      en: "eggs en cocotte;baked eggs;baked eggs with cream",
+      fr: "œufs cocotte;œufs en cocotte;oeufs cocotte;œuf cocotte",
+      it: "uova in cocotte;uova al forno con panna",
+      de: "Eier im Näpfchen;Eier en cocotte;Eier im Glas",
+      pt: "ovos cocotte;ovos em cocotte;ovos no forno com natas",
+    },
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C y unta con [fat] cuatro cocottes o flaneras.",
+        "Pon una cucharada [of:liquid] en el fondo de cada una<, con [top]>, y casca encima [bind], uno por molde; sala y pimienta.",
+        "Colócalos en una fuente con agua caliente hasta media altura y hornea [time] minutos, hasta que la clara cuaje y la yema siga líquida.",
+        "Sirve enseguida<, con [starch] en tiras para mojar>.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C and butter four ramekins with [-fat].",
+        "Put a spoonful of [-liquid] in each<, with [top]>, and crack in [bind], one per ramekin; season.",
+        "Stand them in a dish of hot water reaching halfway up and bake for [time] minutes, until the whites are set and the yolks still runny.",
+        "Serve at once<, with [starch] in soldiers for dipping>.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C et beurrez quatre ramequins avec [fat].",
+        "Versez une cuillerée [of:liquid] au fond de chacun<, avec [top]>, et cassez [bind] par-dessus, un par ramequin ; salez, poivrez.",
+        "Posez-les dans un plat d'eau chaude à mi-hauteur et enfournez [time] minutes, jusqu'à ce que le blanc soit pris et le jaune encore coulant.",
+        "Servez aussitôt<, avec [starch] en mouillettes>.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C e imburrate quattro cocotte con [fat].",
+        "Mettete un cucchiaio [of:liquid] in ciascuna<, con [top]>, e rompetevi sopra [bind], uno per cocotte; salate e pepate.",
+        "Sistematele in una teglia con acqua calda fino a metà altezza e cuocete in forno [time] minuti, finché l'albume è rappreso e il tuorlo ancora morbido.",
+        "Servite subito<, con [starch] a bastoncini da intingere>.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen und vier Förmchen mit [dat:fat] ausstreichen.",
+        "Je einen Löffel [liquid] hineingeben<, mit [dat:top]>, und [bind] daraufschlagen, eines pro Förmchen; salzen und pfeffern.",
+        "Die Förmchen in eine Form mit heißem Wasser bis zur halben Höhe stellen und [time] Minuten backen, bis das Eiweiß gestockt und das Eigelb noch flüssig ist.",
+        "Sofort servieren<, mit [dat:starch] in Streifen zum Eintunken>.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C e unte quatro ramequins com [fat].",
+        "Deite uma colher [of:liquid] em cada um<, com [top]>, e parta por cima [bind], um por ramequim; tempere com sal e pimenta.",
+        "Coloque-os num tabuleiro com água quente até meia altura e leve ao forno [time] minutos, até a clara estar firme e a gema ainda mole.",
+        "Sirva logo<, com [starch] em tiras para molhar>.",
+      ],
+    },
+    lines:
+      "butter 20g fat, cream 8tbsp liquid, egg 4 bind, chives 1ha top, sliced_bread 4sl starch, salt",
+    temp: 180,
+    time: 12,
+  }),
+  dish({
+    id: "senfeier",
+    how: "simmer",
+    names: {
+      es: "huevos en salsa de mostaza;senfeier",
+      en: "eggs in mustard sauce;senfeier",
+      fr: "œufs sauce moutarde;œufs à la moutarde",
+      it: "uova in salsa di senape",
+      de: "Senfeier;Eier in Senfsoße;Eier in Senfsauce",
+      pt: "ovos com molho de mostarda",
+    },
+    steps: {
+      es: [
+        "Cuece [starch] peladas en agua con sal 20 minutos, hasta que estén tiernas.",
+        "Cuece [main] 8 minutos, enfríalos en agua fría y pélalos.",
+        "Funde [fat] en un cazo, añade [mix] y remueve 1 minuto; vierte poco a poco [liquid] sin dejar de batir y cuece 5 minutos, hasta que espese.",
+        "Añade [spice] a la salsa, sala y mete los huevos partidos por la mitad para que se calienten.",
+        "Sirve con las patatas<, espolvoreado con [top]>.",
+      ],
+      en: [
+        "Boil [starch], peeled, in salted water for 20 minutes, until tender.",
+        "Boil [main] for 8 minutes, cool in cold water and peel.",
+        "Melt [fat] in a saucepan, stir in [mix] for 1 minute, then whisk in [liquid] a little at a time and simmer for 5 minutes, until thick.",
+        "Stir [spice] into the sauce, season and warm the halved eggs in it.",
+        "Serve with the potatoes<, scattered with [top]>.",
+      ],
+      fr: [
+        "Faites cuire [starch] épluchées à l'eau salée 20 minutes, jusqu'à ce qu'elles soient tendres.",
+        "Faites cuire [main] 8 minutes, refroidissez-les à l'eau froide et écalez-les.",
+        "Faites fondre [fat] dans une casserole, ajoutez [mix] et remuez 1 minute ; versez [liquid] petit à petit en fouettant et laissez épaissir 5 minutes.",
+        "Incorporez [spice] à la sauce, salez et réchauffez-y les œufs coupés en deux.",
+        "Servez avec les pommes de terre<, parsemé [of:top]>.",
+      ],
+      it: [
+        "Lessate [starch] sbucciate in acqua salata per 20 minuti, finché sono tenere.",
+        "Cuocete [main] per 8 minuti, raffreddatele in acqua fredda e sgusciatele.",
+        "Fate sciogliere [fat] in un pentolino, unite [mix] e mescolate 1 minuto; versate [liquid] poco alla volta mescolando con la frusta e cuocete 5 minuti, finché si addensa.",
+        "Unite [spice] alla salsa, salate e scaldatevi le uova tagliate a metà.",
+        "Servite con le patate<, cosparso con [top]>.",
+      ],
+      de: [
+        "[starch] schälen und in Salzwasser 20 Minuten weich kochen.",
+        "[main] 8 Minuten kochen, kalt abschrecken und schälen.",
+        "[fat] in einem Topf schmelzen, [mix] einrühren und 1 Minute anschwitzen; nach und nach [liquid] unterrühren und 5 Minuten köcheln lassen, bis die Soße bindet.",
+        "[spice] in die Soße rühren, salzen und die halbierten Eier darin erwärmen.",
+        "Mit den Kartoffeln servieren<, mit [dat:top] bestreut>.",
+      ],
+      pt: [
+        "Coza [starch] descascadas em água com sal durante 20 minutos, até estarem tenras.",
+        "Coza [main] 8 minutos, arrefeça-os em água fria e descasque-os.",
+        "Derreta [fat] num tacho, junte [mix] e mexa 1 minuto; deite [liquid] aos poucos, sempre a mexer, e deixe engrossar 5 minutos.",
+        "Junte [spice] ao molho, tempere com sal e aqueça nele os ovos cortados ao meio.",
+        "Sirva com as batatas<, polvilhado com [top]>.",
+      ],
+    },
+    lines:
+      "egg 8 main, potato 800g starch, butter 40g fat, flour 3tbsp mix, vegetable_stock 300ml liquid, milk 200ml liquid, mustard 3tbsp spice, chives 1ha top, salt",
+  }),
+  dish({
+    id: "gougeres",
+    how: "bread",
+    servings: 6,
+    names: {
+      es: "gougères;buñuelos de queso al horno",
+      en: "gougères;cheese puffs;gougeres",
+      fr: "gougères;gougère;choux au fromage",
+      it: "gougères;bignè al formaggio",
+      de: "Gougères;Käsewindbeutel",
+      pt: "gougères;bolinhos de queijo no forno",
+    },
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C y forra una bandeja con papel de horno.",
+        "Lleva a ebullición [liquid] con [fat]<, [spice]>; echa de golpe [mix] y remueve a fuego suave 1–2 minutos, hasta que la masa se despegue del cazo.",
+        "Fuera del fuego, incorpora [bind] uno a uno, batiendo bien tras cada uno, y después [main].",
+        "Forma bolitas del tamaño de una nuez sobre la bandeja y hornea [time] minutos, sin abrir el horno, hasta que estén hinchadas y doradas. Sirve templadas.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C and line a tray with baking paper.",
+        "Bring [liquid] to the boil with [fat]<, [spice]>; tip in [mix] all at once and stir over low heat for 1–2 minutes, until the dough leaves the sides of the pan.",
+        "Off the heat, beat in [bind] one at a time, then [main].",
+        "Pipe or spoon walnut-sized balls onto the tray and bake for [time] minutes without opening the oven, until puffed and golden. Serve warm.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C et couvrez une plaque de papier cuisson.",
+        "Portez à ébullition [liquid] avec [fat]<, [spice]> ; versez [mix] d'un coup et remuez à feu doux 1 à 2 minutes, jusqu'à ce que la pâte se détache de la casserole.",
+        "Hors du feu, incorporez [bind] un à un en battant bien, puis [main].",
+        "Formez des boules de la taille d'une noix sur la plaque et enfournez [time] minutes sans ouvrir le four, jusqu'à ce qu'elles soient gonflées et dorées. Servez tiède.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C e foderate una teglia con carta da forno.",
+        "Portate a bollore [liquid] con [fat]<, [spice]>; versate [mix] in un colpo solo e mescolate a fuoco dolce per 1–2 minuti, finché l'impasto si stacca dalle pareti.",
+        "Fuori dal fuoco, incorporate [bind] uno alla volta, poi [main].",
+        "Formate palline grandi come una noce sulla teglia e cuocete [time] minuti senza aprire il forno, finché sono gonfie e dorate. Servite tiepide.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen und ein Blech mit Backpapier belegen.",
+        "[liquid] mit [dat:fat]<, [dat:spice]> aufkochen; [mix] auf einmal hineinschütten und bei schwacher Hitze 1–2 Minuten rühren, bis sich der Teig vom Topfboden löst.",
+        "Vom Herd nehmen, [bind] einzeln unterrühren, dann [main] unterheben.",
+        "Walnussgroße Häufchen auf das Blech setzen und [time] Minuten backen, ohne den Ofen zu öffnen, bis sie aufgegangen und goldbraun sind. Lauwarm servieren.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C e forre um tabuleiro com papel vegetal.",
+        "Leve a ferver [liquid] com [fat]<, [spice]>; junte [mix] de uma vez e mexa em lume brando 1 a 2 minutos, até a massa se soltar do tacho.",
+        "Fora do lume, incorpore [bind] um a um, batendo bem, e depois [main].",
+        "Faça bolinhas do tamanho de uma noz no tabuleiro e leve ao forno [time] minutos sem abrir a porta, até estarem fofas e douradas. Sirva morno.",
+      ],
+    },
+    lines:
+      "water 250ml liquid, butter 100g fat, salt 1pi spice, nutmeg 1pi spice, flour 150g mix, egg 4 bind, grated_cheese 120g main",
+    temp: 200,
+    time: 25,
+  }),
+  dish({
+    id: "endives_jambon",
+    how: "gratin",
+    names: {
+      es: "endibias con jamón;endibias gratinadas con jamón",
+      en: "chicory and ham gratin;endives with ham",
+      fr: "endives au jambon;gratin d'endives au jambon;chicons au gratin",
+      it: "indivia belga al prosciutto;indivia gratinata al prosciutto",
+      de: "Chicorée mit Schinken;überbackener Chicorée",
+      pt: "endívias com fiambre;endívias gratinadas com fiambre",
+    },
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C. Cuece [veg] enteras en agua con sal 15 minutos y escúrrelas bien, apretándolas.",
+        "Funde [fat] en un cazo, añade [mix] y remueve 1 minuto; vierte [liquid] poco a poco, batiendo, y cuece 5 minutos hasta que espese. Sazona con [spice].",
+        "Envuelve cada endibia en una loncha [of:main] y colócalas en una fuente.",
+        "Cubre con la bechamel y [top] y hornea [time] minutos, hasta que se gratine.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Simmer [veg] whole in salted water for 15 minutes and drain well, squeezing them.",
+        "Melt [fat] in a saucepan, stir in [mix] for 1 minute, whisk in [liquid] a little at a time and simmer for 5 minutes until thick. Season with [spice].",
+        "Wrap each head in a slice of [-main] and lay them in a baking dish.",
+        "Cover with the sauce and [top] and bake for [time] minutes, until browned.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C. Faites cuire [veg] entières à l'eau salée 15 minutes et égouttez-les bien en les pressant.",
+        "Faites fondre [fat] dans une casserole, ajoutez [mix] et remuez 1 minute ; versez [liquid] petit à petit en fouettant et laissez épaissir 5 minutes. Ajoutez [spice].",
+        "Roulez chaque endive dans une tranche [of:main] et rangez-les dans un plat à gratin.",
+        "Nappez de béchamel, parsemez [of:top] et enfournez [time] minutes, jusqu'à ce que ce soit gratiné.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C. Lessate [veg] intere in acqua salata per 15 minuti e scolatele bene, strizzandole.",
+        "Fate sciogliere [fat] in un pentolino, unite [mix] e mescolate 1 minuto; versate [liquid] poco alla volta, con la frusta, e cuocete 5 minuti finché si addensa. Insaporite con [spice].",
+        "Avvolgete ogni cespo in una fetta [of:main] e sistemateli in una pirofila.",
+        "Coprite con la besciamella e [top] e cuocete [time] minuti, finché è gratinato.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. [veg] im Ganzen 15 Minuten in Salzwasser garen und gut ausdrücken.",
+        "[fat] in einem Topf schmelzen, [mix] einrühren und 1 Minute anschwitzen; nach und nach [liquid] unterrühren und 5 Minuten köcheln lassen, bis die Soße bindet. Mit [dat:spice] würzen.",
+        "Jeden Chicorée in eine Scheibe [main] wickeln und in eine Auflaufform legen.",
+        "Mit der Soße übergießen, mit [dat:top] bestreuen und [time] Minuten überbacken, bis alles goldbraun ist.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C. Coza [veg] inteiras em água com sal 15 minutos e escorra-as bem, espremendo-as.",
+        "Derreta [fat] num tacho, junte [mix] e mexa 1 minuto; deite [liquid] aos poucos, a mexer, e deixe engrossar 5 minutos. Tempere com [spice].",
+        "Enrole cada endívia numa fatia [of:main] e coloque-as num pirex.",
+        "Cubra com o bechamel e [top] e leve ao forno [time] minutos, até gratinar.",
+      ],
+    },
+    main: { kinds: ["cured", "cheese"], vegetarian: "cheese" },
+    lines:
+      "ham 8sl main, endive 8 veg, butter 40g fat, flour 40g mix, milk 500ml liquid, nutmeg 1pi spice, grated_cheese 100g top, salt",
+    temp: 200,
+    time: 20,
+  }),
+  dish({
+    id: "escalivada",
+    how: "roast",
+    names: {
+      es: "escalivada;escalivada catalana",
+      en: "escalivada;catalan roasted vegetables",
+      fr: "escalivada;légumes grillés à la catalane",
+      it: "escalivada;verdure arrostite alla catalana",
+      de: "Escalivada;katalanisches Ofengemüse",
+      pt: "escalivada;legumes assados à catalã",
+    },
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C. Unta [main]<, [veg]> enteros con un poco [of:fat] y ponlos en una bandeja.",
+        "Asa [time] minutos, dándoles la vuelta a media cocción, hasta que la piel esté tostada y la carne muy blanda.",
+        "Envuélvelos en un paño o tápalos 10 minutos; pélalos y córtalos en tiras a mano, quitando las semillas.",
+        "Colócalos en una fuente, aliña con el resto [of:fat]<, [base]> y sal y sirve templado o frío<, con [top]>.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Rub [main]<, [veg]> whole with a little [-fat] and put them on a tray.",
+        "Roast for [time] minutes, turning halfway, until the skins are charred and the flesh very soft.",
+        "Cover for 10 minutes, then peel, seed and tear into strips by hand.",
+        "Arrange on a dish and dress with the rest of the oil<, [base]> and salt; serve warm or cold<, with [top]>.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C. Enduisez [main]<, [veg]> entiers d'un peu [of:fat] et posez-les sur une plaque.",
+        "Faites rôtir [time] minutes en les retournant à mi-cuisson, jusqu'à ce que la peau soit noircie et la chair très tendre.",
+        "Couvrez 10 minutes, puis pelez, épépinez et effilez à la main en lanières.",
+        "Disposez sur un plat et arrosez du reste d'huile<, [base]> et de sel ; servez tiède ou froid<, avec [top]>.",
+      ],
+      it: [
+        "Scaldate il forno a [temp] °C. Ungete [main]<, [veg]> interi con un po' [of:fat] e metteteli su una teglia.",
+        "Arrostite per [time] minuti, girandoli a metà cottura, finché la buccia è abbrustolita e la polpa molto morbida.",
+        "Copriteli per 10 minuti, poi pelateli, privateli dei semi e sfilacciateli a mano.",
+        "Disponeteli su un piatto e conditeli con il resto dell'olio<, [base]> e sale; servite tiepido o freddo<, con [top]>.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. [main]<, [veg]> im Ganzen mit etwas [dat:fat] einreiben und auf ein Blech legen.",
+        "[time] Minuten rösten und dabei einmal wenden, bis die Haut schwarz und das Fruchtfleisch ganz weich ist.",
+        "10 Minuten abgedeckt ruhen lassen, dann schälen, entkernen und von Hand in Streifen zupfen.",
+        "Auf einer Platte anrichten und mit dem restlichen Öl<, [dat:base]> und Salz anmachen; lauwarm oder kalt servieren<, mit [dat:top]>.",
+      ],
+      pt: [
+        "Aqueça o forno a [temp] °C. Unte [main]<, [veg]> inteiros com um pouco [of:fat] e coloque-os num tabuleiro.",
+        "Asse [time] minutos, virando a meio, até a pele estar tostada e a polpa muito macia.",
+        "Tape 10 minutos, depois pele, tire as sementes e desfie à mão em tiras.",
+        "Disponha numa travessa e tempere com o resto do azeite<, [base]> e sal; sirva morno ou frio<, com [top]>.",
+      ],
+    },
+    lines:
+      "eggplant 2 main, red_pepper 3 veg, onion 2 veg, olive_oil 6tbsp fat, garlic 2cl base, parsley 1ha top, salt",
+    temp: 200,
+    time: 50,
+  }),
+];
