@@ -68,6 +68,18 @@ describe("the dish an idea names", () => {
     ["filetes de pescada com arroz de tomate", "pt", ["hake", "rice"], ["white_fish"]],
     ["vitello tonnato", "it", ["veal", "canned_tuna"], []],
     ["Schweinebraten mit Knödeln", "de", ["pork_shoulder", "bread_dumplings"], []],
+    // Home dishes a neighbour stood in for, without what defines them.
+    ["piperade basque", "fr", ["red_pepper", "tomato", "egg"], []],
+    ["poireaux vinaigrette", "fr", ["leek", "mustard", "vinegar"], ["chickpeas", "feta"]],
+    ["asparagi in vinaigrette", "it", ["asparagus", "mustard", "vinegar"], []],
+    ["œufs cocotte", "fr", ["egg", "cream"], []],
+    ["Senfeier", "de", ["egg", "mustard", "potato"], ["cheese"]],
+    ["endives au jambon", "fr", ["endive", "ham", "milk"], ["egg"]],
+    ["escalivada", "es", ["eggplant", "red_pepper", "onion"], ["chickpeas", "feta"]],
+    ["açorda de marisco", "pt", ["prawns", "stale_bread", "egg"], []],
+    ["pataniscas de bacalhau", "pt", ["cod", "flour"], ["potato"]],
+    ["filetes rusos", "es", ["beef_mince"], ["white_fish"]],
+    ["carottes vichy", "fr", ["carrot", "butter", "sugar"], ["chickpeas"]],
     // Each language's pancake word names its own pancake: thin, thick German, or American.
     ["Pfannkuchen", "de", ["egg", "milk", "flour", "apple"], ["baking_powder", "maple_syrup"]],
     ["Eierkuchen", "de", ["egg", "milk", "flour"], ["baking_powder"]],

@@ -129,7 +129,7 @@ export const kindsOfDish: readonly DishFamily[] = [
       fr: "beignets;galettes",
       it: "frittelle;frittelle salate",
       de: "Puffer;Bratlinge;Küchlein",
-      pt: "bolinhos;pataniscas",
+      pt: "bolinhos",
     },
     title: {
       es: "Buñuelos {of:main}",

@@ -103,7 +103,7 @@ export const portuguese: readonly DishFamily[] = [
       fr: "beignets de morue;accras de morue",
       it: "frittelle di baccalà;polpette di baccalà",
       de: "Stockfischbällchen;Kabeljaukroketten",
-      pt: "pastéis de bacalhau;bolinhos de bacalhau;pataniscas de bacalhau;pataniscas",
+      pt: "pastéis de bacalhau;bolinhos de bacalhau",
     },
     lines:
       "cod 400g main, potato 400g mix, onion 1 base, parsley 1ha spice, egg 3 bind, vegetable_oil 750ml fat, lemon 1 top, salt",
