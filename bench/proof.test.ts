@@ -22,6 +22,9 @@ describe("mentions", () => {
     ["lait de coco", "lait", "fr", false],
     ["grão", "Grão-de-bico cozido", "pt", true],
     ["ovo", "Ovos", "pt", true],
+    ["camarão", "Camarões", "pt", true],
+    ["pão", "Pães de leite", "pt", true],
+    ["limão", "Limonada", "pt", false],
     ["tortilla", "Tortillas di mais", "it", true],
   ])("%s in %s (%s): %s", (term, text, language, expected) => {
     expect(mentions(term, text, language)).toBe(expected);

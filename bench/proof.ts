@@ -26,9 +26,16 @@ function phrasesOf(term: string): Phrase[] {
 
 const pluralEndings = ["s", "es", "x", "n", "en", "e"];
 
+/** Portuguese "-ão" nouns make their plural in "-ões", "-ães" or "-ãos" ("camarão", "camarões"). */
+const aoPlurals = ["oes", "aes", "aos"];
+
 /** Stemmers leave some plurals apart ("ovo" and "ovos" in Portuguese); plain endings join them. */
 function isPlural(a: string, b: string): boolean {
   const [short, long] = a.length <= b.length ? [a, b] : [b, a];
+  if (short.endsWith("ao") && long.length === short.length + 1) {
+    const root = short.slice(0, -2);
+    return short.length >= 3 && aoPlurals.some((ending) => long === root + ending);
+  }
   return (
     short.length >= 3 && long.startsWith(short) && pluralEndings.includes(long.slice(short.length))
   );

@@ -383,28 +383,29 @@ function mixedVegetablesNamed(item: Item, plan: DishPlan, language: Language): s
   return names.length > 0 ? `${generic} (${names.join(", ")})` : generic;
 }
 
+const servedDumplings = new Set(["bread_dumplings", "potato_dumplings"]);
+
 /** Where an ingredient the idea added goes in a method dish: the first role its steps use. */
 function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
   const kind = entry.cook;
   // Dumplings are a side, served with the dish like its potatoes.
-  const wanted: Role[] =
-    entry.id === "bread_dumplings"
-      ? ["top", "starch"]
-      : kind === "cheese"
-        ? ["top", "veg"]
-        : kind === "egg"
-          ? ["bind", "top", "main"]
-          : isMeatKind(kind) || kind === "tofu" || kind === "legume"
-            ? ["main"]
-            : kind === "fruit" || kind === "sweet"
-              ? dish.style === "sweet"
-                ? ["main", "top"]
-                : ["veg", "top", "main"]
-              : kind
-                ? ["veg", "main"]
-                : entry.category === "produce"
-                  ? ["top", "spice", "veg"]
-                  : ["spice", "top", "veg"];
+  const wanted: Role[] = servedDumplings.has(entry.id)
+    ? ["top", "starch"]
+    : kind === "cheese"
+      ? ["top", "veg"]
+      : kind === "egg"
+        ? ["bind", "top", "main"]
+        : isMeatKind(kind) || kind === "tofu" || kind === "legume"
+          ? ["main"]
+          : kind === "fruit" || kind === "sweet"
+            ? dish.style === "sweet"
+              ? ["main", "top"]
+              : ["veg", "top", "main"]
+            : kind
+              ? ["veg", "main"]
+              : entry.category === "produce"
+                ? ["top", "spice", "veg"]
+                : ["spice", "top", "veg"];
   const texts = dish.steps.en.join(" ");
   return wanted.find((role) => new RegExp(`[[:-]${role}\\]`).test(texts));
 }
@@ -430,7 +431,7 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
     return { value: Math.max(1, Math.round(servings / 4)), unit: "pc" };
   }
   // Dumplings served on the side are counted, two for each person.
-  if (entry.id === "bread_dumplings") return { value: 2 * servings, unit: "pc" };
+  if (servedDumplings.has(entry.id)) return { value: 2 * servings, unit: "pc" };
   if (entry.cook) return roundAmount({ value: portionOf[entry.cook] * servings * 0.5, unit: "g" });
   // A grain added to a dish is weighed like a side of it, not left to taste.
   if (addedGrains.has(entry.id)) return roundAmount({ value: 50 * servings, unit: "g" });
@@ -932,14 +933,15 @@ export function renderPlan(
     const lexical = item.entry.nouns[language];
     const own = renamed ? { ...lexical, singular: renamed, plural: renamed } : lexical;
     // The idea's own name for it ("Bratwurst", "butternut squash"), used as it stands.
-    const noun = said ? { ...own, singular: said, plural: said, pluralOnly: false } : own;
-    const plural = !said && isPlural(item.entry, item.amount, language);
+    // A name of a plural-only food stays plural: "mit Kartoffelklößen".
+    const noun = said ? { ...own, singular: said, plural: said } : own;
+    const plural = said ? own.pluralOnly : isPlural(item.entry, item.amount, language);
     slots.set(item.key, { noun, plural, kind: item.entry.cook });
     const key = `${item.entry.id}:${item.amount.unit}`;
     if (listed.has(key)) continue;
     listed.add(key);
     const amount = bought.get(key) ?? item.amount;
-    const many = !said && isPlural(item.entry, amount, language);
+    const many = said ? own.pluralOnly : isPlural(item.entry, amount, language);
     ingredients.push({
       name: capitalize(many ? noun.plural : noun.singular),
       quantity: formatAmount(amount, language),

@@ -401,7 +401,13 @@ export function planDish(text: string, language: Language): DishPlan {
     }
     // German "mit Knödeln" is the plural after a preposition, not another name.
     if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
-    shown.set(hit.value, form);
+    // So is "Kartoffelklößen" of "Kartoffelklöße": the list names it as it is bought.
+    const undeclined = form.slice(0, -1);
+    const plain =
+      language === "de" && form.endsWith("n") && noun.synonyms.includes(undeclined)
+        ? undeclined
+        : form;
+    shown.set(hit.value, plain);
   }
   return {
     family: dish,

@@ -100,7 +100,8 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["bucatini", "pantry", "spaghetti", "", "mp:bucatini", "p:bucatini", "mp:bucatini", "mp:bucatini", "fp:Bucatini", "mp:bucatini"],
   ["orecchiette", "pantry", "spaghetti", "", "fp:orecchiette", "p:orecchiette", "fp:orecchiette", "fp:orecchiette", "fp:Orecchiette", "fp:orecchiette"],
   ["turnip_greens", "produce", "leafy-green", "greens", "mp:grelos;grelo", "p:turnip greens;broccoli rabe;rapini", "fp:feuilles de navet;brocoli-rave", "fp:cime di rapa;cima di rapa;friarielli", "m:Stängelkohl;Rübstiel", "mp:grelos;grelo;nabiças"],
-  ["bread_dumplings", "pantry", "", "", "fp:bolas de pan;knödel", "p:bread dumplings;potato dumplings;knödel", "fp:quenelles de pain;knödel", "mp:canederli;canederlo", "mp:Knödel;Knödeln;Semmelknödel;Semmelknödeln;Kartoffelknödel;Klöße;Klößen;Kartoffelklöße;Serviettenknödel", "mp:bolinhos de pão;knödel"],
+  ["bread_dumplings", "pantry", "", "", "fp:bolas de pan;knödel", "p:bread dumplings;knödel", "fp:quenelles de pain;knödel", "mp:canederli;canederlo", "mp:Knödel;Knödeln;Semmelknödel;Semmelknödeln;Klöße;Klößen;Serviettenknödel", "mp:bolinhos de pão;knödel"],
+  ["potato_dumplings", "pantry", "", "", "fp:bolas de patata;knödel de patata", "p:potato dumplings", "fp:quenelles de pommes de terre", "mp:canederli di patate", "mp:Kartoffelknödel;Kartoffelknödeln;Kartoffelklöße;Kartoffelklößen;Kartoffelkloß", "mp:bolinhos de batata"],
   ["red_currants", "produce", "", "fruit", "fp:grosellas;grosella", "p:redcurrants;redcurrant;red currants", "fp:groseilles;groseille", "mp:ribes rossi;ribes", "fp:rote Johannisbeeren;Johannisbeeren;Johannisbeere", "fp:groselhas;groselha"],
   ["smoked_haddock", "fish", "fish", "fish", "m:eglefino ahumado;abadejo ahumado", "smoked haddock", "m:haddock;églefin fumé", "m:eglefino affumicato", "m:geräucherter Schellfisch;Räucherschellfisch", "m:hadoque fumado;arinca fumada"],
 ];
