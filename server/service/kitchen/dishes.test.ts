@@ -80,6 +80,10 @@ describe("the dish an idea names", () => {
     ["pataniscas de bacalhau", "pt", ["cod", "flour"], ["potato"]],
     ["filetes rusos", "es", ["beef_mince"], ["white_fish"]],
     ["carottes vichy", "fr", ["carrot", "butter", "sugar"], ["chickpeas"]],
+    ["salade de chèvre chaud", "fr", ["goat_cheese", "bread", "lettuce"], ["egg"]],
+    ["crostata di marmellata", "it", ["flour", "butter", "jam"], ["apple", "shortcrust"]],
+    ["peixinhos da horta", "pt", ["green_beans", "flour"], []],
+    ["Rotkohl mit Kartoffelklößen", "de", ["red_cabbage", "potato_dumplings"], ["bread_dumplings"]],
     // Each language's pancake word names its own pancake: thin, thick German, or American.
     ["Pfannkuchen", "de", ["egg", "milk", "flour", "apple"], ["baking_powder", "maple_syrup"]],
     ["Eierkuchen", "de", ["egg", "milk", "flour"], ["baking_powder"]],
