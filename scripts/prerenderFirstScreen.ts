@@ -1,4 +1,3 @@
-import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { createServer, type Plugin } from "vite";
@@ -27,29 +26,17 @@ export function languageRules(className: string): string {
  * Writes the first screen into the built start page in each of the app's languages, so that it is
  * drawn before any script has loaded; the app removes it once it draws the same screen itself.
  * The drawings come after the boot guard's script and outside the app's root, which stays empty
- * until the app is in. Their pictures point at the built files the app itself uses.
+ * until the app is in.
  */
 export function prerenderFirstScreen(): Plugin {
-  let base = "/";
-  let root = projectRoot;
   return {
     name: "zestella-first-screen",
     apply: "build",
     // Ahead of the page policy, which hashes the page's inline style as this leaves it.
     enforce: "pre",
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-    },
     transformIndexHtml: {
       order: "post",
-      async handler(html, context) {
-        const built = new Map<string, string>();
-        for (const output of Object.values(context.bundle ?? {})) {
-          if (output.type !== "asset") continue;
-          for (const name of output.originalFileNames)
-            built.set(resolve(root, name), output.fileName);
-        }
+      async handler(html) {
         const renderer = await createServer({
           configFile: false,
           root: projectRoot,
@@ -58,8 +45,6 @@ export function prerenderFirstScreen(): Plugin {
           plugins: [react()],
           server: { middlewareMode: true, hmr: false, ws: false },
           optimizeDeps: { noDiscovery: true, include: [] },
-          // Every picture by its address, as the app's build has them.
-          build: { assetsInlineLimit: 0 },
         });
         let drawings: string[];
         let className: string;
@@ -72,16 +57,22 @@ export function prerenderFirstScreen(): Plugin {
         } finally {
           await renderer.close();
         }
-        // React adds a preload of each picture; the pictures are in the page already.
-        const pictures = drawings.join("").replace(/<link rel="preload" as="image"[^>]*>/g, "");
-        const markup = pictures.replace(/ src="([^"]+)"/g, (_, source: string) => {
-          // Rendered from the project's folder, the pictures' addresses are paths in it.
-          const file = built.get(join(projectRoot, source));
-          if (!file) throw new Error(`The first screen shows ${source}, which the app does not.`);
-          // Loaded once the first frame is laid out: decoding the pictures before it would keep the
-          // whole screen from showing; they have their places already, so nothing moves.
-          return ` loading="lazy" src="${base}${file}"`;
-        });
+        // React adds a preload of each picture; the first screen loads none.
+        const withoutPreloads = drawings
+          .join("")
+          .replace(/<link rel="preload" as="image"[^>]*>/g, "");
+        // Each picture takes the page's main thread for a while when it loads (a picture is a
+        // document of its own), and on a slow phone all of them together hold the app's code back
+        // for longer than it takes to run. So the pictures come with the app: the first screen
+        // keeps only their places, in boxes of the pictures' classes, so nothing moves when they
+        // arrive.
+        const markup = withoutPreloads.replace(
+          /<img\s[^>]*\bclass="([^"]*)"[^>]*>/g,
+          (_, classes: string) => `<span aria-hidden="true" class="${classes}"></span>`,
+        );
+        if (/<img\b/.test(markup)) {
+          throw new Error("The first screen shows a picture without a class to keep its place.");
+        }
         if (/\sstyle="/.test(markup)) {
           throw new Error(
             "The first screen carries inline styles, which the page's policy blocks.",
