@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { type Diet, type DishPlan, isMeatKind, planDish } from "./matcher.ts";
+import { type DishPlan, isMeatKind, planDish } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";

@@ -12,7 +12,7 @@ const duration = new RegExp(
 const hours = new Set(hourWords.split("|"));
 const fractions: Record<string, number> = { "½": 0.5, "¼": 0.25, "¾": 0.75 };
 
-function valueOf(text: string): number {
+function figureOf(text: string): number {
   const fraction = /[½¼¾]/.exec(text)?.[0];
   const whole = text.replace(/[½¼¾]/, "").trim().replace(",", ".");
   return (whole ? Number(whole) : 0) + (fraction ? (fractions[fraction] ?? 0) : 0);
@@ -23,7 +23,7 @@ export function minutesOf(steps: readonly string[]): number {
   let total = 0;
   for (const step of steps) {
     for (const [, amount = "", unit = ""] of step.matchAll(duration)) {
-      total += valueOf(amount) * (hours.has(unit) ? 60 : 1);
+      total += figureOf(amount) * (hours.has(unit) ? 60 : 1);
     }
   }
   return Math.round(total);
