@@ -83,6 +83,9 @@ describe("the dish an idea names", () => {
     ["salade de chèvre chaud", "fr", ["goat_cheese", "bread", "lettuce"], ["egg"]],
     ["crostata di marmellata", "it", ["flour", "butter", "jam"], ["apple", "shortcrust"]],
     ["peixinhos da horta", "pt", ["green_beans", "flour"], []],
+    ["Schupfnudeln mit Sauerkraut", "de", ["potato", "flour", "sauerkraut"], ["rice"]],
+    ["Dampfnudeln", "de", ["flour", "yeast", "milk", "vanilla"], []],
+    ["Zürcher Geschnetzeltes", "de", ["veal", "cream", "mushroom"], ["paprika", "beef_stock"]],
     ["Rotkohl mit Kartoffelklößen", "de", ["red_cabbage", "potato_dumplings"], ["bread_dumplings"]],
     // Each language's pancake word names its own pancake: thin, thick German, or American.
     ["Pfannkuchen", "de", ["egg", "milk", "flour", "apple"], ["baking_powder", "maple_syrup"]],

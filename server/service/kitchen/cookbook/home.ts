@@ -872,4 +872,142 @@ export const home: readonly DishFamily[] = [
       "green_beans 400g main, flour 150g mix, egg 2 bind, water 200ml liquid, vegetable_oil 750ml fat, lemon 1 top, salt",
     time: 3,
   }),
+  dish({
+    // Veal (or the meat the idea names) cut in strips and finished in cream: no paprika, no
+    // beef stock, unlike the stroganoff.
+    id: "geschnetzeltes",
+    how: "stew",
+    names: {
+      es: "ternera a la zuriquesa;tiras de ternera a la crema",
+      en: "zurich-style veal;sliced veal in cream sauce",
+      fr: "émincé de veau à la zurichoise;émincé à la crème",
+      it: "straccetti di vitello alla panna;sminuzzato alla zurighese",
+      de: "Geschnetzeltes;Zürcher Geschnetzeltes;Rahmgeschnetzeltes;Kalbsgeschnetzeltes",
+      pt: "tiras de vitela com natas;vitela à moda de Zurique",
+    },
+    main: { kinds: ["poultry", "meat", "mushroom"], vegetarian: "mushroom" },
+    lines:
+      "veal 600g main, butter 30g fat, shallot 2 base, mushroom 250g veg, white_wine 100ml liquid, cream 200ml liquid, parsley 1ha top, salt",
+    time: 8,
+  }),
+  dish({
+    // Finger-shaped potato noodles, boiled, then browned in butter, here with sauerkraut.
+    id: "schupfnudeln",
+    how: "simmer",
+    names: {
+      es: "schupfnudeln;ñoquis alargados de patata",
+      en: "schupfnudeln;potato finger noodles",
+      fr: "schupfnudeln;quenelles de pommes de terre poêlées",
+      it: "schupfnudeln;gnocchi di patate allungati",
+      de: "Schupfnudeln;Bubespitzle;Fingernudeln",
+      pt: "schupfnudeln;nhoque alongado de batata",
+    },
+    steps: {
+      es: [
+        "Cuece [main] con piel 25 minutos, pélalas en caliente y pásalas por el pasapurés.",
+        "Mezcla el puré con [mix] y [bind] hasta tener una masa que no se pegue; forma cilindros del grosor de un dedo, más finos en las puntas.",
+        "Cuécelos en agua con sal hirviendo hasta que suban a la superficie, 2–3 minutos, y escúrrelos.",
+        "Dóralos en [fat] en una sartén grande [time] minutos<, con [veg]>, hasta que estén dorados.",
+        "Sirve caliente<, con [top] por encima>.",
+      ],
+      en: [
+        "Boil [main] in their skins for 25 minutes, peel while hot and press through a ricer.",
+        "Work the mash with [mix] and [bind] into a dough that no longer sticks; roll into finger-thick noodles, tapered at the ends.",
+        "Cook them in boiling salted water until they rise, 2–3 minutes, and drain.",
+        "Brown them in [fat] in a large frying pan for [time] minutes<, with [veg]>, until golden.",
+        "Serve hot<, with [top] on top>.",
+      ],
+      fr: [
+        "Faites cuire [main] en robe des champs 25 minutes, épluchez-les chaudes et passez-les au presse-purée.",
+        "Travaillez la purée avec [mix] et [bind] jusqu'à obtenir une pâte qui ne colle plus ; roulez des boudins de l'épaisseur d'un doigt, effilés aux bouts.",
+        "Faites-les cuire à l'eau salée bouillante jusqu'à ce qu'ils remontent, 2 à 3 minutes, et égouttez-les.",
+        "Faites-les dorer dans [fat] dans une grande poêle [time] minutes<, avec [veg]>.",
+        "Servez chaud<, avec [top] par-dessus>.",
+      ],
+      it: [
+        "Lessate [main] con la buccia per 25 minuti, sbucciatele calde e passatele allo schiacciapatate.",
+        "Lavorate il purè con [mix] e [bind] fino a ottenere un impasto che non si attacca; formate dei cilindri spessi un dito, assottigliati alle estremità.",
+        "Cuoceteli in acqua salata bollente finché salgono a galla, 2–3 minuti, e scolateli.",
+        "Rosolateli [in:fat] in una padella larga per [time] minuti<, con [veg]>, finché sono dorati.",
+        "Servite caldo<, con [top] sopra>.",
+      ],
+      de: [
+        "[main] mit Schale 25 Minuten kochen, heiß pellen und durch die Presse drücken.",
+        "Die Masse mit [dat:mix] und [dat:bind] zu einem Teig verkneten, der nicht mehr klebt; fingerdicke Nudeln mit spitzen Enden rollen.",
+        "In siedendem Salzwasser garen, bis sie oben schwimmen, 2–3 Minuten, und abtropfen lassen.",
+        "In [dat:fat] in einer großen Pfanne [time] Minuten goldbraun braten<, mit [dat:veg]>.",
+        "Heiß servieren<, mit [dat:top] obenauf>.",
+      ],
+      pt: [
+        "Coza [main] com pele 25 minutos, descasque-as quentes e passe-as pelo passe-vite.",
+        "Trabalhe o puré com [mix] e [bind] até obter uma massa que não cole; enrole cilindros da grossura de um dedo, afilados nas pontas.",
+        "Coza-os em água a ferver com sal até subirem, 2 a 3 minutos, e escorra-os.",
+        "Aloure-os [em:fat] numa frigideira grande [time] minutos<, com [veg]>, até estarem dourados.",
+        "Sirva quente<, com [top] por cima>.",
+      ],
+    },
+    lines:
+      "potato 800g main, flour 200g mix, egg 1 bind, butter 50g fat, sauerkraut 400g veg, bacon 100g veg, chives 1ha top, salt",
+    time: 8,
+  }),
+  dish({
+    // Yeast buns steamed in milk and butter in a closed pan until their bottoms caramelise.
+    id: "dampfnudeln",
+    how: "bread",
+    names: {
+      es: "dampfnudeln;bollos al vapor con salsa de vainilla",
+      en: "dampfnudeln;german steamed buns",
+      fr: "dampfnudeln;brioches à la vapeur",
+      it: "dampfnudeln;panini dolci al vapore",
+      de: "Dampfnudeln;Dampfnudel;Rohrnudeln",
+      pt: "dampfnudeln;pãezinhos doces ao vapor",
+    },
+    steps: {
+      es: [
+        "Amasa [mix] con [bind], la leche tibia, 5 minutos hasta tener una masa blanda; tapa y deja subir 1 hora.",
+        "Forma 8 bolas, tápalas y deja que suban 20 minutos más.",
+        "En una sartén ancha con tapa que cierre bien calienta [liquid] con [fat]; coloca las bolas, tapa y cuece a fuego suave [time] minutos sin levantar la tapa, hasta que la leche se consuma y la base se caramelice.",
+        "Mientras, calienta [top] removiendo hasta que espese, sin que hierva.",
+        "Sirve los bollos calientes con la salsa de vainilla.",
+      ],
+      en: [
+        "Knead [mix] with [bind], the milk lukewarm, for 5 minutes into a soft dough; cover and leave to rise for 1 hour.",
+        "Shape 8 balls, cover and leave to rise for 20 minutes more.",
+        "In a wide pan with a tight lid heat [liquid] with [fat]; set the balls in it, cover and cook over low heat for [time] minutes without lifting the lid, until the milk has gone and the bottoms caramelise.",
+        "Meanwhile heat [top], stirring, until thick, without boiling.",
+        "Serve the buns warm with the vanilla sauce.",
+      ],
+      fr: [
+        "Pétrissez [mix] avec [bind], le lait tiède, 5 minutes pour obtenir une pâte souple ; couvrez et laissez lever 1 heure.",
+        "Façonnez 8 boules, couvrez et laissez lever encore 20 minutes.",
+        "Dans une large poêle à couvercle hermétique, faites chauffer [liquid] avec [fat] ; posez les boules, couvrez et faites cuire à feu doux [time] minutes sans soulever le couvercle, jusqu'à ce que le lait soit absorbé et le dessous caramélisé.",
+        "Pendant ce temps, faites chauffer [top] en remuant jusqu'à ce que ce soit épais, sans bouillir.",
+        "Servez les brioches chaudes avec la sauce à la vanille.",
+      ],
+      it: [
+        "Impastate [mix] con [bind], il latte tiepido, per 5 minuti fino a ottenere un impasto morbido; coprite e lasciate lievitare 1 ora.",
+        "Formate 8 palline, copritele e lasciatele lievitare altri 20 minuti.",
+        "In una padella larga con un coperchio che chiuda bene scaldate [liquid] con [fat]; sistematevi le palline, coprite e cuocete a fuoco dolce per [time] minuti senza sollevare il coperchio, finché il latte è assorbito e il fondo caramellato.",
+        "Intanto scaldate [top] mescolando finché si addensa, senza bollire.",
+        "Servite i panini caldi con la salsa alla vaniglia.",
+      ],
+      de: [
+        "[mix] mit [dat:bind], die Milch lauwarm, 5 Minuten zu einem weichen Teig kneten; zugedeckt 1 Stunde gehen lassen.",
+        "8 Kugeln formen und zugedeckt weitere 20 Minuten gehen lassen.",
+        "In einer weiten Pfanne mit gut schließendem Deckel [liquid] mit [dat:fat] erhitzen; die Kugeln hineinsetzen und zugedeckt bei schwacher Hitze [time] Minuten garen, ohne den Deckel zu heben, bis die Milch verkocht ist und der Boden karamellisiert.",
+        "Inzwischen [top] unter Rühren erhitzen, bis die Soße bindet, ohne sie kochen zu lassen.",
+        "Die Dampfnudeln warm mit der Vanillesoße servieren.",
+      ],
+      pt: [
+        "Amasse [mix] com [bind], o leite morno, durante 5 minutos até obter uma massa macia; tape e deixe levedar 1 hora.",
+        "Forme 8 bolas, tape e deixe levedar mais 20 minutos.",
+        "Numa frigideira larga com tampa que feche bem aqueça [liquid] com [fat]; coloque as bolas, tape e coza em lume brando [time] minutos sem levantar a tampa, até o leite evaporar e a base caramelizar.",
+        "Entretanto aqueça [top], mexendo, até engrossar, sem deixar ferver.",
+        "Sirva os pãezinhos quentes com o molho de baunilha.",
+      ],
+    },
+    lines:
+      "flour 500g mix, yeast 20g mix, sugar 50g mix, milk 250ml bind, egg 1 bind, milk 200ml liquid, butter 60g fat, milk 500ml top, vanilla 1tsp top, egg_yolk 3 top, cornstarch 1tbsp top, sugar 60g top, salt",
+    time: 25,
+  }),
 ];

@@ -35,7 +35,7 @@ export const more: readonly DishFamily[] = [
       en: "beef stroganoff;stroganoff",
       fr: "bœuf stroganoff;stroganoff",
       it: "manzo alla stroganoff;stroganoff",
-      de: "Boeuf Stroganoff;Stroganoff;Geschnetzeltes;Zürcher Geschnetzeltes",
+      de: "Boeuf Stroganoff;Stroganoff",
       pt: "strogonoff;estrogonofe;strogonoff de carne",
     },
     title: {
