@@ -141,8 +141,12 @@ async function firstScreenTimes(browser: Browser, url: string, rate: number) {
  * the device database, arrives.
  */
 async function appReady(page: Page) {
-  await page.getByRole("button", { name: /New recipe/ }).waitFor();
-  await page.locator("[inert]").waitFor({ state: "detached" });
+  // The start page's drawings have the same buttons, inert, and the role query finds them too.
+  await page
+    .locator("#root")
+    .getByRole("button", { name: /New recipe/ })
+    .waitFor();
+  await page.locator("[inert]").first().waitFor({ state: "detached" });
 }
 
 /** Writes records straight into the device database, as a long-time user would have them. */
