@@ -258,6 +258,23 @@ describe("amounts as a cook writes them", () => {
   });
 });
 
+describe("pot steps", () => {
+  it.each<[string, Language, RegExp]>([
+    ["beef stroganoff", "en", /^Serve with the rice\.$/],
+    ["Stroganoff", "de", /^Mit Reis servieren\.$/],
+    ["fricassée de poulet", "fr", /^Servez avec le riz\.$/],
+  ])("%j, braised for minutes, serves its rice beside it", (idea, language, served) => {
+    const steps = generateRecipe(idea, language).steps;
+    expect(steps.join(" ")).not.toMatch(/half hour|halbe Stunde|demi-heure/);
+    expect(steps.at(-1)).toMatch(served);
+  });
+
+  it("a long braise still cooks its potatoes in the pot", () => {
+    const steps = generateRecipe("Gulasch", "de").steps.join(" ");
+    expect(steps).toContain("Kartoffeln für die letzte halbe Stunde dazugeben");
+  });
+});
+
 describe("oven steps", () => {
   it.each<[string, Language, RegExp]>([
     ["gratin de brocolis", "fr", /four à \d+ °C/],

@@ -540,6 +540,10 @@ function methodSteps(
     ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
     : baseTime;
   const temp = use.temp ?? how.temp ?? 180;
+  // A braise of minutes has no last half hour to cook its rice or potatoes in: they are cooked
+  // apart and served with it.
+  const apart = longMethods.has(use.id) && time < 30 ? (byRole.get("starch") ?? []) : [];
+  if (apart.length > 0) byRole.delete("starch");
   const placeholder = /\[(?:([a-zà]+):)?(-)?([a-z0-9_+]+)\]/g;
   const members = (name: string) =>
     name.split("+").flatMap((role) => byRole.get(role as Role) ?? []);
@@ -587,6 +591,10 @@ function methodSteps(
       },
     );
     out.push(filled);
+  }
+  if (apart.length > 0) {
+    const keys = apart.map((item) => `{*${item.key}}`);
+    out.push(extrasStep.sweet[language].replace("{list}", joinList(keys, language)));
   }
   return out;
 }
