@@ -260,9 +260,9 @@ describe("amounts as a cook writes them", () => {
 
 describe("pot steps", () => {
   it.each<[string, Language, RegExp]>([
-    ["beef stroganoff", "en", /^Serve with the rice\.$/],
-    ["Stroganoff", "de", /^Mit Reis servieren\.$/],
-    ["fricassée de poulet", "fr", /^Servez avec le riz\.$/],
+    ["beef stroganoff", "en", /\. Serve with the rice\.$/],
+    ["Stroganoff", "de", /\. Mit Reis servieren\.$/],
+    ["fricassée de poulet", "fr", /\. Servez avec le riz\.$/],
   ])("%j, braised for minutes, serves its rice beside it", (idea, language, served) => {
     const steps = generateRecipe(idea, language).steps;
     expect(steps.join(" ")).not.toMatch(/half hour|halbe Stunde|demi-heure/);

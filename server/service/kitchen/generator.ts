@@ -592,9 +592,12 @@ function methodSteps(
     );
     out.push(filled);
   }
-  if (apart.length > 0) {
+  const last = out.length - 1;
+  if (apart.length > 0 && last >= 0) {
+    // Said with the serving, as its last sentence.
     const keys = apart.map((item) => `{*${item.key}}`);
-    out.push(extrasStep.sweet[language].replace("{list}", joinList(keys, language)));
+    const served = extrasStep.sweet[language].replace("{list}", joinList(keys, language));
+    out[last] = `${out[last]} ${served}`;
   }
   return out;
 }
