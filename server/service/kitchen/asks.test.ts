@@ -72,6 +72,47 @@ describe("a vegetarian idea", () => {
     expect(leaks).toEqual([]);
   });
 
+  it("a vegan one gets no dairy, egg, honey or mayonnaise among its ingredients either", () => {
+    const veganWord: Record<Language, string> = {
+      es: "vegano",
+      en: "vegan",
+      fr: "végan",
+      it: "vegano",
+      de: "vegan",
+      pt: "vegano",
+    };
+    const plant = new Set([
+      "margarine",
+      "vegan_cheese",
+      "oat_milk",
+      "soy_milk",
+      "plant_cream",
+      "plant_yogurt",
+    ]);
+    const notVegan = [...lexicon().values()].filter(
+      (entry) =>
+        notVegetarian(entry) ||
+        (entry.category === "dairy" && !plant.has(entry.id)) ||
+        entry.id === "honey" ||
+        entry.id === "mayonnaise",
+    );
+    const leaks: string[] = [];
+    for (const family of families) {
+      for (const language of languageCodes) {
+        const idea = `${family.names[language].split(";")[0]} ${veganWord[language]}`;
+        const names = generateRecipe(idea, language).ingredients.map((item) =>
+          item.name.toLocaleLowerCase(),
+        );
+        for (const entry of notVegan) {
+          if (forms(entry, language).some((form) => names.includes(form))) {
+            leaks.push(`${language} "${idea}": ${entry.id}`);
+          }
+        }
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
   it.each<[string, Language, RegExp]>([
     ["panna cotta vegetariana", "es", /agar/i],
     ["vegan panna cotta", "en", /agar/i],

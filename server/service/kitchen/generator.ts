@@ -62,6 +62,9 @@ const plantBased: Record<string, string> = {
   quark: "plant_cream",
   buttermilk: "oat_milk",
   evaporated_milk: "oat_milk",
+  yogurt: "plant_yogurt",
+  camembert: "vegan_cheese",
+  mayonnaise: "vegan_mayonnaise",
   honey: "maple_syrup",
 };
 
