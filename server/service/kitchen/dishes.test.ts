@@ -193,6 +193,13 @@ describe("the dish an idea names", () => {
     expect(recipe.title).toMatch(/salmón/i);
   });
 
+  it.each<[string, Language, string]>([
+    ["pollo con verduras", "es", "Salteado de pollo con verduras y arroz"],
+    ["Hähnchen mit Gemüse", "de", "Gemüsepfanne mit Hähnchen und Reis"],
+  ])("titles %j once by its vegetables, not again by the list of them", (idea, language, title) => {
+    expect(generateRecipe(idea, language).title).toBe(title);
+  });
+
   it.each(["asdfgh", "qwerty uiop", "hello there"])("invents no dish for %j", (idea) => {
     expect(() => generateRecipe(idea, "en")).toThrow(NothingToCook);
   });

@@ -888,13 +888,14 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
       .flatMap((entry) => {
         const slot = slots.get(`extra_${purchasable(entry).id}`);
         if (!slot) return [];
-        return [
+        const name =
           language === "de"
             ? renderStep(`{dat:extra_${purchasable(entry).id}}`, slots, language)
             : slot.plural
               ? slot.noun.plural
-              : slot.noun.singular,
-        ];
+              : slot.noun.singular;
+        // "Verduras (calabacín, pimiento, zanahoria)" names its vegetables in the list, not here.
+        return [name.replace(/\s*\(.*\)\s*$/, "")];
       })
       .filter((name) => !fold(base).includes(fold(name)));
     if (added.length === 0) return base;
