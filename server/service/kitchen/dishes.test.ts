@@ -276,6 +276,13 @@ describe("pot steps", () => {
     expect(steps.at(-1)).toMatch(served);
   });
 
+  it.each<[string, Language, RegExp]>([
+    ["insalata di farro", "it", /Lessate il farro in acqua salata/],
+    ["Salat mit Quinoa", "de", /Quinoa nach Packungsangabe in Salzwasser garen/],
+  ])("%j cooks the grain it adds before it goes in", (idea, language, cooked) => {
+    expect(generateRecipe(idea, language).steps.join(" ")).toMatch(cooked);
+  });
+
   it("a long braise still cooks its potatoes in the pot", () => {
     const steps = generateRecipe("Gulasch", "de").steps.join(" ");
     expect(steps).toContain("Kartoffeln für die letzte halbe Stunde dazugeben");

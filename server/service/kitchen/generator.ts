@@ -842,14 +842,29 @@ function steps(
     const slot = slots.get(item.key);
     return slot ? withArticle(slot.noun, slot.plural, language) : "";
   });
-  const step = renderStep(
+  const added = renderStep(
     extrasStep[dish.style][language].replace("{list}", joinList(names, language)),
     slots,
     language,
   );
+  // A grain the idea adds goes in cooked, never raw into a salad or a pan.
+  const grains = extras.flatMap((item, i) => (addedGrains.has(item.entry.id) ? [names[i]] : []));
+  const step =
+    grains.length > 0
+      ? `${renderStep(grainsCooked[language].replace("{list}", joinList(grains, language)), slots, language)} ${added}`
+      : added;
   if (dish.style === "sweet" || rendered.length === 0) return [...rendered, step];
   return [...rendered.slice(0, -1), step, ...rendered.slice(-1)];
 }
+
+const grainsCooked: Record<Language, string> = {
+  es: "Cuece {list} en agua con sal según indique el paquete; escurre y deja enfriar.",
+  en: "Cook {list} in salted water as the packet says; drain and leave to cool.",
+  fr: "Faites cuire {list} à l'eau salée selon le paquet ; égouttez et laissez refroidir.",
+  it: "Lessate {list} in acqua salata secondo la confezione; scolate e lasciate raffreddare.",
+  de: "{list} nach Packungsangabe in Salzwasser garen, abgießen und abkühlen lassen.",
+  pt: "Coza {list} em água com sal segundo a embalagem; escorra e deixe arrefecer.",
+};
 
 /** Spanish "y" becomes "e" before an i sound: "cebolla e hinojo". */
 function spanishAnd(step: string, language: Language): string {
