@@ -29,18 +29,27 @@ async function hold(page: Page, pattern: RegExp) {
   };
 }
 
-/** The visible "New recipe" card's place, once the page's font is in. */
+/** The visible "New recipe" card's place, once the page's font is in and laid out. */
 async function newRecipeCard(page: Page, title: string) {
-  // `fonts.ready` alone can settle before the face is even asked for, and asking finds no face
-  // while the style sheet that declares it is still on its way; laid out in the fallback, the card
-  // would stand elsewhere.
-  await page.waitForFunction(
-    async () => (await document.fonts.load('700 16px "Nunito Variable"')).length > 0,
-  );
-  await page.evaluate(() => document.fonts.ready);
   const card = page.getByRole("button", { name: new RegExp(title) }).locator("visible=true");
   await card.waitFor();
-  return card.boundingBox();
+  // `fonts.ready` alone can settle before the face is even asked for; laid out in the fallback,
+  // the card would stand elsewhere.
+  await page.evaluate(async () => {
+    await document.fonts.load('700 16px "Nunito Variable"');
+    await document.fonts.ready;
+  });
+  // A face that has just arrived reaches the layout with a later frame, later still on a busy
+  // machine: the place counts once two frames agree on it.
+  let place = await card.boundingBox();
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next))),
+    );
+    const again = await card.boundingBox();
+    if (JSON.stringify(again) === JSON.stringify(place)) return place;
+    place = again;
+  }
 }
 
 describe("first screen", () => {
