@@ -87,6 +87,9 @@ describe("the dish an idea names", () => {
     ["Dampfnudeln", "de", ["flour", "yeast", "milk", "vanilla"], []],
     ["Zürcher Geschnetzeltes", "de", ["veal", "cream", "mushroom"], ["paprika", "beef_stock"]],
     ["Rotkohl mit Kartoffelklößen", "de", ["red_cabbage", "potato_dumplings"], ["bread_dumplings"]],
+    // Another language's dish name that is a food here stays that food: French "crème" is not
+    // the Portuguese "creme" soup.
+    ["poulet à la crème", "fr", ["chicken", "cream"], ["pumpkin", "vegetable_stock"]],
     // Each language's pancake word names its own pancake: thin, thick German, or American.
     ["Pfannkuchen", "de", ["egg", "milk", "flour", "apple"], ["baking_powder", "maple_syrup"]],
     ["Eierkuchen", "de", ["egg", "milk", "flour"], ["baking_powder"]],

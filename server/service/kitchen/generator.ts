@@ -848,7 +848,9 @@ function steps(
     language,
   );
   // A grain the idea adds goes in cooked, never raw into a salad or a pan.
-  const grains = extras.flatMap((item, i) => (addedGrains.has(item.entry.id) ? [names[i]] : []));
+  const grains = extras.flatMap((item, i) =>
+    addedGrains.has(item.entry.id) ? [names[i] ?? ""] : [],
+  );
   const step =
     grains.length > 0
       ? `${renderStep(grainsCooked[language].replace("{list}", joinList(grains, language)), slots, language)} ${added}`

@@ -250,8 +250,16 @@ export function planDish(text: string, language: Language): DishPlan {
   // ("pulled pork tacos").
   const asFood = (hit: PhraseHit<string>) =>
     allHits.some((food) => food.start === hit.start && food.end === hit.end);
-  const dishOnly = familyHits.filter((hit) => !asFood(hit));
-  const pool = dishOnly.length > 0 ? dishOnly : familyHits;
+  // Another language's dish named by a food of this one is that food: French "à la crème" is
+  // cream, not the Portuguese "creme" soup.
+  const ownFood = (hit: PhraseHit<string>) =>
+    hit.language !== language &&
+    allHits.some(
+      (food) => food.start === hit.start && food.end === hit.end && food.language === language,
+    );
+  const dishes = familyHits.filter((hit) => !ownFood(hit));
+  const dishOnly = dishes.filter((hit) => !asFood(hit));
+  const pool = dishOnly.length > 0 ? dishOnly : dishes;
   const top = bestFamily(pool, language);
   // Of two dishes with the same name ("tarte": a quiche or a fruit tart), the one that takes
   // the food the idea names ("tarte aux fraises").
