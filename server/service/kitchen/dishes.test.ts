@@ -87,6 +87,10 @@ describe("the dish an idea names", () => {
     ["Dampfnudeln", "de", ["flour", "yeast", "milk", "vanilla"], []],
     ["Zürcher Geschnetzeltes", "de", ["veal", "cream", "mushroom"], ["paprika", "beef_stock"]],
     ["Rotkohl mit Kartoffelklößen", "de", ["red_cabbage", "potato_dumplings"], ["bread_dumplings"]],
+    // A dish named for its way of cooking takes the main the idea names, of a kind it cooks.
+    ["conejo al ajillo", "es", ["rabbit", "garlic"], ["prawns"]],
+    ["tajine de poulet", "fr", ["chicken"], ["lamb"]],
+    ["Forelle Müllerin", "de", ["trout", "butter", "flour"], ["white_fish", "tomato"]],
     // Another language's dish name that is a food here stays that food: French "crème" is not
     // the Portuguese "creme" soup.
     ["poulet à la crème", "fr", ["chicken", "cream"], ["pumpkin", "vegetable_stock"]],

@@ -336,12 +336,12 @@ export const french: readonly DishFamily[] = [
     how: "plate",
     servings: 2,
     names: {
-      es: "lenguado a la meunière;pescado a la molinera;lenguado a la mantequilla",
-      en: "sole meunière;fish in brown butter;pan-fried sole",
-      fr: "sole meunière;poisson meunière;filets de sole au beurre",
-      it: "sogliola alla mugnaia;pesce alla mugnaia",
-      de: "Seezunge Müllerin Art;Fisch nach Müllerin Art",
-      pt: "linguado à meunière;peixe à molineira",
+      es: "lenguado a la meunière;pescado a la molinera;lenguado a la mantequilla;a la molinera;a la meunière",
+      en: "sole meunière;fish in brown butter;pan-fried sole;meunière",
+      fr: "sole meunière;poisson meunière;filets de sole au beurre;meunière;à la meunière",
+      it: "sogliola alla mugnaia;pesce alla mugnaia;alla mugnaia",
+      de: "Seezunge Müllerin Art;Fisch nach Müllerin Art;Müllerin Art;nach Müllerin Art;Müllerin",
+      pt: "linguado à meunière;peixe à molineira;à meunière;à molineira",
     },
     lines:
       "potato 500g starch, white_fish 400g main, flour 3tbsp spice, butter 60g fat, lemon 1 liquid, parsley 1ha top, salt",

@@ -141,13 +141,15 @@ export const spanish: readonly DishFamily[] = [
     id: "pollo_al_ajillo",
     how: "stew",
     names: {
-      es: "pollo al ajillo",
+      es: "pollo al ajillo;conejo al ajillo;al ajillo",
       en: "garlic chicken;spanish garlic chicken;pollo al ajillo",
       fr: "poulet à l'ail;poulet al ajillo",
       it: "pollo all'aglio",
       de: "Knoblauchhähnchen;Hähnchen mit Knoblauch",
       pt: "frango ao alho;frango com alho",
     },
+    // Rabbit or pork in garlic are braised the same way; prawns go to the prawn dish.
+    main: { kinds: ["poultry", "meat", "slow", "tofu"], vegetarian: "tofu" },
     lines:
       "chicken_thigh 1000g main, garlic 10cl base, bay_leaf 1lf spice, white_wine 150ml liquid, olive_oil 5tbsp fat, parsley 1ha top, salt",
     time: 30,

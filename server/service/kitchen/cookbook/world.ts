@@ -435,6 +435,11 @@ export const world: readonly DishFamily[] = [
       de: "Tajine;Lamm-Tajine",
       pt: "tagine;tajine",
     },
+    // Lamb by default; the chicken, beef or fish an idea names takes its place.
+    main: {
+      kinds: ["meat", "slow", "poultry", "fish", "seafood", "legume"],
+      vegetarian: "chickpeas",
+    },
     lines:
       "lamb 1000g main, olive_oil 3tbsp fat, onion 2 base, garlic 2cl base, ginger 15g base, cumin 1tsp spice, cinnamon 1tsp spice, apricots 150g veg, honey 1tbsp veg, chicken_stock 600ml liquid, almonds 50g top, couscous 300g top, salt",
     time: 90,
