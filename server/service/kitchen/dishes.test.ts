@@ -91,6 +91,9 @@ describe("the dish an idea names", () => {
     ["conejo al ajillo", "es", ["rabbit", "garlic"], ["prawns"]],
     ["tajine de poulet", "fr", ["chicken"], ["lamb"]],
     ["Forelle Müllerin", "de", ["trout", "butter", "flour"], ["white_fish", "tomato"]],
+    // A word is read by another language's stem only where it is that language's own word.
+    ["salmon with lemon butter sauce", "en", ["salmon", "butter"], ["sausage"]],
+    ["chicken in white wine sauce", "en", ["chicken", "white_wine"], ["sausage"]],
     // Another language's dish name that is a food here stays that food: French "crème" is not
     // the Portuguese "creme" soup.
     ["poulet à la crème", "fr", ["chicken", "cream"], ["pumpkin", "vegetable_stock"]],

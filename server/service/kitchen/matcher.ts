@@ -243,7 +243,13 @@ export function planDish(text: string, language: Language): DishPlan {
   const familyHits = familyIndex()
     .scan(tokens)
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)));
-  const allHits = cover(ingredientIndex().scan(tokens), longestFirst<string>(language))
+  // Likewise a food: English "sauce" is not French "saucisse" by its stem.
+  const allHits = cover(
+    ingredientIndex()
+      .scan(tokens)
+      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1),
+    longestFirst<string>(language),
+  )
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)))
     .sort((a, b) => a.start - b.start);
   // A dish named like an ingredient ("pulled pork") gives way to another dish the idea names
