@@ -186,6 +186,7 @@ describe("a quick idea", () => {
     ["schnelles Gulasch", "de"],
     ["bœuf bourguignon rapide", "fr"],
     ["quick chicken stir-fry", "en"],
+    ["quick chicken curry", "en"],
     ["pasta veloce al pomodoro", "it"],
   ])("%j is done within 45 minutes of written time", (idea, language) => {
     const recipe = generateRecipe(idea, language);

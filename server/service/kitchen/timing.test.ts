@@ -14,6 +14,16 @@ describe("the time steps add up to", () => {
     ["Spanish and a range in words", ["Cuece de 40 a 45 minutos y deja reposar 1 hora."], 105],
     ["German hours", ["Mindestens 4 Stunden kalt stellen."], 240],
     ["a temperature or a volume is no time", ["Bake at 180 °C with 3 l of water."], 0],
+    [
+      "what is done meanwhile adds nothing",
+      ["Simmer for 25 minutes.", "Meanwhile cook the rice for 12 minutes."],
+      25,
+    ],
+    [
+      "nor in French",
+      ["Laissez mijoter 20 minutes.", "Pendant ce temps, faites cuire le riz 12 minutes."],
+      20,
+    ],
   ])("%s", (_, steps, minutes) => {
     expect(minutesOf(steps)).toBe(minutes);
   });

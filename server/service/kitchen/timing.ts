@@ -18,10 +18,15 @@ function figureOf(text: string): number {
   return (whole ? Number(whole) : 0) + (fraction ? (fractions[fraction] ?? 0) : 0);
 }
 
+/** A step done while the one before it cooks adds no time of its own. */
+const meanwhile =
+  /^(?:meanwhile|in the meantime|mientras|pendant ce temps|intanto|nel frattempo|inzwischen|in der zwischenzeit|entretanto|enquanto)\b/iu;
+
 /** The minutes the steps add up to. */
 export function minutesOf(steps: readonly string[]): number {
   let total = 0;
   for (const step of steps) {
+    if (meanwhile.test(step)) continue;
     for (const [, amount = "", unit = ""] of step.matchAll(duration)) {
       total += figureOf(amount) * (hours.has(unit) ? 60 : 1);
     }
