@@ -164,6 +164,9 @@ describe("a dish named with vegetables", () => {
     ["vegetable couscous", "en"],
     ["tajine de légumes", "fr"],
     ["lasaña de verduras", "es"],
+    // Not a name of the dish, but the same ask: its chorizo and bacon become vegetables too.
+    ["cocido de verduras", "es"],
+    ["feijoada de legumes", "pt"],
   ])("%j is made of vegetables, with no meat and no tofu standing in for it", (idea, language) => {
     const recipe = generateRecipe(idea, language);
     const names = recipe.ingredients.map((item) => item.name.toLocaleLowerCase());

@@ -84,6 +84,8 @@ const meatFreeByKind: Partial<Record<CookKind, string>> = {
 function substitute(id: string, plan: DishPlan): string {
   const diet = plan.diet;
   if (!diet) return id;
+  // A dish named with vegetables has vegetables where its meat was, the chorizo's too.
+  if (plan.vegetables && isMeatKind(lexiconEntry(id)?.cook)) return "mixed_vegetables";
   const swapped = (diet === "vegan" ? plantBased[id] : meatFree[id]) ?? id;
   const kind = lexiconEntry(swapped)?.cook;
   if (!isMeatKind(kind) || !kind) return swapped;
@@ -313,6 +315,9 @@ function items(plan: DishPlan, servings: number): Item[] {
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
+    // "Vegetables" the idea asks for are there already when the dish has those of the mix.
+    const hasMix = list.some((item) => vegetableMix.includes(item.entry.id));
+    if (entry.id === "mixed_vegetables" && hasMix) continue;
     const role = roles ? extraRole(dish, entry) : undefined;
     list.push({
       key: `extra_${entry.id}`,
