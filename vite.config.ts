@@ -192,30 +192,6 @@ function appSourcesOutsideRoot(): Plugin {
 
 const appSources = `{${appFolders.join(",")}}`;
 
-/**
- * Nearly all of the app's chunk runs as soon as it arrives, to draw the home screen. Marked so,
- * the browser compiles all of it while the file streams in, away from the page's main thread,
- * instead of one function at a time on that thread as each is first called. The mark counts only
- * as the file's first line, so it goes in after the bundler's own additions at the top.
- */
-function compileAppChunkEagerly(): Plugin {
-  const app = `${projectRoot}app/FullApp.tsx`;
-  return {
-    name: "zestella-compile-app-eagerly",
-    apply: "build",
-    generateBundle: {
-      order: "post",
-      handler(_, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === "chunk" && output.facadeModuleId === app) {
-            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
-          }
-        }
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   root: process.env.VITEST ? projectRoot : `${projectRoot}public`,
   envDir: projectRoot,
@@ -228,7 +204,6 @@ export default defineConfig(({ mode }) => ({
     startPageCopy(),
     pageScript(),
     appSourcesOutsideRoot(),
-    compileAppChunkEagerly(),
     offlineShell,
   ],
   server: { host: "127.0.0.1", port: 5173, fs: { allow: [projectRoot] } },

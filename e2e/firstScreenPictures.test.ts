@@ -40,16 +40,4 @@ describe("the first screen's pictures", () => {
       .toEqual([true, true, true]);
     await context.close();
   });
-
-  it("are drawn by code the browser is told to compile whole as it streams in", async () => {
-    const page = await (await fetch(appUrl)).text();
-    const start = /<script type="module"[^>]* src="([^"]+)"/.exec(page)?.[1];
-    expect(start).toBeDefined();
-    const startModule = await (await fetch(new URL(start ?? "", appUrl))).text();
-    const app = /\.\/(FullApp-[\w-]+\.js)/.exec(startModule)?.[1];
-    expect(app).toBeDefined();
-    const appCode = await (await fetch(new URL(`/assets/${app}`, appUrl))).text();
-    // The mark counts only as the file's first line.
-    expect(appCode.slice(0, appCode.indexOf("\n"))).toBe("//# allFunctionsCalledOnLoad");
-  });
 });
