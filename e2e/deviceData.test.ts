@@ -1,6 +1,8 @@
+import { randomBytes } from "node:crypto";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { chromiumForFile, policyViolations, sawToast, screenshot } from "./browser.ts";
+import { chromiumForFile, policyViolations, sawToast, screenshot, toast } from "./browser.ts";
+import { signedInUser } from "./users.ts";
 
 const stack = inject("stack");
 const { phone } = chromiumForFile();
@@ -117,6 +119,32 @@ describe("the data on the device", () => {
     expect(await page.getByRole("button", { name: /Pantry/ }).count()).toBe(1);
     await page.getByRole("button", { name: /Pantry/ }).click();
     await page.getByRole("checkbox", { name: "Rice", exact: true }).waitFor();
+    await context.close();
+  });
+
+  it("says in its own words that a sync found the device full", async () => {
+    const cook = await signedInUser(stack, "full");
+    // More than the device may keep, in rows the backend takes one at a time; random, since the
+    // browser compresses what it stores.
+    const long = randomBytes(300_000).toString("base64");
+    for (const n of [1, 2, 3]) {
+      await cook.client
+        .from("recipes")
+        .insert({ title: `Soup ${n} ${long}`, ingredients: [], steps: [] })
+        .throwOnError();
+    }
+    const { context, page } = await phone();
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(stack.appUrl).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1_000_000 });
+    await page.goto(stack.appUrl);
+    await page.getByRole("button", { name: "Log in" }).click();
+    const login = page.getByRole("dialog");
+    await login.getByLabel("Email").fill(cook.email);
+    await login.getByLabel("Password", { exact: true }).fill(cook.password);
+    await login.getByRole("button", { name: "Log in", exact: true }).click();
+    await sawToast(page, storageFull);
+    expect(await toast(page, /no room left/).count()).toBe(0);
     await context.close();
   });
 });

@@ -65,24 +65,30 @@ describe("the sync request", () => {
     },
   );
 
-  it("drops requests that meet a running sync, and runs once more, quietly, after it", async () => {
-    const { request, events, runs, state } = setup();
-    const first = request(false);
-    await settle();
-    // Back online while a run started before the network went is still failing:
-    await request(true);
-    await request(false);
-    expect(events).toEqual(["run"]);
-    runs[0]?.reject(new Error("fetch failed"));
-    await first;
-    await settle();
-    expect(events).toEqual(["run", "run"]);
-    runs[1]?.resolve();
-    await settle();
-    // The follow-up is quiet, and nothing further is owed.
-    expect(events).toEqual(["run", "run", "reload"]);
-    state.online = false;
-    await request(false);
-    expect(runs).toHaveLength(2);
-  });
+  it.each([
+    { announced: false, after: ["run", "run", "reload"] },
+    { announced: true, after: ["run", "run", "reload", "done"] },
+  ])(
+    "drops requests that meet a running sync and runs once more after it, reporting what was asked (announced: $announced)",
+    async ({ announced, after }) => {
+      const { request, events, runs, state } = setup();
+      const first = request(false);
+      await settle();
+      // Back online, or a sign-in dialog's own request, while a quiet run is still failing:
+      await request(announced);
+      await request(false);
+      expect(events).toEqual(["run"]);
+      runs[0]?.reject(new Error("fetch failed"));
+      await first;
+      await settle();
+      expect(events).toEqual(["run", "run"]);
+      runs[1]?.resolve();
+      await settle();
+      // The first run's failure was quiet; the follow-up reports only if a dropped request asked.
+      expect(events).toEqual(after);
+      state.online = false;
+      await request(false);
+      expect(runs).toHaveLength(2);
+    },
+  );
 });
