@@ -19,7 +19,7 @@ export const firstScreenClass = "first-screen";
 function FirstScreen({ t, locale }: { t: Translate; locale: string }) {
   return (
     <>
-      {/* A picture element rather than a styled one: the page's policy allows no inline style. */}
+      {/* Drawn as the app draws it; the start page keeps only the pictures' places (see the prerender). */}
       <img
         src={pictures.foodBackground}
         alt=""
