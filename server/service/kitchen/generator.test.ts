@@ -145,6 +145,28 @@ describe("generateRecipe", () => {
     expect(vegan).toContain("Vegan cheese");
   });
 
+  // Each step that spoke of the dairy now speaks of its stand-in, in words that agree with it;
+  // "butter" as a verb becomes greasing, not a verb made of the stand-in.
+  it.each<[string, Language, RegExp, RegExp]>([
+    ["vegan pancakes", "en", /a little of the remaining margarine and pour/, /butter/i],
+    ["tortitas veganas", "es", /un poco del resto de la margarina/, /mantequilla/i],
+    ["pancakes vegan", "fr", /un peu du reste de beurre végétal/, /beurre(?! végétal)/i],
+    ["pancake vegani", "it", /un po' del burro vegetale rimasto/, /burro(?! vegetale)/i],
+    ["panquecas veganas", "pt", /um pouco da restante margarina/, /manteiga/i],
+    ["dairy free baked eggs", "en", /and grease four ramekins with margarine/, /butter/i],
+    ["œufs cocotte sans lactose", "fr", /graissez quatre ramequins avec la margarine/, /beurr/i],
+    ["uova in cocotte senza lattosio", "it", /ungete quattro cocotte con la margarina/, /burr/i],
+    ["dairy free mashed potatoes", "en", /with the margarine and the oat milk, warmed/, /oat oat/],
+    ["vegan crème brûlée", "en", /Heat the plant-based cream,/, /plant-based plant-based/],
+  ])(
+    "names the stand-in, not the dairy it replaced, in the steps of %j (%s)",
+    (text, language, said, unsaid) => {
+      const steps = generateRecipe(text, language).steps.join(" ");
+      expect(steps).toMatch(said);
+      expect(steps).not.toMatch(unsaid);
+    },
+  );
+
   it("works the other ingredients of the idea into the dish", () => {
     const recipe = generateRecipe("risotto with mushrooms and spinach", "en");
     expect(recipe.ingredients.map((i) => i.name)).toContain("Spinach");

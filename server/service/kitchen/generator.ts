@@ -709,6 +709,9 @@ function germanArticle(gender: string): string {
   return gender === "f" ? "die" : gender === "n" ? "das" : "den";
 }
 
+/** A name in steps to rewrite, what it becomes, and the matches (folded) to leave as they are. */
+type Swap = [pattern: RegExp, name: string, kept?: Set<string>];
+
 const asWord = (forms: readonly string[]) =>
   new RegExp(`(?<!\\p{L})(?:${forms.map(escapeRegExp).join("|")})(?!\\p{L})`, "giu");
 
@@ -724,16 +727,20 @@ function meatFreeSteps(
   language: Language,
 ): (step: string) => string | undefined {
   const keep = (step: string) => step;
-  if (!plan.diet) return keep;
-  const swaps: Array<[RegExp, string]> = [];
+  if (!plan.diet && !plan.needs?.dairyFree) return keep;
+  const swaps: Swap[] = [];
   const unsaid: string[] = [];
   for (const line of plan.family.lines) {
     const own = lexiconEntry(line[0]);
     // Meat and fish, and what is made of them without looking it (stock, gelatine, lard).
     const flesh = own !== undefined && isMeatKind(own.cook);
-    if (!own || (!flesh && !(own.id in meatFree))) continue;
+    if (!own || (!flesh && !(own.id in plantBased))) continue;
     const now = list.find((item) => item.key === (line[3] === "main" ? "main" : line[0]));
     if (now && (flesh ? isMeatKind(now.entry.cook) : now.entry.id === own.id)) continue;
+    if (!flesh && now && !(own.id in meatFree)) {
+      swaps.push(...dairySwaps(own, now.entry, language));
+      continue;
+    }
     const fish = own.cook === "fish" || own.cook === "seafood" || own.cook === "canned";
     const words = fleshWords[language];
     const named: Array<[string, string]> = [
@@ -775,11 +782,13 @@ function meatFreeSteps(
   const stray = unsaid.length > 0 ? asWord(unsaid) : undefined;
   return (step) => {
     let text = step;
-    for (const [pattern, name] of swaps) {
+    for (const [pattern, name, kept] of swaps) {
       text = text.replace(pattern, (said) =>
-        said.charAt(0) === said.charAt(0).toLocaleUpperCase()
-          ? name.charAt(0).toLocaleUpperCase() + name.slice(1)
-          : name,
+        kept?.has(fold(said))
+          ? said
+          : said.charAt(0) === said.charAt(0).toLocaleUpperCase()
+            ? name.charAt(0).toLocaleUpperCase() + name.slice(1)
+            : name,
       );
     }
     return stray
@@ -789,6 +798,56 @@ function meatFreeSteps(
         })
       : text;
   };
+}
+
+/** English "butter" followed by what it is spread on is the verb: "butter four ramekins". */
+const butterVerb =
+  /(?<!\p{L})butter(?=\s+(?:the|a|an|each|both|it|them|your|one|two|three|four|five|six|eight|\d)(?!\p{L}))/giu;
+
+/** Verbs other languages make of butter, and the same verb for greasing with any fat. */
+const butterVerbs: Partial<Record<Language, Array<[string, string]>>> = {
+  fr: [
+    ["beurrez", "graissez"],
+    ["beurrer", "graisser"],
+  ],
+  it: [
+    ["imburrate", "ungete"],
+    ["imburrare", "ungere"],
+  ],
+};
+
+/**
+ * How steps name a dairy food that was swapped for a plant-based one: as a noun, by the stand-in's
+ * name where its gender agrees, else by one of its names built on the same word ("burro vegetale",
+ * "Hafermilch"), which keeps the articles and endings around it right. English "butter" as a verb
+ * becomes "grease", which says the same with whatever fat is used.
+ */
+function dairySwaps(own: LexiconEntry, stand: LexiconEntry, language: Language): Swap[] {
+  const was = own.nouns[language];
+  const now = stand.nouns[language];
+  const swaps: Swap[] = [];
+  if (own.id === "butter") {
+    if (language === "en") swaps.push([butterVerb, "grease"]);
+    for (const [verb, grease] of butterVerbs[language] ?? []) swaps.push([asWord([verb]), grease]);
+  }
+  const headed = (name: string) =>
+    now.synonyms.find((synonym) =>
+      language === "de"
+        ? !synonym.includes(" ") && synonym.toLowerCase().endsWith(name.toLowerCase())
+        : synonym.toLowerCase().startsWith(`${name.toLowerCase()} `),
+    );
+  const forms: Array<[string, string]> = [[was.singular, now.singular]];
+  if (was.plural !== was.singular) forms.push([was.plural, now.plural]);
+  for (const [name, standName] of forms) {
+    const agrees = language === "en" || (now.gender === was.gender && !now.pluralOnly);
+    const said = agrees ? standName : headed(name);
+    // The stand-in's own names often hold the word ("oat milk"): those are matched first and kept.
+    const kept = [now.singular, now.plural, ...now.synonyms].filter((form) =>
+      fold(form).includes(fold(name)),
+    );
+    if (said) swaps.push([asWord([...kept, name]), said, new Set(kept.map(fold))]);
+  }
+  return swaps;
 }
 
 /** Whether a written step still names something the idea asked to leave out. */
