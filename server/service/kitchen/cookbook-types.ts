@@ -53,6 +53,11 @@ export interface DishFamily {
   };
   /** Lower for catch-all dishes, so a named dish wins over them. */
   generic?: boolean;
+  /**
+   * A sweet dish that is also made savoury (pancakes, crêpes): a meat, fish, cheese or vegetable
+   * the idea names fills it in place of its fruit and sweet toppings.
+   */
+  savoury?: boolean;
   lines: readonly Line[];
   /** A method dish's steps are its method's, with the roles filled in when it is cooked. */
   method?: MethodUse;

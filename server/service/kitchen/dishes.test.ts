@@ -237,6 +237,45 @@ describe("the dish an idea names", () => {
   });
 });
 
+describe("pancakes as each language means them", () => {
+  // American pancakes rise with baking powder; crêpes and their kin are thin batter alone.
+  it.each<[string, Language, boolean]>([
+    ["tortitas", "es", true],
+    ["panqueques", "es", false],
+    ["pancakes", "en", true],
+    ["crêpes", "fr", false],
+    ["pancakes", "fr", true],
+    ["crespelle", "it", false],
+    ["pancake", "it", true],
+    ["Pfannkuchen", "de", false],
+    ["Pancakes", "de", true],
+    ["panquecas", "pt", false],
+    ["panqueca", "pt", false],
+    ["panquecas americanas", "pt", true],
+    ["crepes", "pt", false],
+  ])("%j (%s) rises with baking powder: %s", (idea, language, american) => {
+    expect(lists(generateRecipe(idea, language), "baking_powder", language)).toBe(american);
+  });
+
+  // A savoury filling the idea names takes the place of the fruit and the sweet topping.
+  it.each<[string, Language, string[], string[]]>([
+    ["Pfannkuchen mit Speck", "de", ["bacon", "flour"], ["apple", "cinnamon", "sugar"]],
+    ["bacon pancakes", "en", ["bacon", "baking_powder"], ["blueberries", "maple_syrup"]],
+    ["crêpes au jambon", "fr", ["ham"], ["lemon"]],
+    ["panqueca de carne moída", "pt", ["beef_mince"], ["lemon"]],
+    ["Pfannkuchen mit Äpfeln", "de", ["apple", "cinnamon"], ["bacon"]],
+    ["blueberry pancakes", "en", ["blueberries", "maple_syrup"], []],
+    ["crepes con fresas", "es", ["strawberry", "lemon"], []],
+  ])("%j (%s) has %j and not %j", (idea, language, must, mustNot) => {
+    const recipe = generateRecipe(idea, language);
+    for (const id of must) expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(true);
+    for (const id of mustNot) {
+      expect(lists(recipe, id, language), `${idea}: ${id}`).toBe(false);
+      expect(stepsName(recipe, id, language), `${idea} steps: ${id}`).toBe(false);
+    }
+  });
+});
+
 describe("amounts as a cook writes them", () => {
   it("scales the water written in a step with the servings", () => {
     const six = generateRecipe("cocido madrileño", "es");

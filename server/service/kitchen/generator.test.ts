@@ -152,7 +152,7 @@ describe("generateRecipe", () => {
     ["tortitas veganas", "es", /un poco del resto de la margarina/, /mantequilla/i],
     ["pancakes vegan", "fr", /un peu du reste de beurre végétal/, /beurre(?! végétal)/i],
     ["pancake vegani", "it", /un po' del burro vegetale rimasto/, /burro(?! vegetale)/i],
-    ["panquecas veganas", "pt", /um pouco da restante margarina/, /manteiga/i],
+    ["panquecas americanas veganas", "pt", /um pouco da restante margarina/, /manteiga/i],
     ["dairy free baked eggs", "en", /and grease four ramekins with margarine/, /butter/i],
     ["œufs cocotte sans lactose", "fr", /graissez quatre ramequins avec la margarine/, /beurr/i],
     ["uova in cocotte senza lattosio", "it", /ungete quattro cocotte con la margarina/, /burr/i],

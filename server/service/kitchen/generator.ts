@@ -193,6 +193,21 @@ function entryOf(id: string): LexiconEntry {
   return entry;
 }
 
+/** What sweetens a dish or tops it sweet; sugar in a batter is no more than it needs. */
+const sweetenings = new Set([
+  "icing_sugar",
+  "cinnamon",
+  "maple_syrup",
+  "honey",
+  "jam",
+  "chocolate_chips",
+]);
+
+function isSweetening(entry: LexiconEntry, role: Role | undefined): boolean {
+  if (entry.cook === "fruit" || entry.cook === "sweet" || sweetenings.has(entry.id)) return true;
+  return entry.id === "sugar" && role === "top";
+}
+
 /** The main ingredient the dish ends up with: the one asked for, or a meat-free stand-in. */
 function chooseMain(plan: DishPlan, line: Line): LexiconEntry {
   const own = entryOf(line[0]);
@@ -216,6 +231,7 @@ function items(plan: DishPlan, servings: number): Item[] {
     const role = roles?.[index];
     // The main the idea chose is not bought twice when the dish has some of its own.
     if (key !== "main" && hasMain && plan.main?.id === id) return;
+    if (plan.savoury && key !== "main" && isSweetening(entryOf(id), role)) return;
     if (key === "main") {
       const own = entryOf(id);
       const chosen = chooseMain(plan, line);

@@ -31,6 +31,8 @@ export interface DishPlan {
   swap?: { index: number; entry: LexiconEntry };
   /** The idea named the dish with vegetables and no meat: vegetables stand in for the meat. */
   vegetables?: boolean;
+  /** A sweet dish made savoury with a food the idea named: no fruit or sweet toppings. */
+  savoury?: boolean;
 }
 
 /** What else the idea asks of the dish. */
@@ -129,6 +131,17 @@ function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<st
     return b.end - b.start - (a.end - a.start) || generic || prefer(a, b);
   })[0];
 }
+
+/** Kinds of food that make a sweet dish savoury when the idea fills it with them. */
+const savouryKinds = new Set<CookKind>([
+  ...meatKinds,
+  "tofu",
+  "legume",
+  "veg",
+  "greens",
+  "mushroom",
+  "cheese",
+]);
 
 function takes(dish: DishFamily, entry: LexiconEntry): boolean {
   return entry.cook !== undefined && (dish.main?.kinds.includes(entry.cook) ?? false);
@@ -346,7 +359,20 @@ export function planDish(text: string, language: Language): DishPlan {
     (entry) => takes(dish, entry) && (!own.has(entry.id) || !named) && !left.ids.has(entry.id),
   );
   // "Filetes de pescada": the hake, not the fish fillets that only say what it is.
-  const main = candidates.find((entry) => !broadFoods.has(entry.id)) ?? candidates[0];
+  // "Pfannkuchen mit Speck": the bacon fills the pancakes in place of their apples.
+  const filling = dish.savoury
+    ? mentioned.find(
+        (entry) =>
+          savouryKinds.has(entry.cook ?? "sweet") &&
+          !own.has(entry.id) &&
+          !left.ids.has(entry.id) &&
+          (diet === undefined || !isMeatKind(entry.cook)),
+      )
+    : undefined;
+  const main =
+    candidates.find((entry) => !broadFoods.has(entry.id)) ??
+    candidates[0] ??
+    (dish.main ? filling : undefined);
   // A named dish without a main of choice still takes the meat or fish the idea names in place
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
@@ -436,6 +462,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(swap ? { swap } : {}),
     ...(prefer.size > 0 ? { prefer } : {}),
     ...(vegetables ? { vegetables } : {}),
+    ...(filling ? { savoury: true } : {}),
   };
 }
 

@@ -6,13 +6,15 @@ export const breakfast: readonly DishFamily[] = [
     picture: "pancakes",
     servings: 4,
     style: "sweet",
+    savoury: true,
     names: {
       es: "tortitas;pancakes;tortitas americanas;hot cakes",
       en: "pancakes;american pancakes;hotcakes",
       fr: "pancakes;pancakes américains",
       it: "pancake;pancakes;pancake americani",
       de: "Pancakes;amerikanische Pfannkuchen",
-      pt: "panquecas;pancakes;panquecas americanas",
+      // Plain "panquecas" are thin and rolled, as a Portuguese or Brazilian cook makes them.
+      pt: "panquecas americanas;pancakes;panqueca americana",
     },
     title: {
       es: "Tortitas {con:main}",
@@ -20,7 +22,7 @@ export const breakfast: readonly DishFamily[] = [
       fr: "Pancakes {à:main}",
       it: "Pancake con {main}",
       de: "Pancakes {mit:main}",
-      pt: "Panquecas {com:main}",
+      pt: "Panquecas americanas {com:main}",
     },
     main: { kinds: ["fruit", "sweet"], vegetarian: "blueberries" },
     lines: [

@@ -103,6 +103,7 @@ export interface DishSpec {
   main?: DishFamily["main"];
   title?: Texts;
   generic?: boolean;
+  savoury?: boolean;
   /** The dish's own steps, written with roles like a method's, when no method cooks it so. */
   steps?: Record<Language, readonly string[]>;
 }
@@ -141,6 +142,7 @@ export function dish(spec: DishSpec): DishFamily {
     ...(spec.title ? { title: spec.title } : {}),
     ...(spec.main ? { main: spec.main } : {}),
     ...(spec.generic ? { generic: true } : {}),
+    ...(spec.savoury ? { savoury: true } : {}),
     lines,
     method: {
       id: spec.how,

@@ -216,13 +216,14 @@ export const french: readonly DishFamily[] = [
     id: "crepes",
     how: "pancakes",
     servings: 4,
+    savoury: true,
     names: {
-      es: "crepes;crêpes;crepas;filloas;frixuelos;panqueques",
+      es: "crepes;crêpes;crepas;filloas;frixuelos;panqueques;panqueque",
       en: "crepes;crêpes;french pancakes;thin pancakes",
       fr: "crêpes;crêpe;crepes;crêpes sucrées;galette bretonne;galettes de sarrasin;galette complète",
       it: "crêpes;crepes;crespelle",
       de: "Crêpes;Crepes;Palatschinken",
-      pt: "crepes;crêpes",
+      pt: "crepes;crêpes;panquecas;panqueca;panquecas doces",
     },
     lines:
       "egg 3 bind, milk 500ml bind, flour 250g mix, sugar 1tbsp mix, salt 1pi mix, butter 30g fat, sugar 4tbsp top, lemon 1 top",

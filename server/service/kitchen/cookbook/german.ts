@@ -460,6 +460,7 @@ export const german: readonly DishFamily[] = [
     // what the idea adds (bacon, cheese) as its filling.
     id: "pfannkuchen",
     how: "pancakes",
+    savoury: true,
     names: {
       es: "pfannkuchen;tortitas alemanas;crepes alemanes",
       en: "german pancakes;pfannkuchen",
