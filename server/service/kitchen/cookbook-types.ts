@@ -58,6 +58,8 @@ export interface DishFamily {
    * the idea names fills it in place of its fruit and sweet toppings.
    */
   savoury?: boolean;
+  /** What "vegetables" are in this dish where courgette, pepper and carrot would not do. */
+  vegetables?: readonly string[];
   lines: readonly Line[];
   /** A method dish's steps are its method's, with the roles filled in when it is cooked. */
   method?: MethodUse;

@@ -31,7 +31,14 @@ describe("the dish an idea names", () => {
   it.each<[string, Language, string[], string[]]>([
     // An unknown dish no longer falls back to one pan of rice and courgettes.
     ["Tomatensuppe", "de", ["tomato"], ["rice", "zucchini"]],
-    ["Gemüsecurry", "de", ["mixed_vegetables", "curry_powder", "coconut_milk"], ["chicken"]],
+    [
+      "Gemüsecurry",
+      "de",
+      ["cauliflower", "potato", "chickpeas", "curry_powder", "coconut_milk"],
+      ["chicken", "zucchini"],
+    ],
+    // A vegetable curry leans on what holds its sauce, not on courgette and pepper.
+    ["vegetable curry", "en", ["cauliflower", "potato", "chickpeas"], ["zucchini", "carrot"]],
     ["Kürbisrisotto für 4 Personen", "de", ["pumpkin", "risotto_rice"], ["mushroom"]],
     ["gratin de brocolis", "fr", ["broccoli", "grated_cheese"], ["potato"]],
     // A known family no longer stands in for another dish.
@@ -167,10 +174,10 @@ describe("the dish an idea names", () => {
 
   // "Vegetables (courgette, pepper, carrot)" once contradicted "without pepper".
   it.each<[string, Language, RegExp, string]>([
-    ["curry de verduras sin pimiento", "es", /pimiento/i, "calabacín"],
-    ["vegetable curry without peppers", "en", /pepper/i, "courgette"],
-    ["Gemüsecurry ohne Karotten", "de", /Karotte|Möhre/, "Zucchini"],
-    ["curry di verdure senza zucchine", "it", /zucchin/i, "carota"],
+    ["curry de verduras sin patata", "es", /patata/i, "coliflor"],
+    ["vegetable curry without cauliflower", "en", /cauliflower/i, "Chickpeas"],
+    ["Gemüsecurry ohne Kichererbsen", "de", /Kichererbse/, "Blumenkohl"],
+    ["verdure saltate senza zucchine", "it", /zucchin/i, "carota"],
   ])("names the vegetables of %j (%s) without the one left out", (idea, language, out, kept) => {
     const recipe = generateRecipe(idea, language);
     const text = [...recipe.ingredients.map((item) => item.name), ...recipe.steps].join(" ");
@@ -299,6 +306,11 @@ describe("amounts as a cook writes them", () => {
     ["tomato soup for 6", "en", "Cream", "⅔ cup"],
     ["coq au vin for 3", "en", "Red wine", "2 ⅓ cups"],
     ["quiche lorraine for 1", "en", "Cream", "2 ½ tbsp"],
+    // A liquid the idea adds is measured as one, in the language's own measures.
+    ["poulet à la crème", "fr", "Crème", "100 ml"],
+    ["chicken with cream", "en", "Cream", "½ cup"],
+    ["Hähnchen mit Sahne für 2", "de", "Sahne", "50 ml"],
+    ["frango com natas", "pt", "Natas", "100 ml"],
   ])("%j lists %s as %j", (idea, language, name, quantity) => {
     const recipe = generateRecipe(idea, language);
     expect(recipe.ingredients.find((ingredient) => ingredient.name === name)?.quantity).toBe(

@@ -1,7 +1,7 @@
 import type { Language } from "../../../contract/languages.ts";
 import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
 import { askPhrases } from "./constraints.ts";
-import { familyNames } from "./cookbook.ts";
+import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
@@ -327,7 +327,7 @@ function items(plan: DishPlan, servings: number): Item[] {
     }
     list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
   });
-  if (roles) expandMixedVegetables(list, plan);
+  expandMixedVegetables(list, plan);
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
@@ -367,12 +367,17 @@ function stockForFish(list: Item[]): void {
 /** The vegetables a dish "of vegetables" is made of, the ones the idea left out aside. */
 const vegetableMix = ["zucchini", "carrot", "red_pepper", "broccoli", "green_beans"];
 
-/** In a method dish, "vegetables" are bought and cooked as three real ones, by weight. */
+/**
+ * "Vegetables" are bought and cooked as three real ones, by weight: in a method dish, or in a
+ * written one with vegetables of its own, where its steps speak of them as one.
+ */
 function expandMixedVegetables(list: Item[], plan: DishPlan): void {
+  const own = plan.family.vegetables;
+  if (!plan.family.method && !own) return;
   const at = list.findIndex((item) => item.entry.id === "mixed_vegetables");
   const mixed = list[at];
   if (mixed?.amount.unit !== "g") return;
-  const chosen = vegetableMix
+  const chosen = (own ?? vegetableMix)
     .filter((id) => !plan.without?.has(id) && !list.some((item) => item.entry.id === id))
     .slice(0, 3);
   if (chosen.length === 0) return;
@@ -383,6 +388,23 @@ function expandMixedVegetables(list: Item[], plan: DishPlan): void {
     ...(mixed.role ? { role: mixed.role } : {}),
   }));
   list.splice(at, 1, ...parts);
+}
+
+/**
+ * A written dish's steps name its main as one: split into real vegetables ("main",
+ * "main_potato"), its slot says them all, "the cauliflower, potatoes and chickpeas".
+ */
+function speakOfPartsAsOne(list: Item[], slots: Map<string, Slot>, language: Language): void {
+  const first = slots.get("main");
+  const parts = list.filter((item) => item.key === "main" || item.key.startsWith("main_"));
+  if (!first || parts.length < 2) return;
+  const names = parts.map((item) => {
+    const slot = slots.get(item.key);
+    const name = slot ? (slot.plural ? slot.noun.plural : slot.noun.singular) : "";
+    return language === "de" ? name : name.toLocaleLowerCase();
+  });
+  const said = joinList(names, language);
+  slots.set("main", { ...first, noun: { ...first.noun, singular: said, plural: said } });
 }
 
 /**
@@ -447,6 +469,22 @@ const countedFruit = new Set([
 
 const addedGrains = new Set(["farro", "quinoa", "bulgur", "couscous", "rice", "pasta", "polenta"]);
 
+let pouredIds: Set<string> | undefined;
+
+/** Ingredients the cookbook measures by volume more often than by weight: cream, milk, stock. */
+function poured(): Set<string> {
+  if (pouredIds) return pouredIds;
+  const tally = new Map<string, number>();
+  for (const dish of families) {
+    for (const [id, , unit] of dish.lines) {
+      if (unit === "ml") tally.set(id, (tally.get(id) ?? 0) + 1);
+      else if (unit === "g") tally.set(id, (tally.get(id) ?? 0) - 1);
+    }
+  }
+  pouredIds = new Set([...tally].filter(([, count]) => count > 0).map(([id]) => id));
+  return pouredIds;
+}
+
 /** A sensible amount of an ingredient the idea added to the dish. */
 function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.cook === "egg") return { value: servings, unit: "pc" };
@@ -460,7 +498,9 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   // A grain added to a dish is weighed like a side of it, not left to taste.
   if (addedGrains.has(entry.id)) return roundAmount({ value: 50 * servings, unit: "g" });
   if (entry.category === "produce") return { value: 1, unit: "handful" };
-  if (entry.category === "drinks") return roundAmount({ value: 25 * servings, unit: "ml" });
+  if (entry.category === "drinks" || poured().has(entry.id)) {
+    return roundAmount({ value: 25 * servings, unit: "ml" });
+  }
   if (entry.category === "pantry") return { value: 1, unit: "taste" };
   return roundAmount({ value: 25 * servings, unit: "g" });
 }
@@ -1060,6 +1100,7 @@ export function renderPlan(
       search: noun.pluralOnly ? noun.plural : noun.singular,
     });
   }
+  if (!plan.family.method) speakOfPartsAsOne(list, slots, language);
   const written = steps(plan, list, slots, language, servings / plan.family.servings);
   const minutes = minutesOf(written);
   // A dish that stays slow however it is cooked says so, rather than be called quick.

@@ -24,6 +24,8 @@ export const asian: readonly DishFamily[] = [
       pt: "Caril {of:main}",
     },
     main: { kinds: stewMains, vegetarian: "chickpeas" },
+    // A vegetable curry as cooked at home: what holds the sauce, not courgettes.
+    vegetables: ["cauliflower", "potato", "chickpeas"],
     lines: [
       ["chicken_thigh", 600, "g", "main"],
       ["onion", 1, "pc"],

@@ -104,6 +104,7 @@ export interface DishSpec {
   title?: Texts;
   generic?: boolean;
   savoury?: boolean;
+  vegetables?: readonly string[];
   /** The dish's own steps, written with roles like a method's, when no method cooks it so. */
   steps?: Record<Language, readonly string[]>;
 }
@@ -143,6 +144,7 @@ export function dish(spec: DishSpec): DishFamily {
     ...(spec.main ? { main: spec.main } : {}),
     ...(spec.generic ? { generic: true } : {}),
     ...(spec.savoury ? { savoury: true } : {}),
+    ...(spec.vegetables ? { vegetables: spec.vegetables } : {}),
     lines,
     method: {
       id: spec.how,
