@@ -37,6 +37,7 @@ describe("the dish an idea names", () => {
       ["cauliflower", "potato", "chickpeas", "curry_powder", "coconut_milk"],
       ["chicken", "zucchini"],
     ],
+    ["Gemüsereis", "de", ["rice", "vegetable_stock"], ["feta"]],
     // A vegetable curry leans on what holds its sauce, not on courgette and pepper.
     ["vegetable curry", "en", ["cauliflower", "potato", "chickpeas"], ["zucchini", "carrot"]],
     ["Kürbisrisotto für 4 Personen", "de", ["pumpkin", "risotto_rice"], ["mushroom"]],
@@ -213,6 +214,11 @@ describe("the dish an idea names", () => {
   it.each<[string, Language, string]>([
     ["pollo con verduras", "es", "Salteado de pollo con verduras y arroz"],
     ["Hähnchen mit Gemüse", "de", "Gemüsepfanne mit Hähnchen und Reis"],
+    // Vegetables as the main of a dish of vegetables, and a German rice named with what is in it.
+    ["vegetable rice", "en", "Roasted vegetables with rice"],
+    ["verdure saltate senza zucchine", "it", "Verdure al forno"],
+    ["Gemüsereis", "de", "Gemüsereis"],
+    ["Hähnchen mit Reis", "de", "Hähnchen mit Reis"],
   ])("titles %j once by its vegetables, not again by the list of them", (idea, language, title) => {
     expect(generateRecipe(idea, language).title).toBe(title);
   });

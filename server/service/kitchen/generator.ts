@@ -1012,14 +1012,23 @@ const withWord: Record<Language, string> = {
 };
 
 function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language: Language): string {
-  const template = plan.main ? plan.family.title?.[language] : undefined;
+  // Vegetables as the main of a dish of vegetables: its plain name, not "vegetables with vegetables".
+  const ownVegetables =
+    plan.main?.id === "mixed_vegetables" &&
+    familyNames(plan.family, language).some((name) =>
+      fold(name).includes(fold(plan.main?.nouns[language].synonyms[0] ?? "")),
+    );
+  const template = plan.main && !ownVegetables ? plan.family.title?.[language] : undefined;
   // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name, with
   // the other foods the idea named ("Spinach omelette with feta"). So does an idea that named
   // no dish at all.
   if (plan.onlyIngredients || !plan.named) {
-    const base = template
-      ? renderStep(template, slots, language)
-      : capitalize(familyNames(plan.family, language)[0] ?? plan.family.id);
+    // "Verduras (calabacín, pimiento, zanahoria)" names its vegetables in the list, not here.
+    const base = (
+      template
+        ? renderStep(template, slots, language)
+        : capitalize(familyNames(plan.family, language)[0] ?? plan.family.id)
+    ).replace(/\s*\([^()]*\)/g, "");
     const added = plan.extras
       .slice(0, 2)
       .flatMap((entry) => {
@@ -1031,7 +1040,6 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
             : slot.plural
               ? slot.noun.plural
               : slot.noun.singular;
-        // "Verduras (calabacín, pimiento, zanahoria)" names its vegetables in the list, not here.
         return [name.replace(/\s*\(.*\)\s*$/, "")];
       })
       .filter((name) => !fold(base).includes(fold(name)));

@@ -156,7 +156,7 @@ export const kindsOfDish: readonly DishFamily[] = [
       en: "rice dish;one-pot rice;rice pot",
       fr: "riz;riz à la poêle",
       it: "riso;riso in padella",
-      de: "Reispfanne;Reisgericht;Reistopf",
+      de: "Reispfanne;Reisgericht;Reistopf;Reis",
       pt: "arroz;arroz malandrinho;arroz malandro",
     },
     title: {
