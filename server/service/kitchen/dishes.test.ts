@@ -289,6 +289,24 @@ describe("pancakes as each language means them", () => {
   });
 });
 
+describe("a savoury filling of thin pancakes", () => {
+  // Raw mince stirred into the batter never cooks through: the filling is cooked, then rolled in.
+  it.each<[string, Language, RegExp, RegExp]>([
+    [
+      "panqueca de carne moída",
+      "pt",
+      /Salteie a carne moída .* recheie cada panqueca/,
+      /junte a carne/,
+    ],
+    ["crepes with ham", "en", /Fry the ham .* fill each pancake and roll it up/, /stir in the ham/],
+    ["Crêpes mit Hähnchen", "de", /Hähnchen in derselben Pfanne .* füllen/, /Hähnchen unterheben/],
+  ])("%j (%s) is filled, not mixed into the batter", (idea, language, filled, mixed) => {
+    const steps = generateRecipe(idea, language).steps.join(" ");
+    expect(steps).toMatch(filled);
+    expect(steps).not.toMatch(mixed);
+  });
+});
+
 describe("amounts as a cook writes them", () => {
   it("scales the water written in a step with the servings", () => {
     const six = generateRecipe("cocido madrileño", "es");

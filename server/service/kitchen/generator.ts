@@ -442,7 +442,10 @@ function extraRole(dish: DishFamily, entry: LexiconEntry): Role | undefined {
       : kind === "egg"
         ? ["bind", "top", "main"]
         : isMeatKind(kind) || kind === "tofu" || kind === "legume"
-          ? ["main"]
+          ? // A sweet dish made savoury is filled with it, never its batter.
+            dish.style === "sweet"
+            ? ["veg", "main"]
+            : ["main"]
           : kind === "fruit" || kind === "sweet"
             ? dish.style === "sweet"
               ? ["main", "top"]

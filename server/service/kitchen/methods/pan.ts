@@ -275,6 +275,7 @@ export const panMethods: Record<string, Method> = {
         "Deja reposar la masa 15 minutos.",
         "Calienta una sartén antiadherente a fuego medio y úntala con un poco [of:fat].",
         "Vierte un cazo pequeño de masa, extiéndela y cuece [time] minutos por cada lado, hasta que esté dorada. Repite con el resto.",
+        "<Saltea [veg] en la misma sartén 5–8 minutos, hasta que todo esté bien hecho; rellena cada pieza y enróllala.>",
         "Sirve calientes<, con [top]>.",
       ],
       en: [
@@ -282,6 +283,7 @@ export const panMethods: Record<string, Method> = {
         "Leave the batter to rest for 15 minutes.",
         "Heat a non-stick pan over medium heat and grease it with a little [-fat].",
         "Pour in a small ladle of batter, spread it and cook for [time] minutes on each side, until golden. Repeat with the rest.",
+        "<Fry [veg] in the same pan for 5–8 minutes, until cooked through; fill each pancake and roll it up.>",
         "Serve warm<, with [top]>.",
       ],
       fr: [
@@ -289,6 +291,7 @@ export const panMethods: Record<string, Method> = {
         "Laissez reposer la pâte 15 minutes.",
         "Faites chauffer une poêle antiadhésive à feu moyen et graissez-la d'un peu [of:fat].",
         "Versez une petite louche de pâte, étalez-la et faites cuire [time] minutes de chaque côté, jusqu'à ce qu'elle soit dorée. Recommencez avec le reste.",
+        "<Faites revenir [veg] dans la même poêle 5 à 8 minutes, jusqu'à ce que ce soit bien cuit ; garnissez-en chaque crêpe et roulez-la.>",
         "Servez chaud<, avec [top]>.",
       ],
       it: [
@@ -296,6 +299,7 @@ export const panMethods: Record<string, Method> = {
         "Lasciate riposare la pastella per 15 minuti.",
         "Scaldate una padella antiaderente a fuoco medio e ungetela con un po' [of:fat].",
         "Versate un piccolo mestolo di pastella, allargatela e cuocete per [time] minuti per lato, finché è dorata. Continuate con il resto.",
+        "<Fate saltare [veg] nella stessa padella per 5–8 minuti, finché tutto è ben cotto; farcite ogni crespella e arrotolatela.>",
         "Servite caldi<, con [top]>.",
       ],
       de: [
@@ -303,6 +307,7 @@ export const panMethods: Record<string, Method> = {
         "Den Teig 15 Minuten ruhen lassen.",
         "Eine beschichtete Pfanne bei mittlerer Hitze erhitzen und mit etwas [fat] einfetten.",
         "Eine kleine Kelle Teig hineingeben, verteilen und pro Seite [time] Minuten goldbraun backen. Mit dem übrigen Teig ebenso verfahren.",
+        "<[veg] in derselben Pfanne 5–8 Minuten braten, bis alles durchgegart ist; jeden Pfannkuchen damit füllen und aufrollen.>",
         "Warm servieren<, mit [dat:top]>.",
       ],
       pt: [
@@ -310,6 +315,7 @@ export const panMethods: Record<string, Method> = {
         "Deixe a massa repousar 15 minutos.",
         "Aqueça uma frigideira antiaderente em lume médio e unte-a com um pouco [of:fat].",
         "Deite uma concha pequena de massa, espalhe e coza durante [time] minutos de cada lado, até estar dourada. Repita com o resto.",
+        "<Salteie [veg] na mesma frigideira durante 5 a 8 minutos, até estar tudo bem cozinhado; recheie cada panqueca e enrole-a.>",
         "Sirva quente<, com [top]>.",
       ],
     },
