@@ -167,6 +167,17 @@ describe("generateRecipe", () => {
     },
   );
 
+  // Without its eggs a batter still gets its milk and melted fat, in words that agree with them.
+  it.each<[string, Language, RegExp]>([
+    ["vegan pancakes", "en", /Whisk the oat milk and half the melted margarine, pour/],
+    ["vegane Pancakes", "de", /Haferdrink und die Hälfte der geschmolzenen Margarine verquirlen/],
+    ["pancakes vegan", "fr", /la moitié de la margarine fondue, versez/],
+    ["pancake vegani", "it", /Sbattete la bevanda all'avena e metà della margarina fusa/],
+    ["Pancakes", "de", /Eier, Milch und die Hälfte der geschmolzenen Butter verquirlen/],
+  ])("mixes the batter of %j (%s)", (text, language, mixed) => {
+    expect(generateRecipe(text, language).steps.join(" ")).toMatch(mixed);
+  });
+
   it("works the other ingredients of the idea into the dish", () => {
     const recipe = generateRecipe("risotto with mushrooms and spinach", "en");
     expect(recipe.ingredients.map((i) => i.name)).toContain("Spinach");

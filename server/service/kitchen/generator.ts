@@ -691,9 +691,13 @@ function withoutSlots(
   const joiners = listWords[language];
   for (const key of missing) {
     const slot = `\\{(?:[a-zà']+:)?\\*?${key}\\}`;
+    // "Whisk {*egg} with {*milk}" without the eggs still whisks the milk.
+    const beside = `\\s+${withWord[language]}\\s+`;
     text = text
       .replace(new RegExp(`(?:,\\s*|\\s+(?:${joiners})\\s+)${slot}`, "g"), "")
-      .replace(new RegExp(`${slot}(?:,\\s*|\\s+(?:${joiners})\\s+)`, "g"), "");
+      .replace(new RegExp(`${slot}(?:,\\s*|\\s+(?:${joiners})\\s+)`, "g"), "")
+      .replace(new RegExp(`${slot}${beside}(?=\\{)`, "g"), "")
+      .replace(new RegExp(`(?<=\\})${beside}${slot}`, "g"), "");
   }
   const needs = [...missing].map(
     (key) => new RegExp(`\\{(?:[a-zà']+:)?\\*?${key}\\}|\\{[?~]${key}:`),
