@@ -1134,11 +1134,7 @@ export function renderPlan(
 
 function withoutQuickWords(heading: string, language: Language): string {
   const words = askPhrases("quick", language).sort((a, b) => b.length - a.length);
-  const pattern = new RegExp(
-    `(?<!\\p{L})(?:${words.map(escapeRegExp).join("|")})(?!\\p{L})`,
-    "giu",
-  );
-  const left = heading.replace(pattern, " ").replace(/\s+/g, " ").trim();
+  const left = heading.replace(asWord(words), " ").replace(/\s+/g, " ").trim();
   return left ? capitalize(left) : heading;
 }
 
