@@ -101,4 +101,25 @@ describe("asCaller", () => {
     await db.asCaller(cook, [insertList()]);
     expect(await lists()).toEqual(["Market", "Market"]);
   });
+
+  it("names the caller by its own claims, whatever search path the caller sets", async () => {
+    // auth.uid() is inlined into the caller's statements, so its body must not resolve a name
+    // through the caller's path.
+    await db.transaction((tx) =>
+      tx.exec(`create schema shadow;
+        create function shadow.current_setting(text, boolean) returns text language sql
+          as $$ select '{"sub":"00000000-0000-0000-0000-000000000000"}' $$;
+        grant usage on schema shadow to authenticated;
+        grant execute on function shadow.current_setting(text, boolean) to authenticated`),
+    );
+    try {
+      const [, [who]] = (await db.asCaller(cook, [
+        { text: "select set_config('search_path', 'shadow, pg_catalog, public', true)", values: [] },
+        { text: "select auth.uid()::text as uid", values: [] },
+      ])) as [unknown, [{ uid: string }]];
+      expect(who?.uid).toBe(JSON.parse(cook.claims).sub);
+    } finally {
+      await db.query("drop schema shadow cascade");
+    }
+  });
 });

@@ -80,15 +80,25 @@ async function catalog(db: Database): Promise<string[]> {
 
 describe("a database made before the migrations were parted into two sets", () => {
   it.each([
-    ["every migration of then", "008_shared_list_owners.sql", ["app/009_account_lookup.sql"]],
+    [
+      "every migration of then",
+      "008_shared_list_owners.sql",
+      [
+        "local/010_uid_inlined.sql",
+        "app/009_account_lookup.sql",
+        "app/010_list_helpers_plan_once.sql",
+      ],
+    ],
     [
       "the rate limits last",
       "005_rate_limits.sql",
       [
         "local/007_session_check_as_owner.sql",
+        "local/010_uid_inlined.sql",
         "app/006_applied_changes.sql",
         "app/008_shared_list_owners.sql",
         "app/009_account_lookup.sql",
+        "app/010_list_helpers_plan_once.sql",
       ],
     ],
   ])("with %s applies only what it lacks and ends as a new one", async (_what, last, lacking) => {
