@@ -114,7 +114,10 @@ describe("asCaller", () => {
     );
     try {
       const [, [who]] = (await db.asCaller(cook, [
-        { text: "select set_config('search_path', 'shadow, pg_catalog, public', true)", values: [] },
+        {
+          text: "select set_config('search_path', 'shadow, pg_catalog, public', true)",
+          values: [],
+        },
         { text: "select auth.uid()::text as uid", values: [] },
       ])) as [unknown, [{ uid: string }]];
       expect(who?.uid).toBe(JSON.parse(cook.claims).sub);
