@@ -553,6 +553,8 @@ async function benchListRead(
       p50Ms: client.p50Ms ?? 0,
       p99Ms: client.p99Ms ?? 0,
       driverPerSecond: driver?.perSecond ?? 0,
+      // The driver's own tail: the floor under the client's at the same concurrency.
+      driverP99Ms: driver?.p99Ms ?? 0,
       ratio: Math.round((Number(client.perSecond) / Number(driver?.perSecond ?? 1)) * 100) / 100,
       clientCpuMs: client.clientCpuMs ?? 0,
       backendCpuMs: client.backendCpuMs ?? 0,
