@@ -166,32 +166,15 @@ async function benchEngine(
   let stopped = false;
   const backend = { url: server.url, anonKey: keys.anonKey, serviceKey: keys.serviceKey };
   try {
-    const { token, userId } = await signedInUser(backend.url, keys, "bench@example.test");
-    const owner = client(backend.url, backend.anonKey, token);
-    const list = await owner
-      .from("shopping_lists")
-      .insert({ owner_id: userId, name: "Bench" })
-      .select("id")
-      .single();
-    const listId = String(list.data?.id);
+    const { token, userId, owner, listId, itemIds } = await ownerWithList(
+      backend.url,
+      keys,
+      "bench@example.test",
+      ITEMS,
+    );
     await owner
       .from("list_members")
       .upsert({ list_id: listId, user_id: userId }, { onConflict: "list_id,user_id" });
-    const { data: items } = await owner
-      .from("shopping_items")
-      .insert(
-        Array.from({ length: ITEMS }, (_, i) => ({
-          list_id: listId,
-          name: `Item ${i}`,
-          quantity: "1",
-          category: "pantry",
-          price: null,
-          done: false,
-        })),
-      )
-      .select("id")
-      .throwOnError();
-    const itemIds = (items ?? []).map((item) => String(item.id));
     const clients = Array.from({ length: Math.max(...CONCURRENCY) }, () =>
       client(backend.url, backend.anonKey, token),
     );
@@ -452,27 +435,12 @@ async function benchListRead(
         : [],
   };
   try {
-    const { token, userId } = await signedInUser(server.url, keys, "list@example.test");
-    const owner = client(server.url, keys.anonKey, token);
-    const list = await owner
-      .from("shopping_lists")
-      .insert({ owner_id: userId, name: "Bench" })
-      .select("id")
-      .single();
-    const listId = String(list.data?.id);
-    await owner
-      .from("shopping_items")
-      .insert(
-        Array.from({ length: LIST_ITEMS }, (_, i) => ({
-          list_id: listId,
-          name: `Item ${i}`,
-          quantity: "1",
-          category: "pantry",
-          price: null,
-          done: false,
-        })),
-      )
-      .throwOnError();
+    const { token, listId } = await ownerWithList(
+      server.url,
+      keys,
+      "list@example.test",
+      LIST_ITEMS,
+    );
     const columns = "id,name,quantity,category,done,created_at";
     const figures = new Map<number, { client: Row; driver?: Row }>();
     for (const concurrency of LIST_CLIENTS) {
@@ -566,6 +534,40 @@ async function benchListRead(
     await watcher?.end({ timeout: 5 });
     await data.dispose();
   }
+}
+
+/** A new user, signed in, owning one list of `items` items. */
+async function ownerWithList(
+  url: string,
+  keys: { anonKey: string; serviceKey: string },
+  email: string,
+  items: number,
+) {
+  const { token, userId } = await signedInUser(url, keys, email);
+  const owner = client(url, keys.anonKey, token);
+  const list = await owner
+    .from("shopping_lists")
+    .insert({ owner_id: userId, name: "Bench" })
+    .select("id")
+    .single()
+    .throwOnError();
+  const listId = String(list.data?.id);
+  const { data: rows } = await owner
+    .from("shopping_items")
+    .insert(
+      Array.from({ length: items }, (_, i) => ({
+        list_id: listId,
+        name: `Item ${i}`,
+        quantity: "1",
+        category: "pantry",
+        price: null,
+        done: false,
+      })),
+    )
+    .select("id")
+    .throwOnError();
+  const itemIds = (rows ?? []).map((row) => String(row.id));
+  return { token, userId, owner, listId, itemIds };
 }
 
 async function signedInUser(
