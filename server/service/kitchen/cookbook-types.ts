@@ -13,10 +13,22 @@ export type Texts = Record<Language, string>;
 /**
  * What an ingredient does in a dish cooked by a method: the star, the softened aromatics, spices
  * and pastes, other vegetables, the cooking liquid, the carrier (pasta, rice, pastry, bread), the
- * cooking fat, what finishes the dish, salt and pepper, the dry mix of a bake and what binds it.
+ * cooking fat, what finishes the dish, salt and pepper, the dry mix of a bake and what binds it,
+ * and citrus whose zest and juice go in last.
  */
 export type Role =
-  "main" | "base" | "spice" | "veg" | "liquid" | "starch" | "fat" | "top" | "salt" | "mix" | "bind";
+  | "main"
+  | "base"
+  | "spice"
+  | "veg"
+  | "liquid"
+  | "starch"
+  | "fat"
+  | "top"
+  | "salt"
+  | "mix"
+  | "bind"
+  | "zest";
 
 /** A dish cooked the way its kind is: the method's steps, written around the dish's roles. */
 export interface MethodUse {
@@ -58,6 +70,12 @@ export interface DishFamily {
    * the idea names fills it in place of its fruit and sweet toppings.
    */
   savoury?: boolean;
+  /**
+   * Cooked with whatever flavours it rather than around a main: each flavouring the idea names
+   * goes in where its kind cooks (aromatics fried first, spices in the liquid, citrus and herbs
+   * last, coconut as its milk).
+   */
+  flavoured?: boolean;
   /** What "vegetables" are in this dish where courgette, pepper and carrot would not do. */
   vegetables?: readonly string[];
   lines: readonly Line[];

@@ -214,8 +214,8 @@ describe("the dish an idea names", () => {
   it.each<[string, Language, string]>([
     ["pollo con verduras", "es", "Salteado de pollo con verduras y arroz"],
     ["Hähnchen mit Gemüse", "de", "Gemüsepfanne mit Hähnchen und Reis"],
-    // Vegetables as the main of a dish of vegetables, and a German rice named with what is in it.
-    ["vegetable rice", "en", "Roasted vegetables with rice"],
+    // Vegetables as the main of a dish of vegetables, and a rice named with what is in it.
+    ["vegetable rice", "en", "Vegetable rice"],
     ["verdure saltate senza zucchine", "it", "Verdure al forno"],
     ["Gemüsereis", "de", "Gemüsereis"],
     ["Hähnchen mit Reis", "de", "Hähnchen mit Reis"],

@@ -233,6 +233,7 @@ function items(plan: DishPlan, servings: number): Item[] {
     if (key !== "main" && hasMain && plan.main?.id === id) return;
     if (plan.savoury && key !== "main" && isSweetening(entryOf(id), role)) return;
     if (key === "main") {
+      if (plan.ownMainLeftOut) return;
       const own = entryOf(id);
       const chosen = chooseMain(plan, line);
       const adapted = adapt(chosen.id, plan);
@@ -331,6 +332,10 @@ function items(plan: DishPlan, servings: number): Item[] {
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
+    if (dish.flavoured) {
+      flavour(list, entry, servings, factor);
+      continue;
+    }
     // "Vegetables" the idea asks for are there already when the dish has those of the mix.
     const hasMix = list.some((item) => vegetableMix.includes(item.entry.id));
     if (entry.id === "mixed_vegetables" && hasMix) continue;
@@ -344,6 +349,52 @@ function items(plan: DishPlan, servings: number): Item[] {
   }
   stockForFish(list);
   return list;
+}
+
+/** What a flavouring is bought as when it is cooked into rice: coconut as its milk. */
+const cookedInAs: Record<string, string> = { coconut: "coconut_milk" };
+
+const citrus = new Set(["lemon", "lime", "orange"]);
+
+/** Aromatics fried in the fat before the rice goes in, with their amounts for four. */
+const aromatics: Record<string, Amount> = {
+  garlic: { value: 4, unit: "clove" },
+  onion: { value: 1, unit: "pc" },
+  red_onion: { value: 1, unit: "pc" },
+  shallot: { value: 2, unit: "pc" },
+  spring_onion: { value: 4, unit: "pc" },
+  leek: { value: 1, unit: "pc" },
+  ginger: { value: 20, unit: "g" },
+};
+
+/**
+ * A flavouring the idea names, worked into a dish cooked with it: aromatics fried first, spices
+ * into the liquid, citrus zest and juice and herbs at the end, coconut milk for part of the water.
+ * Anything but a milk makes the water stock, which carries the flavour.
+ */
+function flavour(list: Item[], named: LexiconEntry, servings: number, factor: number): void {
+  const entry = entryOf(cookedInAs[named.id] ?? named.id);
+  if (list.some((item) => item.entry.id === entry.id)) return;
+  const liquid = list.find((item) => item.role === "liquid");
+  const add = (role: Role, amount: Amount) =>
+    list.push({ key: `extra_${entry.id}`, entry, amount, role });
+  if (entry.id === "coconut_milk") {
+    const milk = roundAmount({ value: 400 * factor, unit: "ml" });
+    if (liquid?.amount.unit === "ml") {
+      const rest = Math.max(liquid.amount.value / 3, liquid.amount.value - milk.value);
+      liquid.amount = roundAmount({ value: rest, unit: "ml" });
+    }
+    add("liquid", milk);
+    return;
+  }
+  if (liquid?.entry.id === "water") liquid.entry = entryOf("vegetable_stock");
+  const aromatic = aromatics[entry.id];
+  if (aromatic) add("base", scaleAmount(aromatic, factor));
+  else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
+  else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
+  else if (entry.category === "pantry" && !entry.cook) {
+    add("spice", entry.id === "saffron" ? { value: 1, unit: "pinch" } : { value: 1, unit: "tsp" });
+  } else add(entry.cook === "cheese" ? "top" : "veg", extraAmount(entry, servings));
 }
 
 const fromFish = (entry: LexiconEntry) =>

@@ -5,7 +5,7 @@ import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import { cover, glueWord, longestFirst, type PhraseHit } from "./phrases.ts";
 import { dishWords } from "./prompt.ts";
-import { words } from "./text.ts";
+import { fold, words } from "./text.ts";
 
 export type Diet = "vegetarian" | "vegan" | undefined;
 
@@ -33,6 +33,8 @@ export interface DishPlan {
   vegetables?: boolean;
   /** A sweet dish made savoury with a food the idea named: no fruit or sweet toppings. */
   savoury?: boolean;
+  /** The idea named the dish by a food it holds already: its own main is left out. */
+  ownMainLeftOut?: boolean;
 }
 
 /** What else the idea asks of the dish. */
@@ -265,18 +267,26 @@ export function planDish(text: string, language: Language): DishPlan {
   )
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)))
     .sort((a, b) => a.start - b.start);
-  // A dish named like an ingredient ("pulled pork") gives way to another dish the idea names
-  // ("pulled pork tacos").
+  // A dish named like an ingredient ("pulled pork"), or inside one's name ("arroz" in "arroz
+  // blanco"), gives way to another dish the idea names ("pulled pork tacos").
   const asFood = (hit: PhraseHit<string>) =>
-    allHits.some((food) => food.start === hit.start && food.end === hit.end);
+    allHits.some((food) => food.start <= hit.start && hit.end <= food.end);
   // Another language's dish named by a food of this one is that food: French "à la crème" is
   // cream, not the Portuguese "creme" soup.
+  // So is a dish that only shares a stem with a food the idea writes out: Portuguese "coco" is
+  // coconut, not "cozido".
   const ownFood = (hit: PhraseHit<string>) =>
-    hit.language !== language &&
+    (hit.language !== language || !hit.exact) &&
     allHits.some(
-      (food) => food.start === hit.start && food.end === hit.end && food.language === language,
+      (food) =>
+        food.start === hit.start &&
+        food.end === hit.end &&
+        food.language === language &&
+        (hit.language !== language || food.exact),
     );
-  const dishes = familyHits.filter((hit) => !ownFood(hit));
+  const dishes = [...familyHits, ...riceNamedByFood(allHits, tokens, text, language)].filter(
+    (hit) => !ownFood(hit),
+  );
   const dishOnly = dishes.filter((hit) => !asFood(hit));
   const pool = dishOnly.length > 0 ? dishOnly : dishes;
   const top = bestFamily(pool, language);
@@ -323,6 +333,16 @@ export function planDish(text: string, language: Language): DishPlan {
 
   let dish = familyHit ? family(familyHit.value) : undefined;
   const named = dish !== undefined;
+  const riceOf = family("rice_of");
+  if (riceOf && (dish === riceOf || dish?.flavoured)) {
+    // Rice named with what flavours it, and with nothing it is cooked around, is rice cooked
+    // with that ("Zitronenreis", "arroz de coco"); white rice with a meat or a vegetable is the
+    // rice dish of it ("pollo con arroz blanco").
+    const around = mentioned.some((entry) => takes(riceOf, entry) && !left.ids.has(entry.id));
+    const flavours = mentioned.some((entry) => !riceIds.has(entry.id) && !left.ids.has(entry.id));
+    if (dish === riceOf && !around && flavours) dish = family("plain_rice");
+    else if (dish?.flavoured && around) dish = riceOf;
+  }
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
     const lead = [...mentioned].sort((a, b) => leadRank(a) - leadRank(b))[0];
@@ -373,6 +393,20 @@ export function planDish(text: string, language: Language): DishPlan {
     candidates.find((entry) => !broadFoods.has(entry.id)) ??
     candidates[0] ??
     (dish.main ? filling : undefined);
+  // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
+  // dish is made with, so its own main (the prawns) is not added. A food that could be the main
+  // ("paella with prawns") is there beside it, as the dish has it.
+  const ownMainLeftOut =
+    named &&
+    main === undefined &&
+    dish.main !== undefined &&
+    foodsNamed.some(
+      (entry) =>
+        entry.cook !== undefined &&
+        !takes(dish, entry) &&
+        own.has(entry.id) &&
+        !left.ids.has(entry.id),
+    );
   // A named dish without a main of choice still takes the meat or fish the idea names in place
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
@@ -463,7 +497,35 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(prefer.size > 0 ? { prefer } : {}),
     ...(vegetables ? { vegetables } : {}),
     ...(filling ? { savoury: true } : {}),
+    ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
   };
+}
+
+/** The rices of the pantry, which a rice dish holds whatever flavours it. */
+const riceIds = new Set(["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"]);
+
+/**
+ * English names a rice dish by the food before "rice": "coconut rice", "mushroom rice". Rice
+ * in a list of foods ("chicken, peppers and rice") has glue or a comma before it, not a food.
+ */
+function riceNamedByFood(
+  foods: readonly PhraseHit<string>[],
+  tokens: readonly string[],
+  text: string,
+  language: Language,
+): PhraseHit<string>[] {
+  if (language !== "en") return [];
+  const written = fold(text);
+  return foods
+    .filter((hit) => {
+      if (!riceIds.has(hit.value) || hit.end - hit.start !== 1) return false;
+      if (!foods.some((other) => other.end === hit.start && !riceIds.has(other.value))) {
+        return false;
+      }
+      const pair = `(?<![a-z0-9])${tokens[hit.start - 1] ?? ""}[\\s-]+${tokens[hit.start] ?? ""}(?![a-z0-9])`;
+      return new RegExp(pair).test(written);
+    })
+    .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
 }
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */

@@ -78,6 +78,7 @@ const roles = new Set<string>([
   "salt",
   "mix",
   "bind",
+  "zest",
 ]);
 
 function isRole(value: string): value is Role {
@@ -104,6 +105,7 @@ export interface DishSpec {
   title?: Texts;
   generic?: boolean;
   savoury?: boolean;
+  flavoured?: boolean;
   vegetables?: readonly string[];
   /** The dish's own steps, written with roles like a method's, when no method cooks it so. */
   steps?: Record<Language, readonly string[]>;
@@ -144,6 +146,7 @@ export function dish(spec: DishSpec): DishFamily {
     ...(spec.main ? { main: spec.main } : {}),
     ...(spec.generic ? { generic: true } : {}),
     ...(spec.savoury ? { savoury: true } : {}),
+    ...(spec.flavoured ? { flavoured: true } : {}),
     ...(spec.vegetables ? { vegetables: spec.vegetables } : {}),
     lines,
     method: {
