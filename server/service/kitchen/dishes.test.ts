@@ -178,7 +178,8 @@ describe("the dish an idea names", () => {
     ["curry de verduras sin patata", "es", /patata/i, "coliflor"],
     ["vegetable curry without cauliflower", "en", /cauliflower/i, "Chickpeas"],
     ["Gemüsecurry ohne Kichererbsen", "de", /Kichererbse/, "Blumenkohl"],
-    ["verdure saltate senza zucchine", "it", /zucchin/i, "carota"],
+    // The pepper the dish holds already is not bought again in the mix: the others are.
+    ["verdure saltate senza zucchine", "it", /zucchin/i, "Carote"],
   ])("names the vegetables of %j (%s) without the one left out", (idea, language, out, kept) => {
     const recipe = generateRecipe(idea, language);
     const text = [...recipe.ingredients.map((item) => item.name), ...recipe.steps].join(" ");

@@ -348,7 +348,21 @@ function items(plan: DishPlan, servings: number): Item[] {
     });
   }
   stockForFish(list);
+  stockForVegetables(list, plan);
   return list;
+}
+
+/**
+ * A dish of a kind whose own meat gave way to the vegetable the idea named ("tomato rice") has
+ * no meat left to take a meat stock.
+ */
+function stockForVegetables(list: Item[], plan: DishPlan): void {
+  const own = plan.family.lines.find((line) => line[3] === "main");
+  if (!plan.family.generic || !plan.main || !own || !isMeatKind(lexiconEntry(own[0])?.cook)) return;
+  if (list.some((item) => isMeatKind(item.entry.cook))) return;
+  for (const item of list) {
+    if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
+  }
 }
 
 /** What a flavouring is bought as when it is cooked into rice: coconut as its milk. */
@@ -424,7 +438,9 @@ const vegetableMix = ["zucchini", "carrot", "red_pepper", "broccoli", "green_bea
  */
 function expandMixedVegetables(list: Item[], plan: DishPlan): void {
   const own = plan.family.vegetables;
-  if (!plan.family.method && !own) return;
+  // A dish that holds one of the mix already (the carrot of fried rice) is given the others.
+  const holdsSome = list.some((item) => vegetableMix.includes(item.entry.id));
+  if (!plan.family.method && !own && !holdsSome) return;
   const at = list.findIndex((item) => item.entry.id === "mixed_vegetables");
   const mixed = list[at];
   if (mixed?.amount.unit !== "g") return;
@@ -841,7 +857,8 @@ function meatFreeSteps(
   language: Language,
 ): (step: string) => string | undefined {
   const keep = (step: string) => step;
-  if (!plan.diet && !plan.needs?.dairyFree) return keep;
+  // A milk the idea named in place of the dish's own is spoken of as that milk too.
+  if (!plan.diet && !plan.needs?.dairyFree && !plan.prefer?.has("milk")) return keep;
   const swaps: Swap[] = [];
   const unsaid: string[] = [];
   for (const line of plan.family.lines) {
@@ -1076,7 +1093,11 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
     familyNames(plan.family, language).some((name) =>
       fold(name).includes(fold(plan.main?.nouns[language].synonyms[0] ?? "")),
     );
-  const template = plan.main && !ownVegetables ? plan.family.title?.[language] : undefined;
+  const written = plan.main && !ownVegetables ? plan.family.title?.[language] : undefined;
+  // English names a dish by the singular of what it is made of ("mushroom risotto"), though
+  // not what the dish is of ("prawns in garlic oil").
+  const template =
+    language === "en" ? written?.replace(/^\{main\}(?= (?!in |with ))/, "{s:main}") : written;
   // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name, with
   // the other foods the idea named ("Spinach omelette with feta"). So does an idea that named
   // no dish at all.

@@ -436,10 +436,17 @@ export function planDish(text: string, language: Language): DishPlan {
     });
     if (wanted && index >= 0) swap = { index, entry: wanted };
   }
+  // "Riz au lait de coco", "porridge with oat milk": the milk named is the one the dish is made
+  // with; coconut in a dish of milk comes as its milk.
+  const milkNamed = dish.lines.some((line) => line[0] === "milk")
+    ? foodsNamed.find((entry) => plantMilks.has(entry.id) && !left.ids.has(entry.id))
+    : undefined;
+  const milk = milkNamed && (plantMilks.get(milkNamed.id) ?? milkNamed.id);
   const extras = mentioned
     .filter(
       (entry) =>
         entry !== main &&
+        entry !== milkNamed &&
         entry !== swap?.entry &&
         !own.has(entry.id) &&
         !left.ids.has(entry.id) &&
@@ -448,7 +455,7 @@ export function planDish(text: string, language: Language): DishPlan {
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
   // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
-  const prefer = new Map<string, string>();
+  const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
   for (const shapes of sameKind) {
     const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
     if (!wanted) continue;
@@ -500,6 +507,14 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
   };
 }
+
+/** Milks a dish of milk may be made with instead, by what is named: coconut gives its milk. */
+const plantMilks = new Map<string, string>([
+  ["coconut_milk", "coconut_milk"],
+  ["coconut", "coconut_milk"],
+  ["oat_milk", "oat_milk"],
+  ["soy_milk", "soy_milk"],
+]);
 
 /** The rices of the pantry, which a rice dish holds whatever flavours it. */
 const riceIds = new Set(["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"]);
