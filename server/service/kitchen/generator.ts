@@ -408,7 +408,10 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
   else if (entry.category === "pantry" && !entry.cook) {
     add("spice", entry.id === "saffron" ? { value: 1, unit: "pinch" } : { value: 1, unit: "tsp" });
-  } else add(entry.cook === "cheese" ? "top" : "veg", extraAmount(entry, servings));
+  } else if (entry.cook === "veg" || entry.cook === "mushroom") {
+    // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
+    add("base", extraAmount(entry, servings));
+  } else add(entry.cook === "greens" ? "veg" : "top", extraAmount(entry, servings));
 }
 
 const fromFish = (entry: LexiconEntry) =>
@@ -1101,6 +1104,11 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   // "salmón" alone names an ingredient, not a dish: the dish made of it gets its own name, with
   // the other foods the idea named ("Spinach omelette with feta"). So does an idea that named
   // no dish at all.
+  const asked = dishWords(text);
+  // Rice named by itself ("basmati rice", "rice with garlic") is that rice, cooked as a side.
+  if (plan.family.flavoured && !plan.named && asked.split(/\s+/).length <= 4) {
+    return capitalize(asked);
+  }
   if (plan.onlyIngredients || !plan.named) {
     // "Verduras (calabacín, pimiento, zanahoria)" names its vegetables in the list, not here.
     const base = (
@@ -1134,7 +1142,6 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
       ? `${base} ${andWord[language]} ${only}`
       : `${base}, ${joinList(names, language)}`;
   }
-  const asked = dishWords(text);
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
   if (asked && /\p{L}/u.test(asked) && wordCount <= 8 && asked.length <= 70) {
     return capitalize(asked);

@@ -92,8 +92,8 @@ const dishForStaple: Record<string, string> = {
   penne: "pasta",
   macaroni: "mac_and_cheese",
   lasagne_sheets: "lasagne",
-  rice: "fried_rice",
-  basmati_rice: "fried_rice",
+  rice: "plain_rice",
+  basmati_rice: "plain_rice",
   risotto_rice: "risotto",
   paella_rice: "paella",
   noodles: "stir_fry",
@@ -124,13 +124,22 @@ function overlaps(a: PhraseHit<unknown>, b: PhraseHit<unknown> | undefined): boo
   return b !== undefined && a.start < b.end && b.start < a.end;
 }
 
-/** The family hit to use: longest phrase, named dishes before catch-alls, the request's language. */
+/**
+ * The family hit to use: longest phrase, a name as written before one that only shares its stem
+ * (Portuguese "arroz de coco" is no "cozido"), named dishes before catch-alls, the request's
+ * language.
+ */
 function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<string> | undefined {
   const prefer = longestFirst<string>(language);
   return [...hits].sort((a, b) => {
     const generic =
       Number(family(a.value)?.generic ?? false) - Number(family(b.value)?.generic ?? false);
-    return b.end - b.start - (a.end - a.start) || generic || prefer(a, b);
+    return (
+      b.end - b.start - (a.end - a.start) ||
+      Number(b.exact) - Number(a.exact) ||
+      generic ||
+      prefer(a, b)
+    );
   })[0];
 }
 
@@ -255,8 +264,10 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(asks.has("quick") ? { quick: true } : {}),
   };
 
+  // A dish too: English "brown" is no French "brownie" by its stem.
   const familyHits = familyIndex()
     .scan(tokens)
+    .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1)
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)));
   // Likewise a food: English "sauce" is not French "saucisse" by its stem.
   const allHits = cover(
@@ -273,16 +284,10 @@ export function planDish(text: string, language: Language): DishPlan {
     allHits.some((food) => food.start <= hit.start && hit.end <= food.end);
   // Another language's dish named by a food of this one is that food: French "à la crème" is
   // cream, not the Portuguese "creme" soup.
-  // So is a dish that only shares a stem with a food the idea writes out: Portuguese "coco" is
-  // coconut, not "cozido".
   const ownFood = (hit: PhraseHit<string>) =>
-    (hit.language !== language || !hit.exact) &&
+    hit.language !== language &&
     allHits.some(
-      (food) =>
-        food.start === hit.start &&
-        food.end === hit.end &&
-        food.language === language &&
-        (hit.language !== language || food.exact),
+      (food) => food.start === hit.start && food.end === hit.end && food.language === language,
     );
   const dishes = [...familyHits, ...riceNamedByFood(allHits, tokens, text, language)].filter(
     (hit) => !ownFood(hit),
@@ -338,9 +343,14 @@ export function planDish(text: string, language: Language): DishPlan {
     // Rice named with what flavours it, and with nothing it is cooked around, is rice cooked
     // with that ("Zitronenreis", "arroz de coco"); white rice with a meat or a vegetable is the
     // rice dish of it ("pollo con arroz blanco").
-    const around = mentioned.some((entry) => takes(riceOf, entry) && !left.ids.has(entry.id));
+    const riceOwn = lineIds(riceOf);
+    const around = mentioned.some(
+      (entry) => takes(riceOf, entry) && !riceOwn.has(entry.id) && !left.ids.has(entry.id),
+    );
     const flavours = mentioned.some((entry) => !riceIds.has(entry.id) && !left.ids.has(entry.id));
-    if (dish === riceOf && !around && flavours) dish = family("plain_rice");
+    // Rice named as it is bought ("arroz basmati", "Reis") is rice, not a pan of chicken.
+    const riceAlone = familyHit !== undefined && asFood(familyHit);
+    if (dish === riceOf && !around && (flavours || riceAlone)) dish = family("plain_rice");
     else if (dish?.flavoured && around) dish = riceOf;
   }
   if (!dish) {

@@ -5,7 +5,7 @@ import { panMains } from "./kinds.ts";
 
 /**
  * Rice as a side, and rice cooked with what flavours it: toasted in the fat, cooked covered in
- * its liquid until it has drunk it all, then rested and fluffed.
+ * its liquid until it has drunk it all, then rested (greens wilting on top) and fluffed.
  */
 const riceSideSteps: Record<Language, readonly string[]> = {
   es: [
@@ -13,42 +13,42 @@ const riceSideSteps: Record<Language, readonly string[]> = {
     "<Pica fino [base]. >Calienta [fat] en una cazuela a fuego medio<; rehoga [base] 3–4 minutos, sin que tome color>.",
     "Añade [starch] y remueve 1–2 minutos, hasta que todos los granos estén brillantes.",
     "Vierte [liquid]<, añade [spice]> y sala; lleva a ebullición, tapa bien y cuece a fuego mínimo [time] minutos, hasta que el arroz absorba el líquido.",
-    "Retira del fuego y deja reposar 5 minutos tapado; suelta los granos con un tenedor<, incorpora la ralladura y el zumo [de:zest]><, reparte [top] por encima> y sirve.",
+    "Retira del fuego<, reparte [veg] por encima> y deja reposar 5 minutos tapado; suelta los granos con un tenedor<, incorpora la ralladura y el zumo [de:zest]><, reparte [top] por encima> y sirve.",
   ],
   en: [
     "Rinse [starch] in a sieve under cold water until it runs clear, and drain well.",
     "<Finely chop [base]. >Heat [fat] in a heavy saucepan over medium heat<; soften [base] in it for 3–4 minutes without browning>.",
     "Add [starch] and stir for 1–2 minutes, until every grain is coated and glossy.",
     "Pour in [liquid]<, stir in [spice]> and add salt; bring to the boil, cover tightly and cook over the lowest heat for [time] minutes, until the liquid is absorbed.",
-    "Take off the heat and leave to rest, covered, for 5 minutes; fluff the grains with a fork<, stir in the grated zest and the juice of [zest]><, scatter over [top]> and serve.",
+    "Take off the heat<, lay [veg] on top> and leave to rest, covered, for 5 minutes; fluff the grains with a fork<, stir in the grated zest and the juice of [zest]><, scatter over [top]> and serve.",
   ],
   fr: [
     "Rincez [starch] dans une passoire sous l'eau froide jusqu'à ce que l'eau soit claire, puis égouttez bien.",
     "<Émincez finement [base]. >Faites chauffer [fat] dans une casserole à fond épais à feu moyen<, puis faites suer [base] 3 à 4 minutes sans coloration>.",
     "Ajoutez [starch] et remuez 1 à 2 minutes, jusqu'à ce que les grains soient nacrés.",
     "Versez [liquid]<, ajoutez [spice]> et salez ; portez à ébullition, couvrez et laissez cuire à feu très doux [time] minutes, jusqu'à absorption du liquide.",
-    "Hors du feu, laissez reposer 5 minutes à couvert ; égrenez le riz à la fourchette<, incorporez le zeste râpé et le jus [de:zest]><, parsemez [of:top]> et servez.",
+    "Hors du feu<, étalez [veg] sur le riz>, laissez reposer 5 minutes à couvert ; égrenez le riz à la fourchette<, incorporez le zeste râpé et le jus [de:zest]><, parsemez [of:top]> et servez.",
   ],
   it: [
     "Sciacquate [starch] in un colino sotto l'acqua fredda finché l'acqua esce limpida e scolatelo bene.",
     "<Tritate finemente [base]. >Scaldate [fat] in una casseruola dal fondo spesso a fuoco medio<; fate appassire [base] dolcemente per 3–4 minuti>.",
     "Unite [starch] e tostatelo per 1–2 minuti, mescolando, finché i chicchi sono lucidi.",
     "Versate [liquid]<, unite [spice]> e salate; portate a bollore, coprite e cuocete a fuoco minimo per [time] minuti, finché il liquido è assorbito.",
-    "Togliete dal fuoco e lasciate riposare coperto per 5 minuti; sgranate il riso con una forchetta<, unite la scorza grattugiata e il succo [di:zest]><, completate [con:top]> e servite.",
+    "Togliete dal fuoco<, distribuite [veg] sul riso> e lasciate riposare coperto per 5 minuti; sgranate il riso con una forchetta<, unite la scorza grattugiata e il succo [di:zest]><, completate [con:top]> e servite.",
   ],
   de: [
     "[starch] in einem Sieb kalt abspülen, bis das Wasser klar abläuft, und gut abtropfen lassen.",
     "<[base] fein hacken. >[fat] in einem Topf mit schwerem Boden bei mittlerer Hitze erhitzen<; [base] darin 3–4 Minuten glasig dünsten>.",
     "[starch] dazugeben und 1–2 Minuten rühren, bis alle Körner glänzen.",
     "[liquid] angießen<, [spice] einrühren>, salzen und aufkochen; zugedeckt bei kleinster Hitze [time] Minuten garen, bis die Flüssigkeit aufgesogen ist.",
-    "Vom Herd nehmen und zugedeckt 5 Minuten ruhen lassen; den Reis mit einer Gabel auflockern<; [zest] heiß abwaschen, Schale abreiben und Saft auspressen, beides unterrühren><, mit [dat:top] bestreuen> und servieren.",
+    "Vom Herd nehmen<, [veg] auf den Reis legen> und zugedeckt 5 Minuten ruhen lassen; den Reis mit einer Gabel auflockern<; [zest] heiß abwaschen, Schale abreiben und Saft auspressen, beides unterrühren><, mit [dat:top] bestreuen> und servieren.",
   ],
   pt: [
     "Passe [starch] por água fria num passador até a água sair limpa e escorra bem.",
     "<Pique finamente [base]. >Aqueça [fat] num tacho de fundo grosso em lume médio<; refogue [base] 3 a 4 minutos, sem ganhar cor>.",
     "Junte [starch] e mexa 1 a 2 minutos, até todos os bagos ficarem brilhantes.",
     "Regue com [liquid]<, junte [spice]> e tempere com sal; leve a ferver, tape e coza em lume mínimo durante [time] minutos, até o líquido ser absorvido.",
-    "Retire do lume e deixe repousar 5 minutos tapado; solte os bagos com um garfo<, envolva a raspa e o sumo [de:zest]><, polvilhe com [top]> e sirva.",
+    "Retire do lume<, espalhe [veg] por cima> e deixe repousar 5 minutos tapado; solte os bagos com um garfo<, envolva a raspa e o sumo [de:zest]><, polvilhe com [top]> e sirva.",
   ],
 };
 
