@@ -3,6 +3,7 @@ import { type Language, languageCodes } from "../contract/languages.ts";
 import { classifyByKeywords } from "../lists/categories.ts";
 import type { EmbeddedProviders } from "../server/service/kitchen/index.ts";
 import { withCategories } from "../server/service/routes/recipe.ts";
+import { fixedIdeaRows } from "./data/fixedIdeas.ts";
 import { foodOnlyIdeas, heldOutIdeaRows, unseenIdeaRows } from "./data/heldOutIdeas.ts";
 import { refusedIdeas } from "./data/ideas.ts";
 import { type IdeaCase, ideaCases, judgeIdea, productCases, titleNamesDish } from "./proof.ts";
@@ -156,6 +157,7 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   const ideas = await score(ideaCases(), "");
   const heldOut = await score(ideaCases(heldOutIdeaRows), " (held out)");
   const unseen = await score(ideaCases(unseenIdeaRows), " (unseen)");
+  const fixed = await score(ideaCases(fixedIdeaRows), " (written after its fault)");
   // Repeat rounds so that the percentiles rest on more than one call per idea.
   for (let round = 0; round < 4; round++) {
     for (const { row, language } of ideaCases()) {
@@ -213,6 +215,7 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
   const [ideasPassed, ideasAll] = total(ideas);
   const [heldOutPassed, heldOutAll] = total(heldOut);
   const [unseenPassed, unseenAll] = total(unseen);
+  const [fixedPassed, fixedAll] = total(fixed);
   const [productsPassed, productsAll] = total(products);
   return [
     {
@@ -234,6 +237,12 @@ async function proofRows(kitchen: EmbeddedProviders): Promise<Row[]> {
       calls: unseenAll,
       share: share(unseenPassed, unseenAll),
       ...perLanguage(unseen),
+    },
+    {
+      case: "proof: right dish, written after its fault",
+      calls: fixedAll,
+      share: share(fixedPassed, fixedAll),
+      ...perLanguage(fixed),
     },
     {
       case: "proof: foods alone titled by their dish",

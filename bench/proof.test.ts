@@ -91,6 +91,13 @@ describe("judgeIdea", () => {
       true,
     ],
     [
+      "garlic chopped in a dish without meat",
+      ["gebratener Reis mit Ei", "Reis", "@meat"],
+      "de",
+      answer(["Reis", "Knoblauch"], ["Den gehackten Knoblauch anbraten."]),
+      true,
+    ],
+    [
       "servings not honoured",
       ["sopa de tomate para 2", "tomate", "", 2],
       "es",

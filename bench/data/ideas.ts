@@ -370,7 +370,7 @@ const meat: TermGroup = {
     en: "meat|chicken|beef|pork|lamb|mutton|veal|=mince|bacon|ham|sausage|chorizo|pancetta|prosciutto|salami|pepperoni|turkey|duck|steak|gammon|brisket|ribs|meatball|burger|lard|gelatine|gelatin",
     fr: "viande|poulet|porc|bœuf|veau|agneau|mouton|jambon|lardon|bacon|=saucisse|=saucisses|saucisson|chorizo|dinde|canard|lapin|steak|merguez|chipolata|pancetta|magret|confit|entrecôte|volaille|gélatine",
     it: "carne|pollo|maiale|manzo|vitello|agnello|prosciutto|pancetta|guanciale|salsiccia|salame|speck|mortadella|tacchino|anatra|coniglio|macinato misto|bresaola|wurstel|lardo|bistecca|gelatina",
-    de: "Fleisch|Hähnchen|=Huhn|Suppenhuhn|Hühnerbrühe|Hühnerbrust|Rind|Schwein|Kalb|Lamm|=Hack|Hackfleisch|Rinderhack|Gehacktes|Speck|Schinken|Wurst|Würstchen|Salami|Pute|Truthahn|=Ente|Chorizo|Pancetta|Bacon|Leberkäse|Gulasch|Geflügel|Kassler|Frikadelle|Gelatine",
+    de: "Fleisch|Hähnchen|=Huhn|Suppenhuhn|Hühnerbrühe|Hühnerbrust|Rind|Schwein|Kalb|Lamm|=Hack|Hackfleisch|Rinderhack|=Gehacktes|Speck|Schinken|Wurst|Würstchen|Salami|Pute|Truthahn|=Ente|Chorizo|Pancetta|Bacon|Leberkäse|Gulasch|Geflügel|Kassler|Frikadelle|Gelatine",
     pt: "carne|frango|galinha|porco|vaca|novilho|vitela|borrego|cabrito|fiambre|presunto|bacon|toucinho|chouriço|linguiça|salsicha|alheira|morcela|farinheira|peru|pato|coelho|bife|entrecosto|costeleta|lombo|hambúrguer|=paio|gelatina",
   },
   except: {

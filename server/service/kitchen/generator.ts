@@ -332,7 +332,9 @@ function items(plan: DishPlan, servings: number): Item[] {
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
-    if (dish.flavoured) {
+    // Coconut in any rice dish is cooked into it as its milk, like in a rice cooked with it.
+    const riceDish = roles !== undefined && list.some((item) => riceIds.has(item.entry.id));
+    if (dish.flavoured || (riceDish && entry.id in cookedInAs)) {
       flavour(list, entry, servings, factor);
       continue;
     }
@@ -364,6 +366,8 @@ function stockForVegetables(list: Item[], plan: DishPlan): void {
     if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
   }
 }
+
+const riceIds = new Set(["rice", "basmati_rice", "risotto_rice", "paella_rice"]);
 
 /** What a flavouring is bought as when it is cooked into rice: coconut as its milk. */
 const cookedInAs: Record<string, string> = { coconut: "coconut_milk" };

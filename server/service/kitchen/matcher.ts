@@ -350,7 +350,10 @@ export function planDish(text: string, language: Language): DishPlan {
     const flavours = mentioned.some((entry) => !riceIds.has(entry.id) && !left.ids.has(entry.id));
     // Rice named as it is bought ("arroz basmati", "Reis") is rice, not a pan of chicken.
     const riceAlone = familyHit !== undefined && asFood(familyHit);
-    if (dish === riceOf && !around && (flavours || riceAlone)) dish = family("plain_rice");
+    // Rice with egg and nothing else to it is egg fried rice ("Eierreis").
+    const egg = mentioned.some((entry) => entry.cook === "egg" && !left.ids.has(entry.id));
+    if (!around && egg) dish = family("fried_rice");
+    else if (dish === riceOf && !around && (flavours || riceAlone)) dish = family("plain_rice");
     else if (dish?.flavoured && around) dish = riceOf;
   }
   if (!dish) {
