@@ -394,8 +394,16 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   const entry = entryOf(cookedInAs[named.id] ?? named.id);
   if (list.some((item) => item.entry.id === entry.id)) return;
   const liquid = list.find((item) => item.role === "liquid");
-  const add = (role: Role, amount: Amount) =>
-    list.push({ key: `extra_${entry.id}`, entry, amount, role });
+  // Listed with the dish's own, before its salt.
+  const add = (role: Role, amount: Amount) => {
+    const salt = list.findIndex((item) => item.role === "salt");
+    list.splice(salt < 0 ? list.length : salt, 0, {
+      key: `extra_${entry.id}`,
+      entry,
+      amount,
+      role,
+    });
+  };
   if (entry.id === "coconut_milk") {
     const milk = roundAmount({ value: 400 * factor, unit: "ml" });
     if (liquid?.amount.unit === "ml") {
