@@ -1046,28 +1046,62 @@ function steps(
     const free = step === undefined ? undefined : meatFree(step);
     return free === undefined ? [] : [free];
   });
-  const extras = list.filter((item) => item.key.startsWith("extra_"));
-  if (extras.length === 0) return rendered;
+  const added = list.filter((item) => item.key.startsWith("extra_"));
+  if (added.length === 0) return rendered;
+  // A lemon or a lime added to a savoury dish goes in as its zest and juice, not in pieces.
+  const zested = dish.style === "sweet" ? [] : added.filter((item) => citrus.has(item.entry.id));
+  const extras = added.filter((item) => !zested.includes(item));
   const names = extras.map((item) => {
     const slot = slots.get(item.key);
     return slot ? withArticle(slot.noun, slot.plural, language) : "";
   });
-  const added = renderStep(
-    extrasStep[dish.style][language].replace("{list}", joinList(names, language)),
-    slots,
-    language,
-  );
+  const zest =
+    zested.length > 0
+      ? renderStep(
+          citrusStirred[language].template.replace(
+            "{list}",
+            joinList(
+              zested.map((item) => citrusStirred[language].slot.replace("key", item.key)),
+              language,
+            ),
+          ),
+          slots,
+          language,
+        )
+      : "";
+  const others =
+    extras.length > 0
+      ? renderStep(
+          extrasStep[dish.style][language].replace("{list}", joinList(names, language)),
+          slots,
+          language,
+        )
+      : "";
+  const together = [others, zest].filter(Boolean).join(" ");
   // A grain the idea adds goes in cooked, never raw into a salad or a pan.
   const grains = extras.flatMap((item, i) =>
     addedGrains.has(item.entry.id) ? [names[i] ?? ""] : [],
   );
   const step =
     grains.length > 0
-      ? `${renderStep(grainsCooked[language].replace("{list}", joinList(grains, language)), slots, language)} ${added}`
-      : added;
+      ? `${renderStep(grainsCooked[language].replace("{list}", joinList(grains, language)), slots, language)} ${together}`
+      : together;
   if (dish.style === "sweet" || rendered.length === 0) return [...rendered, step];
   return [...rendered.slice(0, -1), step, ...rendered.slice(-1)];
 }
+
+/** How the zest and juice of citrus are stirred in; `slot` names each fruit in the list. */
+const citrusStirred: Record<Language, { template: string; slot: string }> = {
+  es: { template: "Incorpora la ralladura y el zumo {list}.", slot: "{de:key}" },
+  en: { template: "Stir in the grated zest and the juice of {list}.", slot: "{*key}" },
+  fr: { template: "Incorporez le zeste râpé et le jus {list}.", slot: "{de:key}" },
+  it: { template: "Unite la scorza grattugiata e il succo {list}.", slot: "{di:key}" },
+  de: {
+    template: "{list} heiß abwaschen, Schale abreiben und Saft auspressen; beides unterrühren.",
+    slot: "{key}",
+  },
+  pt: { template: "Envolva a raspa e o sumo {list}.", slot: "{de:key}" },
+};
 
 const grainsCooked: Record<Language, string> = {
   es: "Cuece {list} en agua con sal según indique el paquete; escurre y deja enfriar.",

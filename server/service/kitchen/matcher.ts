@@ -409,17 +409,32 @@ export function planDish(text: string, language: Language): DishPlan {
   // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
   // dish is made with, so its own main (the prawns) is not added. A food that could be the main
   // ("paella with prawns") is there beside it, as the dish has it.
+  // So is "risotto al limone": a rice dish whose own main is only a vegetable is made with the
+  // flavouring the idea names, not with mushrooms beside it.
+  const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
+  const riceFlavoured =
+    dish.lines.some((line) => riceIds.has(line[0])) &&
+    ownMain !== undefined &&
+    !isMeatKind(ownMain.cook) &&
+    mentioned.some(
+      (entry) =>
+        !takes(dish, entry) &&
+        !own.has(entry.id) &&
+        !riceIds.has(entry.id) &&
+        !left.ids.has(entry.id),
+    );
   const ownMainLeftOut =
     named &&
     main === undefined &&
     dish.main !== undefined &&
-    foodsNamed.some(
-      (entry) =>
-        entry.cook !== undefined &&
-        !takes(dish, entry) &&
-        own.has(entry.id) &&
-        !left.ids.has(entry.id),
-    );
+    (riceFlavoured ||
+      foodsNamed.some(
+        (entry) =>
+          entry.cook !== undefined &&
+          !takes(dish, entry) &&
+          own.has(entry.id) &&
+          !left.ids.has(entry.id),
+      ));
   // A named dish without a main of choice still takes the meat or fish the idea names in place
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
