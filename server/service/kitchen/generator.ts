@@ -332,6 +332,9 @@ function items(plan: DishPlan, servings: number): Item[] {
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
     if (list.some((item) => item.entry.id === entry.id)) continue;
+    // "Coconut curry": a dish that holds coconut milk already is what the coconut named.
+    const cooked = cookedInAs[entry.id];
+    if (cooked && list.some((item) => item.entry.id === cooked)) continue;
     // Coconut in any rice dish is cooked into it as its milk, like in a rice cooked with it.
     const riceDish = roles !== undefined && list.some((item) => riceIds.has(item.entry.id));
     if (dish.flavoured || (riceDish && entry.id in cookedInAs)) {

@@ -94,11 +94,29 @@ describe("rice named by what flavours it", () => {
     expect(ids).toContain("rice");
   });
 
-  it("cooks coconut named in any rice dish as its milk", () => {
-    const ids = idsOf(generateRecipe("Kokosreis mit Hähnchen", "de"), "de");
-    expect(ids).toContain("coconut_milk");
+  it.each<[string, Language]>([
+    ["Kokosreis mit Hähnchen", "de"],
+    ["coconut chicken rice", "en"],
+    ["coconut curry", "en"],
+    ["curry de poulet au coco", "fr"],
+  ])("cooks the coconut of %j (%s) as its milk, once", (idea, language) => {
+    const ids = idsOf(generateRecipe(idea, language), language);
+    expect(ids.filter((id) => id === "coconut_milk")).toHaveLength(1);
     expect(ids).not.toContain("coconut");
   });
+
+  it.each<[string, Language, RegExp]>([
+    ["lemon risotto", "en", /grated zest and the juice of the lemon/],
+    ["risotto au citron", "fr", /le zeste râpé et le jus du citron/],
+    ["Zitronenrisotto", "de", /Zitrone heiß abwaschen, Schale abreiben/],
+  ])(
+    "makes %j (%s) with its lemon's zest and juice, not with mushrooms",
+    (idea, language, step) => {
+      const recipe = generateRecipe(idea, language);
+      expect(idsOf(recipe, language)).not.toContain("mushroom");
+      expect(recipe.steps.join(" ")).toMatch(step);
+    },
+  );
 });
 
 describe("English '<food> rice'", () => {
