@@ -1,7 +1,7 @@
 // Dish ideas written after the kitchen was seen to get them wrong, so that they stay right: rice
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
-// named by its egg, and a milk dish made with a plant milk. Scored apart from the held-out tables,
-// which were written without looking. Same format as ideas.ts.
+// named by its egg, a milk dish made with a plant milk, and a risotto made with its lemon. Scored
+// apart from the held-out tables, which were written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
 
@@ -14,6 +14,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz pilaf", "arroz, mantequilla, cebolla, caldo", "@meat, pimentón"],
     ["arroz frito con huevo", "arroz, huevo", "@meat, @fish"],
     ["arroz con leche de coco", "arroz, leche de coco, azúcar"],
+    ["risotto de limón", "arroz, limón", "champiñón|seta"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -27,6 +28,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["egg fried rice", "rice, egg", "@meat, @fish"],
     ["vegetable fried rice", "rice, egg", "@meat, @fish, mixed vegetables"],
     ["coconut rice pudding", "rice, coconut milk, sugar"],
+    ["lemon risotto", "rice, lemon", "mushroom"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -36,6 +38,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riz pilaf", "riz, beurre, oignon, bouillon", "@meat, paprika"],
     ["riz frit à l'œuf", "riz, œuf", "@meat, @fish"],
     ["riz au lait de coco", "riz, lait de coco, sucre"],
+    ["risotto au citron", "riz, citron", "champignon"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -44,6 +47,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riso pilaf", "riso, burro, cipolla, brodo", "@meat, paprika"],
     ["riso fritto con uova", "riso, uova|uovo", "@meat, @fish"],
     ["riso al latte di cocco", "riso, latte di cocco, zucchero"],
+    ["risotto al limone", "riso, limone", "funghi|fungo"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -53,6 +57,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Pilaw", "Reis, Butter, Zwiebel, Brühe", "@meat, Paprika"],
     ["gebratener Reis mit Ei", "Reis, Ei|Eier", "@meat, @fish"],
     ["Milchreis mit Kokosmilch", "Reis, Kokosmilch, Zucker"],
+    ["Zitronenrisotto", "Reis, Zitrone", "Pilz|Champignon"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -62,5 +67,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz de tomate", "arroz, tomate", "@meat"],
     ["arroz frito com ovo", "arroz, ovo", "@meat, @fish"],
     ["arroz doce com leite de coco", "arroz, leite de coco, açúcar"],
+    ["risoto de limão", "arroz, limão", "cogumelo"],
   ],
 };
