@@ -466,13 +466,20 @@ function expandMixedVegetables(list: Item[], plan: DishPlan): void {
     .filter((id) => !plan.without?.has(id) && !list.some((item) => item.entry.id === id))
     .slice(0, 3);
   if (chosen.length === 0) return;
+  // Vegetables standing in for a second meat of the dish (a paella's prawns) are bought as the
+  // same ones, not as the mix beside them.
+  const others = list.filter(
+    (item, i) => i !== at && item.entry.id === "mixed_vegetables" && item.amount.unit === "g",
+  );
+  const grams = others.reduce((sum, item) => sum + item.amount.value, mixed.amount.value);
   const parts = chosen.map((id, i) => ({
     key: i === 0 ? mixed.key : `${mixed.key}_${id}`,
     entry: entryOf(id),
-    amount: roundAmount({ value: mixed.amount.value / chosen.length, unit: "g" }),
+    amount: roundAmount({ value: grams / chosen.length, unit: "g" }),
     ...(mixed.role ? { role: mixed.role } : {}),
   }));
   list.splice(at, 1, ...parts);
+  for (const item of others) list.splice(list.indexOf(item), 1);
 }
 
 /**

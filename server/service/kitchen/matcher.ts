@@ -348,8 +348,12 @@ export function planDish(text: string, language: Language): DishPlan {
       (entry) => takes(riceOf, entry) && !riceOwn.has(entry.id) && !left.ids.has(entry.id),
     );
     const flavours = mentioned.some((entry) => !riceIds.has(entry.id) && !left.ids.has(entry.id));
-    // Rice named as it is bought ("arroz basmati", "Reis") is rice, not a pan of chicken.
-    const riceAlone = familyHit !== undefined && asFood(familyHit);
+    // Rice named as it is bought ("arroz basmati", "Reis") is rice, not a pan of chicken; a
+    // word the kitchen does not know beside it ("arroz de cabidela") may name a dish with more.
+    const riceAlone =
+      familyHit !== undefined &&
+      asFood(familyHit) &&
+      tokens.every((token, i) => covered.has(i) || glueWord(token));
     // Rice with egg and nothing else to it is egg fried rice ("Eierreis").
     const egg = mentioned.some((entry) => entry.cook === "egg" && !left.ids.has(entry.id));
     if (!around && egg) dish = family("fried_rice");

@@ -162,20 +162,24 @@ describe("fried rice named by a food it already holds", () => {
     expect(fleshIn(ids)).toEqual([]);
   });
 
+  it("keeps the dish's own main beside a food it could be made with", () => {
+    const ids = idsOf(generateRecipe("paella with prawns", "en"), "en");
+    expect(ids).toEqual(expect.arrayContaining(["chicken_thigh", "prawns"]));
+  });
+});
+
+describe("vegetables in a rice dish that holds some already", () => {
   it.each<[string, Language]>([
     ["vegetable fried rice", "en"],
     ["arroz frito con verduras", "es"],
     ["gebratener Reis mit Gemüse", "de"],
+    // The paella's prawns, made vegetables too, are the same vegetables, not the mix beside them.
+    ["paella de verduras", "es"],
   ])("%j (%s) buys each vegetable once, the mix as the ones it lacks", (idea, language) => {
     const ids = idsOf(generateRecipe(idea, language), language);
     expect(ids).not.toContain("mixed_vegetables");
     expect(ids.filter((id) => id === "carrot")).toHaveLength(1);
     expect(ids).toEqual(expect.arrayContaining(["zucchini", "red_pepper"]));
-  });
-
-  it("keeps the dish's own main beside a food it could be made with", () => {
-    const ids = idsOf(generateRecipe("paella with prawns", "en"), "en");
-    expect(ids).toEqual(expect.arrayContaining(["chicken_thigh", "prawns"]));
   });
 });
 
