@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { type DishPlan, isMeatKind, planDish } from "./matcher.ts";
+import { type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -369,8 +369,6 @@ function stockForVegetables(list: Item[], plan: DishPlan): void {
     if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
   }
 }
-
-const riceIds = new Set(["rice", "basmati_rice", "risotto_rice", "paella_rice"]);
 
 /** What a flavouring is bought as when it is cooked into rice: coconut as its milk. */
 const cookedInAs: Record<string, string> = { coconut: "coconut_milk" };
@@ -1065,29 +1063,17 @@ function steps(
     const slot = slots.get(item.key);
     return slot ? withArticle(slot.noun, slot.plural, language) : "";
   });
-  const zest =
-    zested.length > 0
-      ? renderStep(
-          citrusStirred[language].template.replace(
-            "{list}",
-            joinList(
-              zested.map((item) => citrusStirred[language].slot.replace("key", item.key)),
-              language,
-            ),
-          ),
-          slots,
-          language,
-        )
-      : "";
-  const others =
+  const { template, prefix } = citrusStirred[language];
+  const fruit = zested.map((item) => `{${prefix}${item.key}}`);
+  const together = [
     extras.length > 0
-      ? renderStep(
-          extrasStep[dish.style][language].replace("{list}", joinList(names, language)),
-          slots,
-          language,
-        )
-      : "";
-  const together = [others, zest].filter(Boolean).join(" ");
+      ? extrasStep[dish.style][language].replace("{list}", joinList(names, language))
+      : "",
+    zested.length > 0 ? template.replace("{list}", joinList(fruit, language)) : "",
+  ]
+    .filter(Boolean)
+    .map((text) => renderStep(text, slots, language))
+    .join(" ");
   // A grain the idea adds goes in cooked, never raw into a salad or a pan.
   const grains = extras.flatMap((item, i) =>
     addedGrains.has(item.entry.id) ? [names[i] ?? ""] : [],
@@ -1100,17 +1086,17 @@ function steps(
   return [...rendered.slice(0, -1), step, ...rendered.slice(-1)];
 }
 
-/** How the zest and juice of citrus are stirred in; `slot` names each fruit in the list. */
-const citrusStirred: Record<Language, { template: string; slot: string }> = {
-  es: { template: "Incorpora la ralladura y el zumo {list}.", slot: "{de:key}" },
-  en: { template: "Stir in the grated zest and the juice of {list}.", slot: "{*key}" },
-  fr: { template: "Incorporez le zeste râpé et le jus {list}.", slot: "{de:key}" },
-  it: { template: "Unite la scorza grattugiata e il succo {list}.", slot: "{di:key}" },
+/** How the zest and juice of citrus are stirred in; `prefix` is each fruit's slot prefix. */
+const citrusStirred: Record<Language, { template: string; prefix: string }> = {
+  es: { template: "Incorpora la ralladura y el zumo {list}.", prefix: "de:" },
+  en: { template: "Stir in the grated zest and the juice of {list}.", prefix: "*" },
+  fr: { template: "Incorporez le zeste râpé et le jus {list}.", prefix: "de:" },
+  it: { template: "Unite la scorza grattugiata e il succo {list}.", prefix: "di:" },
   de: {
     template: "{list} heiß abwaschen, Schale abreiben und Saft auspressen; beides unterrühren.",
-    slot: "{key}",
+    prefix: "",
   },
-  pt: { template: "Envolva a raspa e o sumo {list}.", slot: "{de:key}" },
+  pt: { template: "Envolva a raspa e o sumo {list}.", prefix: "de:" },
 };
 
 const grainsCooked: Record<Language, string> = {

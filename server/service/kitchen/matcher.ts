@@ -410,10 +410,7 @@ export function planDish(text: string, language: Language): DishPlan {
     candidates.find((entry) => !broadFoods.has(entry.id)) ??
     candidates[0] ??
     (dish.main ? filling : undefined);
-  // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
-  // dish is made with, so its own main (the prawns) is not added. A food that could be the main
-  // ("paella with prawns") is there beside it, as the dish has it.
-  // So is "risotto al limone": a rice dish whose own main is only a vegetable is made with the
+  // "Risotto al limone": a rice dish whose own main is only a vegetable is made with the
   // flavouring the idea names, not with mushrooms beside it.
   const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
   const riceFlavoured =
@@ -427,6 +424,9 @@ export function planDish(text: string, language: Language): DishPlan {
         !riceIds.has(entry.id) &&
         !left.ids.has(entry.id),
     );
+  // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
+  // dish is made with, so its own main (the prawns) is not added. A food that could be the main
+  // ("paella with prawns") is there beside it, as the dish has it.
   const ownMainLeftOut =
     named &&
     main === undefined &&
@@ -549,7 +549,13 @@ const plantMilks = new Map<string, string>([
 ]);
 
 /** The rices of the pantry, which a rice dish holds whatever flavours it. */
-const riceIds = new Set(["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"]);
+export const riceIds = new Set([
+  "rice",
+  "basmati_rice",
+  "risotto_rice",
+  "paella_rice",
+  "sushi_rice",
+]);
 
 /**
  * English names a rice dish by the food before "rice": "coconut rice", "mushroom rice". Rice
