@@ -386,10 +386,30 @@ const aromatics: Record<string, Amount> = {
   ginger: { value: 20, unit: "g" },
 };
 
+/** Spices and seasonings cooked in the liquid of a rice, with their amounts for four. */
+const inTheLiquid: Record<string, Amount> = {
+  saffron: { value: 1, unit: "pinch" },
+  turmeric: { value: 1, unit: "tsp" },
+  cumin: { value: 1, unit: "tsp" },
+  curry_powder: { value: 2, unit: "tsp" },
+  paprika: { value: 1, unit: "tsp" },
+  cinnamon: { value: 1, unit: "tsp" },
+  nutmeg: { value: 1, unit: "pinch" },
+  chili_flakes: { value: 1, unit: "pinch" },
+  bay_leaf: { value: 2, unit: "leaf" },
+  oregano: { value: 1, unit: "tsp" },
+  herbs_provence: { value: 1, unit: "tsp" },
+  soy_sauce: { value: 2, unit: "tbsp" },
+};
+
+/** Fats a rice may be named by ("riso al burro"): they take the place of the dish's own. */
+const fats = new Set(["butter", "olive_oil", "vegetable_oil", "sesame_oil", "margarine"]);
+
 /**
  * A flavouring the idea names, worked into a dish cooked with it: aromatics fried first, spices
- * into the liquid, citrus zest and juice and herbs at the end, coconut milk for part of the water.
- * Anything but a milk makes the water stock, which carries the flavour.
+ * into the liquid, citrus zest and juice and herbs at the end, coconut milk for part of the water,
+ * a fat in place of the dish's own; nuts and the like are scattered over. Anything but a milk
+ * makes the water stock, which carries the flavour.
  */
 function flavour(list: Item[], named: LexiconEntry, servings: number, factor: number): void {
   const entry = entryOf(cookedInAs[named.id] ?? named.id);
@@ -415,16 +435,25 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     return;
   }
   if (liquid?.entry.id === "water") liquid.entry = entryOf("vegetable_stock");
+  const fat = list.find((item) => item.role === "fat");
   const aromatic = aromatics[entry.id];
-  if (aromatic) add("base", scaleAmount(aromatic, factor));
+  const spice = inTheLiquid[entry.id];
+  if (fats.has(entry.id) && fat) fat.entry = entry;
+  else if (aromatic) add("base", scaleAmount(aromatic, factor));
+  else if (spice) add("spice", scaleAmount(spice, factor));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
-  else if (entry.category === "pantry" && !entry.cook) {
-    add("spice", entry.id === "saffron" ? { value: 1, unit: "pinch" } : { value: 1, unit: "tsp" });
-  } else if (entry.cook === "veg" || entry.cook === "mushroom") {
+  else if (entry.cook === "veg" || entry.cook === "mushroom") {
     // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
     add("base", extraAmount(entry, servings));
-  } else add(entry.cook === "greens" ? "veg" : "top", extraAmount(entry, servings));
+  } else {
+    // Nuts, seeds or raisins are scattered over by the handful, not left to taste.
+    const amount = extraAmount(entry, servings);
+    add(
+      entry.cook === "greens" ? "veg" : "top",
+      amount.unit === "taste" ? { value: 1, unit: "handful" } : amount,
+    );
+  }
 }
 
 const fromFish = (entry: LexiconEntry) =>

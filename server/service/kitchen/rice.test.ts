@@ -85,6 +85,21 @@ describe("rice named by what flavours it", () => {
     expect(recipe.title).toBe(idea.charAt(0).toLocaleUpperCase() + idea.slice(1));
   });
 
+  // Where each kind of flavouring goes: a fat in place of the oil, nuts over the top, a spice in
+  // the liquid, greens on the rice as it rests.
+  it.each<[string, Language, string, RegExp]>([
+    ["riso al burro", "it", "butter", /Scaldate il burro/],
+    ["lemon rice with cashews", "en", "cashews", /scatter over the cashews/],
+    ["arroz con cúrcuma", "es", "turmeric", /Vierte el caldo de verduras, añade la cúrcuma/],
+    ["Spinatreis", "de", "spinach", /Spinat auf den Reis legen/],
+  ])("%j (%s) cooks its %s where it belongs", (idea, language, id, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toContain(id);
+    expect(ids).not.toContain(id === "butter" ? "olive_oil" : "chicken");
+    expect(recipe.steps.join(" ")).toMatch(step);
+  });
+
   it.each<[string, Language, string]>([
     ["pollo con arroz blanco", "es", "chicken"],
     ["Kokosreis mit Hähnchen", "de", "chicken_thigh"],
