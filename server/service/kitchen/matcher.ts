@@ -558,8 +558,9 @@ export const riceIds = new Set([
 ]);
 
 /**
- * English names a rice dish by the food before "rice": "coconut rice", "mushroom rice". Rice
- * in a list of foods ("chicken, peppers and rice") has glue or a comma before it, not a food.
+ * English names a rice dish by the words before "rice" when a food is among them: "coconut rice",
+ * "lemon and herb rice". Rice in a list of foods ("chicken, peppers and rice", "salmon with
+ * rice") has glue or a comma before it.
  */
 function riceNamedByFood(
   foods: readonly PhraseHit<string>[],
@@ -572,11 +573,15 @@ function riceNamedByFood(
   return foods
     .filter((hit) => {
       if (!riceIds.has(hit.value) || hit.end - hit.start !== 1) return false;
-      if (!foods.some((other) => other.end === hit.start && !riceIds.has(other.value))) {
-        return false;
-      }
-      const pair = `(?<![a-z0-9])${tokens[hit.start - 1] ?? ""}[\\s-]+${tokens[hit.start] ?? ""}(?![a-z0-9])`;
-      return new RegExp(pair).test(written);
+      let from = hit.start;
+      while (from > 0 && (!glueWord(tokens[from - 1] ?? "") || tokens[from - 1] === "and")) from--;
+      while (tokens[from] === "and") from++;
+      if (from === hit.start || tokens[hit.start - 1] === "and") return false;
+      const named = foods.some(
+        (other) => other.start >= from && other.end <= hit.start && !riceIds.has(other.value),
+      );
+      const words = tokens.slice(from, hit.end).join("[\\s-]+");
+      return named && new RegExp(`(?<![a-z0-9])${words}(?![a-z0-9])`).test(written);
     })
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
 }

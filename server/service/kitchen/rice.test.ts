@@ -147,14 +147,22 @@ describe("English '<food> rice'", () => {
     expect(fleshIn(ids)).toEqual([]);
   });
 
-  it.each(["chicken, peppers and rice", "chicken, rice"])(
-    "reads %j as a list of foods, not a dish called rice",
-    (idea) => {
-      const recipe = generateRecipe(idea, "en");
-      expect(recipe.title).not.toMatch(/^chicken(,)? rice/i);
-      expect(idsOf(recipe, "en")).toContain("chicken");
-    },
-  );
+  it("reads a flavouring among the words before rice: lemon and herb rice", () => {
+    const recipe = generateRecipe("lemon and herb rice", "en");
+    expect(recipe.title).toBe("Lemon and herb rice");
+    expect(idsOf(recipe, "en")).toEqual(expect.arrayContaining(["rice", "lemon"]));
+  });
+
+  it.each<[string, string]>([
+    ["chicken, peppers and rice", "chicken"],
+    ["chicken, rice", "chicken"],
+    ["salmon with brown rice", "salmon"],
+  ])("reads %j as a list of foods, not a dish called rice", (idea, food) => {
+    const recipe = generateRecipe(idea, "en");
+    // A rice dish would keep the idea as its title; a list of foods is titled by its dish.
+    expect(recipe.title.toLowerCase()).not.toBe(idea);
+    expect(idsOf(recipe, "en")).toContain(food);
+  });
 
   it("names the main of a dish guessed from a food in the singular", () => {
     expect(generateRecipe("mushrooms", "en").title).toBe("Mushroom risotto");
