@@ -1,7 +1,8 @@
 // Dish ideas written after the kitchen was seen to get them wrong, so that they stay right: rice
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
-// named by its egg, a milk dish made with a plant milk, and a risotto made with its lemon. Scored
-// apart from the held-out tables, which were written without looking. Same format as ideas.ts.
+// named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, and pasta
+// dressed with what flavours it ("lemon pasta"). Scored apart from the held-out tables, which were
+// written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
 
@@ -15,6 +16,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz frito con huevo", "arroz, huevo", "@meat, @fish"],
     ["arroz con leche de coco", "arroz, leche de coco, azúcar"],
     ["risotto de limón", "arroz, limón", "champiñón|seta"],
+    ["pasta al limón", "pasta, limón, parmesano", "@meat, tomate, calabacín"],
+    ["espaguetis con mantequilla", "espaguetis, mantequilla", "@meat, tomate, calabacín"],
+    ["pasta con ajo y aceite", "pasta, ajo, aceite", "@meat, tomate, calabacín"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -29,6 +33,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["vegetable fried rice", "rice, egg", "@meat, @fish, mixed vegetables"],
     ["coconut rice pudding", "rice, coconut milk, sugar"],
     ["lemon risotto", "rice, lemon", "mushroom"],
+    ["lemon pasta", "pasta, lemon, parmesan", "@meat, tomatoes, courgette"],
+    ["spaghetti with butter", "spaghetti, butter", "@meat, tomatoes, courgette"],
+    [
+      "pasta with parmesan and black pepper",
+      "pasta, parmesan, black pepper",
+      "@meat, tomatoes, courgette",
+    ],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -39,6 +50,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riz frit à l'œuf", "riz, œuf", "@meat, @fish"],
     ["riz au lait de coco", "riz, lait de coco, sucre"],
     ["risotto au citron", "riz, citron", "champignon"],
+    ["pâtes au citron", "pâtes, citron, parmesan", "@meat, tomates, courgette"],
+    ["spaghettis au beurre", "spaghettis, beurre", "@meat, tomates, courgette"],
+    ["pâtes à l'ail et à l'huile d'olive", "pâtes, ail, huile", "@meat, tomates, courgette"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -48,6 +62,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riso fritto con uova", "riso, uova|uovo", "@meat, @fish"],
     ["riso al latte di cocco", "riso, latte di cocco, zucchero"],
     ["risotto al limone", "riso, limone", "funghi|fungo"],
+    ["pasta al limone", "pasta, limone, parmigiano", "@meat, pomodori, zucchine"],
+    ["spaghetti al burro", "spaghetti, burro", "@meat, pomodori, zucchine"],
+    ["pasta burro e salvia", "pasta, burro, salvia", "@meat, pomodori, zucchine"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -58,6 +75,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["gebratener Reis mit Ei", "Reis, Ei|Eier", "@meat, @fish"],
     ["Milchreis mit Kokosmilch", "Reis, Kokosmilch, Zucker"],
     ["Zitronenrisotto", "Reis, Zitrone", "Pilz|Champignon"],
+    ["Zitronennudeln", "Nudeln, Zitrone, Parmesan", "@meat, Tomaten, Zucchini"],
+    ["Spaghetti mit Butter", "Spaghetti, Butter", "@meat, Tomaten, Zucchini"],
+    [
+      "Nudeln mit Knoblauch und Olivenöl",
+      "Nudeln, Knoblauch, Olivenöl",
+      "@meat, Tomaten, Zucchini",
+    ],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -68,5 +92,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz frito com ovo", "arroz, ovo", "@meat, @fish"],
     ["arroz doce com leite de coco", "arroz, leite de coco, açúcar"],
     ["risoto de limão", "arroz, limão", "cogumelo"],
+    ["massa com limão", "massa, limão, parmesão", "@meat, tomate, curgete"],
+    ["esparguete com manteiga", "esparguete, manteiga", "@meat, tomate, curgete"],
+    ["massa com alho e azeite", "massa, alho, azeite", "@meat, tomate, curgete"],
   ],
 };

@@ -339,7 +339,7 @@ export function planDish(text: string, language: Language): DishPlan {
   let dish = familyHit ? family(familyHit.value) : undefined;
   const named = dish !== undefined;
   const riceOf = family("rice_of");
-  if (riceOf && (dish === riceOf || dish?.flavoured)) {
+  if (riceOf && (dish === riceOf || (dish?.flavoured && dish.method?.id === "rice"))) {
     // Rice named with what flavours it, and with nothing it is cooked around, is rice cooked
     // with that ("Zitronenreis", "arroz de coco"); white rice with a meat or a vegetable is the
     // rice dish of it ("pollo con arroz blanco").
@@ -359,6 +359,16 @@ export function planDish(text: string, language: Language): DishPlan {
     if (!around && egg) dish = family("fried_rice");
     else if (dish === riceOf && !around && (flavours || riceAlone)) dish = family("plain_rice");
     else if (dish?.flavoured && around) dish = riceOf;
+  }
+  const pastaOf = family("pasta");
+  if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
+    // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
+    // ("lemon pasta", "spaghetti al burro"), not a tomato sauce with the flavouring beside it.
+    const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
+    const around = kept.some((entry) => takes(pastaOf, entry) || pastaSauces.has(entry.id));
+    const flavours = kept.some((entry) => !pastaShapes.has(entry.id));
+    if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
+    else if (dish !== pastaOf && around) dish = pastaOf;
   }
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
@@ -602,6 +612,12 @@ const sameKind: readonly (readonly string[])[] = [
   // The grain a cold salad is built on: "insalata di farro", "ensalada de arroz".
   ["penne", "rice", "quinoa", "farro", "bulgur", "couscous"],
 ];
+
+/** The shapes of pasta, which a pasta dish holds whatever dresses it. */
+const pastaShapes = new Set(sameKind[0]);
+
+/** Sauces a pasta is cooked in: named, the pasta is the one in its sauce. */
+const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste"]);
 
 /** Which food an idea of foods alone is built around: meat and fish first, fruit last. */
 function leadRank(entry: LexiconEntry): number {

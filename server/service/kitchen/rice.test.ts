@@ -1,32 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Language } from "../../../contract/languages.ts";
-import type { RecipeAnswer } from "../../../contract/records.ts";
 import { generateRecipe } from "./generator.ts";
-import { lexicon, lexiconEntry } from "./lexicon.ts";
-import { isMeatKind } from "./matcher.ts";
+import { lexiconEntry } from "./lexicon.ts";
+import { fleshIn, idsOf } from "./recipe-ids.ts";
 import { fold } from "./text.ts";
-
-/**
- * The lexicon ids of a recipe's ingredients, read back from their names in the language: its own
- * name first, then the other names an idea may have shown ("Arroz blanco").
- */
-function idsOf(recipe: RecipeAnswer, language: Language): string[] {
-  const entries = [...lexicon().values()];
-  return recipe.ingredients.map((ingredient) => {
-    const name = fold(ingredient.name);
-    const own = entries.find((candidate) => {
-      const noun = candidate.nouns[language];
-      return [noun.singular, noun.plural].some((form) => fold(form) === name);
-    });
-    const other = entries.find((candidate) =>
-      candidate.nouns[language].synonyms.some((form) => fold(form) === name),
-    );
-    return (own ?? other)?.id ?? name;
-  });
-}
-
-/** The meat and fish a recipe holds. */
-const fleshIn = (ids: readonly string[]) => ids.filter((id) => isMeatKind(lexiconEntry(id)?.cook));
 
 describe("rice named by what flavours it", () => {
   // Each was a pan of chicken, paprika and tomatoes with the flavouring added (or a skillet of

@@ -1,7 +1,73 @@
+import type { Language } from "../../../../contract/languages.ts";
 import type { DishFamily } from "../cookbook-types.ts";
+import { dish } from "./dish.ts";
 import { panMains } from "./kinds.ts";
 
+/**
+ * Pasta dressed with what flavours it and nothing cooked around it: the fat warmed with the
+ * aromatics while the pasta boils, the pasta tossed in it with a splash of its water until
+ * glossy, citrus and greens stirred in off the heat, the cheese over.
+ */
+const dressedPastaSteps: Record<Language, readonly string[]> = {
+  es: [
+    "Pon a hervir una olla grande con agua abundante y sal y cuece [starch] el tiempo que indique el paquete.",
+    "Mientras, calienta [fat] en una sartén amplia a fuego suave<; dora [base], en láminas finas, 2–3 minutos, sin que se queme><, añade [spice]>.",
+    "Escurre la pasta guardando un vaso del agua de cocción y saltéala en la sartén a fuego suave con un chorrito de esa agua, hasta que brille<; incorpora [veg] y deja que se ablande><; fuera del fuego, incorpora la ralladura y el zumo [de:zest]>.",
+    "Sirve enseguida<, con [top] por encima>.",
+  ],
+  en: [
+    "Bring a large pot of well-salted water to the boil and cook [starch] as long as the packet says.",
+    "Meanwhile, warm [fat] in a wide pan over low heat<; cook [base], thinly sliced, for 2–3 minutes until just golden><, stir in [spice]>.",
+    "Drain the pasta, keeping a cup of the cooking water, and toss it in the pan over low heat with a splash of that water until glossy<; add [veg] and let it wilt><; off the heat, stir in the grated zest and the juice of [zest]>.",
+    "Serve at once<, scattered with [top]>.",
+  ],
+  fr: [
+    "Portez à ébullition une grande casserole d'eau bien salée et faites cuire [starch] le temps indiqué sur le paquet.",
+    "Pendant ce temps, faites chauffer [fat] dans une grande poêle à feu doux<; faites blondir [base], émincé finement, 2 à 3 minutes><, ajoutez [spice]>.",
+    "Égouttez les pâtes en gardant un verre d'eau de cuisson et faites-les sauter dans la poêle à feu doux avec un peu de cette eau, jusqu'à ce qu'elles brillent<; ajoutez [veg] et laissez tomber><; hors du feu, incorporez le zeste râpé et le jus [de:zest]>.",
+    "Servez aussitôt<, parsemé [of:top]>.",
+  ],
+  it: [
+    "Portate a bollore una pentola capiente di acqua salata e cuocete [starch] per il tempo indicato sulla confezione.",
+    "Intanto scaldate [fat] in una padella larga a fuoco dolce<; fate dorare [base], a fettine sottili, per 2–3 minuti><, unite [spice]>.",
+    "Scolate la pasta tenendo da parte un bicchiere di acqua di cottura e saltatela in padella a fuoco dolce con un goccio di quell'acqua, finché è lucida<; unite [veg] e lasciate appassire><; fuori dal fuoco, unite la scorza grattugiata e il succo [di:zest]>.",
+    "Servite subito<, completando [con:top]>.",
+  ],
+  de: [
+    "Einen großen Topf mit reichlich Salzwasser zum Kochen bringen und [starch] darin nach Packungsangabe garen.",
+    "Inzwischen [fat] in einer weiten Pfanne bei schwacher Hitze erwärmen<; [base] in feinen Scheiben darin 2–3 Minuten goldgelb werden lassen><, [spice] einrühren>.",
+    "Die Nudeln abgießen, dabei eine Tasse Kochwasser auffangen, und in der Pfanne bei schwacher Hitze mit einem Schuss davon schwenken, bis sie glänzen<; [veg] dazugeben und zusammenfallen lassen><; vom Herd nehmen, [zest] heiß abwaschen, Schale abreiben und Saft auspressen, beides unterrühren>.",
+    "Sofort servieren<, mit [dat:top] bestreut>.",
+  ],
+  pt: [
+    "Leve ao lume uma panela grande com bastante água e sal e coza [starch] o tempo indicado na embalagem.",
+    "Entretanto, aqueça [fat] numa frigideira larga em lume brando<; aloure [base], em lâminas finas, 2 a 3 minutos><, junte [spice]>.",
+    "Escorra a massa, guardando um copo da água da cozedura, e salteie-a na frigideira em lume brando com um pouco dessa água, até ficar brilhante<; junte [veg] e deixe murchar><; fora do lume, envolva a raspa e o sumo [de:zest]>.",
+    "Sirva logo<, polvilhada com [top]>.",
+  ],
+};
+
+/** Pasta with butter and cheese; named with what flavours it, it is dressed with that ("lemon pasta"). */
+const dressedPasta = dish({
+  id: "dressed_pasta",
+  how: "pasta",
+  flavoured: true,
+  picture: "spaghetti",
+  names: {
+    es: "pasta con mantequilla;espaguetis con mantequilla;pasta con mantequilla y queso",
+    en: "buttered pasta;butter pasta;pasta with butter;butter noodles;buttered noodles",
+    fr: "pâtes au beurre;spaghettis au beurre;pâtes au beurre et au parmesan",
+    it: "pasta al burro;pasta burro e parmigiano;pasta in bianco;spaghetti burro e parmigiano",
+    de: "Butternudeln;Nudeln mit Butter;Spaghetti mit Butter;Butterspaghetti",
+    pt: "massa com manteiga;esparguete com manteiga;massa com manteiga e queijo",
+  },
+  lines: "spaghetti 400g starch, butter 60g fat, parmesan 60g top, black_pepper, salt",
+  steps: dressedPastaSteps,
+  time: 10,
+});
+
 export const pasta: readonly DishFamily[] = [
+  dressedPasta,
   {
     id: "pasta",
     picture: "spaghetti",
