@@ -1,7 +1,8 @@
 // Dish ideas written after the kitchen was seen to get them wrong, so that they stay right: rice
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
-// named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, and pasta
-// dressed with what flavours it ("lemon pasta"). Scored apart from the held-out tables, which were
+// named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
+// dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
+// flavours it ("lemon chicken"). Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -19,6 +20,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pasta al limón", "pasta, limón, parmesano", "@meat, tomate, calabacín"],
     ["espaguetis con mantequilla", "espaguetis, mantequilla", "@meat, tomate, calabacín"],
     ["pasta con ajo y aceite", "pasta, ajo, aceite", "@meat, tomate, calabacín"],
+    ["pollo al limón", "pollo, limón, ajo", "arroz, pimiento rojo, pimentón"],
+    ["pollo con miel y mostaza", "pollo, miel, mostaza", "arroz, pimiento rojo, pimentón"],
+    ["salmón con limón y eneldo", "salmón, limón, eneldo", "arroz, patata, pimentón"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -40,6 +44,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "pasta, parmesan, black pepper",
       "@meat, tomatoes, courgette",
     ],
+    ["lemon chicken", "chicken, lemon, garlic", "rice, red pepper, paprika"],
+    ["honey mustard chicken", "chicken, honey, mustard", "rice, red pepper, paprika"],
+    ["orange chicken", "chicken, orange", "rice, red pepper, paprika"],
+    ["salmon with lemon and dill", "salmon, lemon, dill", "rice, potato, paprika"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -53,6 +61,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pâtes au citron", "pâtes, citron, parmesan", "@meat, tomates, courgette"],
     ["spaghettis au beurre", "spaghettis, beurre", "@meat, tomates, courgette"],
     ["pâtes à l'ail et à l'huile d'olive", "pâtes, ail, huile", "@meat, tomates, courgette"],
+    ["poulet au citron", "poulet, citron, ail", "riz, poivron rouge, paprika"],
+    ["poulet au miel et à la moutarde", "poulet, miel, moutarde", "riz, poivron rouge, paprika"],
+    ["saumon au citron et à l'aneth", "saumon, citron, aneth", "riz, pomme de terre, paprika"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -65,6 +76,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pasta al limone", "pasta, limone, parmigiano", "@meat, pomodori, zucchine"],
     ["spaghetti al burro", "spaghetti, burro", "@meat, pomodori, zucchine"],
     ["pasta burro e salvia", "pasta, burro, salvia", "@meat, pomodori, zucchine"],
+    ["pollo al limone", "pollo, limone, aglio", "riso, peperone rosso, paprika"],
+    ["pollo all'arancia", "pollo, arancia", "riso, peperone rosso, paprika"],
+    ["salmone al limone", "salmone, limone", "riso, patate, paprika"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -82,6 +96,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "Nudeln, Knoblauch, Olivenöl",
       "@meat, Tomaten, Zucchini",
     ],
+    ["Zitronenhähnchen", "Hähnchen, Zitrone, Knoblauch", "Reis, Paprika"],
+    ["Honig-Senf-Hähnchen", "Hähnchen, Honig, Senf", "Reis, Paprika"],
+    ["Lachs mit Zitrone und Dill", "Lachs, Zitrone, Dill", "Reis, Kartoffel, Paprika"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -95,5 +112,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["massa com limão", "massa, limão, parmesão", "@meat, tomate, curgete"],
     ["esparguete com manteiga", "esparguete, manteiga", "@meat, tomate, curgete"],
     ["massa com alho e azeite", "massa, alho, azeite", "@meat, tomate, curgete"],
+    ["frango com limão", "frango, limão, alho", "arroz, pimento vermelho, colorau"],
+    ["frango com mel e mostarda", "frango, mel, mostarda", "arroz, pimento vermelho, colorau"],
+    ["salmão com limão e endro", "salmão, limão, endro", "arroz, batata, colorau"],
   ],
 };

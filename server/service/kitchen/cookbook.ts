@@ -14,6 +14,7 @@ import { italian } from "./cookbook/italian.ts";
 import { kindsOfDish } from "./cookbook/kinds-of-dish.ts";
 import { mexican } from "./cookbook/mexican.ts";
 import { more } from "./cookbook/more.ts";
+import { panSauce } from "./cookbook/pan-sauce.ts";
 import { pasta } from "./cookbook/pasta.ts";
 import { portuguese } from "./cookbook/portuguese.ts";
 import { regional } from "./cookbook/regional.ts";
@@ -43,6 +44,7 @@ export const families: readonly DishFamily[] = [
   ...world,
   ...more,
   ...everyday,
+  ...panSauce,
   ...classics,
   ...mexican,
   ...pasta,

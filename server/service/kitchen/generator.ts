@@ -386,7 +386,7 @@ const aromatics: Record<string, Amount> = {
   ginger: { value: 20, unit: "g" },
 };
 
-/** Spices and seasonings cooked in the liquid of a rice, with their amounts for four. */
+/** Spices, seasonings and glazes cooked in the liquid of a dish, with their amounts for four. */
 const inTheLiquid: Record<string, Amount> = {
   saffron: { value: 1, unit: "pinch" },
   turmeric: { value: 1, unit: "tsp" },
@@ -400,6 +400,11 @@ const inTheLiquid: Record<string, Amount> = {
   oregano: { value: 1, unit: "tsp" },
   herbs_provence: { value: 1, unit: "tsp" },
   soy_sauce: { value: 2, unit: "tbsp" },
+  honey: { value: 2, unit: "tbsp" },
+  maple_syrup: { value: 2, unit: "tbsp" },
+  mustard: { value: 2, unit: "tbsp" },
+  balsamic: { value: 2, unit: "tbsp" },
+  black_pepper: { value: 1, unit: "tsp" },
 };
 
 /** Fats a rice may be named by ("riso al burro"): they take the place of the dish's own. */

@@ -373,13 +373,27 @@ export function planDish(text: string, language: Language): DishPlan {
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
     const lead = [...mentioned].sort((a, b) => leadRank(a) - leadRank(b))[0];
-    const guess = lead
-      ? lead.cook
-        ? dishForKind[lead.cook]
-        : dishForStaple[lead.id]
-      : diet
-        ? "buddha_bowl"
-        : undefined;
+    // A meat or fish with nothing beside it but what flavours it ("lemon chicken",
+    // "Zitronenhähnchen", "salmon with lemon and dill") is browned and turned in a sauce of that,
+    // not cooked with the vegetables and rice of the kind's everyday dish.
+    const sauced = family("pan_sauce");
+    const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
+    const inItsSauce =
+      lead !== undefined &&
+      sauced !== undefined &&
+      takes(sauced, lead) &&
+      isMeatKind(lead.cook) &&
+      kept.some((entry) => entry !== lead) &&
+      kept.every((entry) => entry === lead || sauceFlavour(entry));
+    const guess = inItsSauce
+      ? "pan_sauce"
+      : lead
+        ? lead.cook
+          ? dishForKind[lead.cook]
+          : dishForStaple[lead.id]
+        : diet
+          ? "buddha_bowl"
+          : undefined;
     if (!lead && !diet) throw new NothingToCook();
     dish = family(guess ?? fallbackDish) ?? family(fallbackDish);
   }
@@ -618,6 +632,26 @@ const pastaShapes = new Set(sameKind[0]);
 
 /** Sauces a pasta is cooked in: named, the pasta is the one in its sauce. */
 const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste"]);
+
+/** What a meat or fish may be named by and cooked in the sauce of: citrus, glazes, aromatics, herbs. */
+const sauceFlavours = new Set([
+  "lemon",
+  "lime",
+  "orange",
+  "garlic",
+  "ginger",
+  "honey",
+  "mustard",
+  "maple_syrup",
+  "soy_sauce",
+  "balsamic",
+  "butter",
+  "black_pepper",
+  "chili_flakes",
+]);
+
+const sauceFlavour = (entry: LexiconEntry) =>
+  sauceFlavours.has(entry.id) || entry.picture === "herb";
 
 /** Which food an idea of foods alone is built around: meat and fish first, fruit last. */
 function leadRank(entry: LexiconEntry): number {

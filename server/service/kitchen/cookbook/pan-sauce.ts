@@ -1,0 +1,76 @@
+import type { Language } from "../../../../contract/languages.ts";
+import type { DishFamily } from "../cookbook-types.ts";
+import { dish } from "./dish.ts";
+
+/**
+ * A meat or fish named by what flavours it ("lemon chicken", "honey mustard salmon"): browned in
+ * the pan, then a quick sauce made in the same pan with that flavouring, the main turned in it.
+ */
+const panSauceSteps: Record<Language, readonly string[]> = {
+  es: [
+    "Saca [main] de la nevera 15 minutos antes y sazona con sal y pimienta.",
+    "Calienta [fat] en una sartén amplia a fuego medio-fuerte y cocina [main] [time] minutos, dándole la vuelta a media cocción, hasta que esté dorado y hecho por dentro; resérvalo en un plato caliente.",
+    "<Baja el fuego y rehoga [base], picado fino, 1 minuto. >Vierte [liquid] en la sartén<, añade [spice]><, incorpora la ralladura y el zumo [de:zest]> y deja que borbotee 3–4 minutos, raspando el fondo, hasta que la salsa espese.",
+    "Devuelve [main] a la sartén, dale la vuelta en la salsa<, reparte [top] por encima> y sirve.",
+  ],
+  en: [
+    "Take [main] out of the fridge 15 minutes ahead and season with salt and pepper.",
+    "Heat [fat] in a wide frying pan over medium-high heat and cook [main] for [time] minutes, turning halfway, until golden and cooked through; set aside on a warm plate.",
+    "<Lower the heat and soften [base], finely chopped, for 1 minute. >Pour [liquid] into the pan<, stir in [spice]><, add the grated zest and the juice of [zest]> and let it bubble for 3–4 minutes, scraping up the bits, until the sauce thickens.",
+    "Return [main] to the pan, turn it in the sauce<, scatter over [top]> and serve.",
+  ],
+  fr: [
+    "Sortez [main] du réfrigérateur 15 minutes à l'avance, salez et poivrez.",
+    "Faites chauffer [fat] dans une grande poêle à feu moyen-vif et faites cuire [main] [time] minutes en retournant à mi-cuisson, jusqu'à ce que ce soit doré et cuit à cœur ; réservez sur une assiette chaude.",
+    "<Baissez le feu et faites revenir [base], haché finement, 1 minute. >Versez [liquid] dans la poêle<, ajoutez [spice]><, incorporez le zeste râpé et le jus [de:zest]> et laissez bouillonner 3 à 4 minutes en grattant les sucs, jusqu'à ce que la sauce épaississe.",
+    "Remettez [main] dans la poêle, retournez-le dans la sauce<, parsemez [of:top]> et servez.",
+  ],
+  it: [
+    "Togliete [main] dal frigorifero 15 minuti prima, salate e pepate.",
+    "Scaldate [fat] in una padella larga a fuoco medio-alto e cuocete [main] per [time] minuti, girando a metà cottura, finché è dorato e cotto all'interno; tenete da parte su un piatto caldo.",
+    "<Abbassate la fiamma e fate appassire [base], tritato fine, per 1 minuto. >Versate [liquid] in padella<, unite [spice]><, aggiungete la scorza grattugiata e il succo [di:zest]> e lasciate sobbollire 3–4 minuti, staccando il fondo, finché la salsa si addensa.",
+    "Rimettete [main] in padella, giratelo nella salsa<, completate [con:top]> e servite.",
+  ],
+  de: [
+    "[main] 15 Minuten vorher aus dem Kühlschrank nehmen, salzen und pfeffern.",
+    "[fat] in einer weiten Pfanne bei mittlerer bis starker Hitze erhitzen und [main] [time] Minuten braten, nach der Hälfte wenden, bis es goldbraun und durchgegart ist; auf einem warmen Teller beiseitestellen.",
+    "<Die Hitze reduzieren und [base] fein gehackt 1 Minute andünsten. >[liquid] in die Pfanne gießen<, [spice] einrühren><; [zest] heiß abwaschen, Schale abreiben und Saft auspressen, beides dazugeben> und 3–4 Minuten köcheln lassen, dabei den Bratensatz lösen, bis die Soße eindickt.",
+    "[main] zurück in die Pfanne geben, in der Soße wenden<, mit [dat:top] bestreuen> und servieren.",
+  ],
+  pt: [
+    "Tire [main] do frigorífico 15 minutos antes e tempere com sal e pimenta.",
+    "Aqueça [fat] numa frigideira larga em lume médio-forte e cozinhe [main] durante [time] minutos, virando a meio, até estar dourado e cozinhado por dentro; reserve num prato quente.",
+    "<Baixe o lume e aloure [base], picado fino, 1 minuto. >Regue a frigideira com [liquid]<, junte [spice]><, envolva a raspa e o sumo [de:zest]> e deixe borbulhar 3 a 4 minutos, raspando o fundo, até o molho engrossar.",
+    "Volte a pôr [main] na frigideira, envolva-o no molho<, polvilhe com [top]> e sirva.",
+  ],
+};
+
+export const panSauce: readonly DishFamily[] = [
+  dish({
+    id: "pan_sauce",
+    how: "plate",
+    flavoured: true,
+    picture: "cut-of-meat",
+    names: {
+      es: "pollo a la sartén con salsa;pechugas a la sartén con salsa",
+      en: "pan-fried chicken with pan sauce;chicken breasts in pan sauce",
+      fr: "poulet poêlé et sa sauce;blancs de poulet poêlés en sauce",
+      it: "petto di pollo in padella con salsa;pollo in padella con salsa",
+      de: "Hähnchenbrust aus der Pfanne mit Soße",
+      pt: "frango na frigideira com molho;peito de frango na frigideira com molho",
+    },
+    title: {
+      es: "{main} a la sartén",
+      en: "Pan-fried {main}",
+      fr: "{main} poêlé",
+      it: "{main} in padella",
+      de: "{main} aus der Pfanne",
+      pt: "{main} na frigideira",
+    },
+    main: { kinds: ["poultry", "meat", "fish", "seafood", "sausage", "tofu"], vegetarian: "tofu" },
+    lines:
+      "chicken_breast 600g main, olive_oil 2tbsp fat, garlic 2cl base, chicken_stock 150ml liquid, salt, black_pepper",
+    steps: panSauceSteps,
+    time: 10,
+  }),
+];

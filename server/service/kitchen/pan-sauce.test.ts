@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../contract/languages.ts";
+import { generateRecipe } from "./generator.ts";
+import { idsOf } from "./recipe-ids.ts";
+
+/** The sides and vegetables of the everyday chicken skillet, which no idea below names. */
+const skillet = ["rice", "red_pepper", "onion", "cherry_tomato", "paprika"];
+
+describe("a meat or fish named by what flavours it", () => {
+  // Each was the chicken-and-vegetable skillet with rice, the flavouring added "to taste" and
+  // the title "… skillet with rice and lemon": now the main is browned and turned in its sauce.
+  it.each<[string, Language, string[], RegExp]>([
+    ["lemon chicken", "en", ["chicken", "lemon", "garlic"], /zest and the juice of the lemon/],
+    ["pollo al limón", "es", ["chicken", "lemon"], /la ralladura y el zumo del limón/],
+    ["poulet au citron", "fr", ["chicken", "lemon"], /le zeste râpé et le jus du citron/],
+    ["pollo al limone", "it", ["chicken", "lemon"], /la scorza grattugiata e il succo del limone/],
+    ["Zitronenhähnchen", "de", ["chicken", "lemon"], /Zitrone heiß abwaschen, Schale abreiben/],
+    ["frango com limão", "pt", ["chicken", "lemon"], /a raspa e o sumo do limão/],
+    ["orange chicken", "en", ["chicken", "orange"], /zest and the juice of the orange/],
+    [
+      "honey mustard chicken",
+      "en",
+      ["chicken", "honey", "mustard"],
+      /stir in the honey and the mustard/,
+    ],
+    [
+      "poulet au miel et à la moutarde",
+      "fr",
+      ["chicken", "honey", "mustard"],
+      /ajoutez le miel et la moutarde/,
+    ],
+    [
+      "salmon with lemon and dill",
+      "en",
+      ["salmon", "lemon", "dill", "fish_stock"],
+      /scatter over the dill/,
+    ],
+  ])("%j (%s) is cooked in the sauce of what it names", (idea, language, wanted, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(wanted));
+    for (const side of skillet) expect(ids).not.toContain(side);
+    expect(recipe.steps.join(" ")).toMatch(step);
+    // A flavouring has a real amount, not "to taste".
+    const named = recipe.ingredients.filter((_, i) => wanted.slice(1).includes(ids[i] ?? ""));
+    for (const ingredient of named) expect(ingredient.quantity).toMatch(/[\d½⅓⅔¼¾]/);
+    expect(recipe.title).not.toMatch(/skillet|salteado|poêlée|padellata|Pfanne mit|salteado/i);
+  });
+
+  it.each<[string, Language, string]>([
+    ["lemon chicken", "en", "Lemon chicken"],
+    ["Zitronenhähnchen", "de", "Zitronenhähnchen"],
+    ["salmon with lemon and dill", "en", "Pan-fried salmon with lemon and dill"],
+  ])("titles %j (%s) in its own words", (idea, language, title) => {
+    expect(generateRecipe(idea, language).title).toBe(title);
+  });
+
+  it.each<[string, Language, string]>([
+    ["chicken with lemon and rice", "en", "rice"],
+    ["pollo al limón con patatas", "es", "potato"],
+  ])("%j (%s) keeps the %s it names beside the meat", (idea, language, side) => {
+    expect(idsOf(generateRecipe(idea, language), language)).toContain(side);
+  });
+});
