@@ -17,6 +17,7 @@ describe("pasta named by what dresses it", () => {
     ["Nudeln mit Butter", "de", ["pasta", "butter"], /Butter in einer weiten Pfanne/],
     ["pasta with olive oil", "en", ["olive_oil", "parmesan"], /warm the olive oil/],
     ["massa com alho", "pt", ["garlic", "butter"], /aloure o alho/],
+    ["pasta al pecorino", "it", ["pecorino", "butter"], /completando con il pecorino/],
   ])("%j (%s) is pasta dressed with it", (idea, language, wanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
@@ -27,6 +28,15 @@ describe("pasta named by what dresses it", () => {
       expect(ids).not.toContain(unnamed);
     expect(recipe.steps.join(" ")).toMatch(step);
     expect(recipe.title).toBe(idea.charAt(0).toLocaleUpperCase() + idea.slice(1));
+  });
+
+  it.each<[string, Language]>([
+    ["pasta al pecorino", "it"],
+    ["penne with pecorino", "en"],
+  ])("finishes %j (%s) with the cheese it names in place of the parmesan", (idea, language) => {
+    const ids = idsOf(generateRecipe(idea, language), language);
+    expect(ids).toContain("pecorino");
+    expect(ids).not.toContain("parmesan");
   });
 
   it.each<[string, Language, string]>([
