@@ -631,6 +631,9 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.category === "drinks" || poured().has(entry.id)) {
     return roundAmount({ value: 25 * servings, unit: "ml" });
   }
+  // A glaze or a sauce ("honey garlic prawns") is measured by the spoon, as it is cooked in.
+  const spooned = inTheLiquid[entry.id];
+  if (spooned?.unit === "tbsp") return scaleAmount(spooned, servings / 4);
   if (entry.category === "pantry") return { value: 1, unit: "taste" };
   return roundAmount({ value: 25 * servings, unit: "g" });
 }

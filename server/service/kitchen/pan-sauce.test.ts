@@ -62,3 +62,14 @@ describe("a meat or fish named by what flavours it", () => {
     expect(idsOf(generateRecipe(idea, language), language)).toContain(side);
   });
 });
+
+describe("a glaze added to a dish of its own", () => {
+  it.each<[string, Language, string]>([
+    ["honey garlic shrimp", "en", "honey"],
+    ["gambas al ajillo con miel", "es", "honey"],
+  ])("%j (%s) measures its %s by the spoon", (idea, language, glaze) => {
+    const recipe = generateRecipe(idea, language);
+    const at = idsOf(recipe, language).indexOf(glaze);
+    expect(recipe.ingredients[at]?.quantity).toMatch(/^\d+ (tbsp|cucharadas)$/);
+  });
+});

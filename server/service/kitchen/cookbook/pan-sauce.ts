@@ -67,7 +67,7 @@ export const panSauce: readonly DishFamily[] = [
       de: "{main} aus der Pfanne",
       pt: "{main} na frigideira",
     },
-    main: { kinds: ["poultry", "meat", "fish", "seafood", "sausage", "tofu"], vegetarian: "tofu" },
+    main: { kinds: ["poultry", "meat", "fish", "sausage", "tofu"], vegetarian: "tofu" },
     lines:
       "chicken_breast 600g main, olive_oil 2tbsp fat, garlic 2cl base, chicken_stock 150ml liquid, salt, black_pepper",
     steps: panSauceSteps,
