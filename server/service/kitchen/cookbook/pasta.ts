@@ -25,7 +25,7 @@ const dressedPastaSteps: Record<Language, readonly string[]> = {
     "Portez à ébullition une grande casserole d'eau bien salée et faites cuire [starch] le temps indiqué sur le paquet.",
     "Pendant ce temps, faites chauffer [fat] dans une grande poêle à feu doux<; faites blondir [base], émincé finement, 2 à 3 minutes><, ajoutez [spice]>.",
     "Égouttez les pâtes en gardant un verre d'eau de cuisson et faites-les sauter dans la poêle à feu doux avec un peu de cette eau, jusqu'à ce qu'elles brillent<; ajoutez [veg] et laissez tomber><; hors du feu, incorporez le zeste râpé et le jus [de:zest]>.",
-    "Servez aussitôt<, parsemé [of:top]>.",
+    "Servez aussitôt<, avec [top] par-dessus>.",
   ],
   it: [
     "Portate a bollore una pentola capiente di acqua salata e cuocete [starch] per il tempo indicato sulla confezione.",
