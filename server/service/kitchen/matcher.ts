@@ -365,7 +365,12 @@ export function planDish(text: string, language: Language): DishPlan {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
     // ("lemon pasta", "spaghetti al burro"), not a tomato sauce with the flavouring beside it.
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
-    const around = kept.some((entry) => takes(pastaOf, entry) || pastaSauces.has(entry.id));
+    const around = kept.some(
+      (entry) =>
+        takes(pastaOf, entry) ||
+        pastaSauces.has(entry.id) ||
+        (entry.cook !== undefined && entry.cook !== "cheese" && !pastaZested.has(entry.id)),
+    );
     const flavours = kept.some((entry) => !pastaShapes.has(entry.id));
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
     else if (dish !== pastaOf && around) dish = pastaOf;
@@ -630,8 +635,11 @@ const sameKind: readonly (readonly string[])[] = [
 /** The shapes of pasta, which a pasta dish holds whatever dresses it. */
 const pastaShapes = new Set(sameKind[0]);
 
-/** Sauces a pasta is cooked in: named, the pasta is the one in its sauce. */
-const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste"]);
+/** What a pasta's sauce is made of: named, the pasta is the one cooked in its sauce. */
+const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "cream", "milk"]);
+
+/** The fruit a pasta is dressed with, as its zest and juice. */
+const pastaZested = new Set(["lemon", "lime", "orange"]);
 
 /** What a meat or fish may be named by and cooked in the sauce of: citrus, glazes, aromatics, herbs. */
 const sauceFlavours = new Set([

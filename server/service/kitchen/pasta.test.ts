@@ -41,6 +41,8 @@ describe("pasta named by what dresses it", () => {
 
   it.each<[string, Language, string]>([
     ["pasta with tomatoes", "en", "tomato"],
+    ["pasta with egg", "en", "egg"],
+    ["pasta con nata", "es", "cream"],
     ["pasta al limone con zucchine", "it", "zucchini"],
     ["Zitronennudeln mit Hähnchen", "de", "chicken"],
   ])("%j (%s) stays the pasta cooked with the %s it names", (idea, language, food) => {
