@@ -413,8 +413,8 @@ const fats = new Set(["butter", "olive_oil", "vegetable_oil", "sesame_oil", "mar
 /**
  * A flavouring the idea names, worked into a dish cooked with it: aromatics fried first, spices
  * into the liquid, citrus zest and juice and herbs at the end, coconut milk for part of the water,
- * a fat or a cheese in place of the dish's own; nuts and the like are scattered over. Anything
- * but a milk makes the water stock, which carries the flavour.
+ * a fat, a cheese or a herb in place of the dish's own; nuts and the like are scattered over.
+ * Anything but a milk makes the water stock, which carries the flavour.
  */
 function flavour(list: Item[], named: LexiconEntry, servings: number, factor: number): void {
   const entry = entryOf(cookedInAs[named.id] ?? named.id);
@@ -443,10 +443,21 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   const fat = list.find((item) => item.role === "fat");
   const aromatic = aromatics[entry.id];
   const spice = inTheLiquid[entry.id];
-  // A cheese named takes the place of the one the dish is finished with ("pasta al pecorino").
-  const cheese = list.find((item) => item.role === "top" && item.entry.cook === "cheese");
-  if (fats.has(entry.id) && fat) fat.entry = entry;
-  else if (entry.cook === "cheese" && cheese) cheese.entry = entry;
+  // A cheese or a herb named takes the place of the one the dish is finished with ("pasta al
+  // pecorino", "salmon with dill").
+  const own = list.find(
+    (item) =>
+      item.role === "top" &&
+      ((entry.cook === "cheese" && item.entry.cook === "cheese") ||
+        (entry.picture === "herb" && item.entry.picture === "herb")),
+  );
+  // The one taking another's place is named by its own slot, so a title can say it.
+  const replace = (item: Item) => {
+    item.entry = entry;
+    item.key = `extra_${entry.id}`;
+  };
+  if (fats.has(entry.id) && fat) replace(fat);
+  else if (own) replace(own);
   else if (aromatic) add("base", scaleAmount(aromatic, factor));
   else if (spice) add("spice", scaleAmount(spice, factor));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));

@@ -51,8 +51,15 @@ describe("a meat or fish named by what flavours it", () => {
     ["lemon chicken", "en", "Lemon chicken"],
     ["Zitronenhähnchen", "de", "Zitronenhähnchen"],
     ["salmon with lemon and dill", "en", "Pan-fried salmon with lemon and dill"],
+    ["poulet au citron et au thym", "fr", "Poulet poêlé avec citron et thym"],
   ])("titles %j (%s) in its own words", (idea, language, title) => {
     expect(generateRecipe(idea, language).title).toBe(title);
+  });
+
+  it("finishes a fish with the herb it names in place of the parsley", () => {
+    const ids = idsOf(generateRecipe("salmon with lemon and dill", "en"), "en");
+    expect(ids).toContain("dill");
+    expect(ids).not.toContain("parsley");
   });
 
   it.each<[string, Language, string]>([

@@ -69,7 +69,7 @@ export const panSauce: readonly DishFamily[] = [
     },
     main: { kinds: ["poultry", "meat", "fish", "sausage", "tofu"], vegetarian: "tofu" },
     lines:
-      "chicken_breast 600g main, olive_oil 2tbsp fat, garlic 2cl base, chicken_stock 150ml liquid, salt, black_pepper",
+      "chicken_breast 600g main, olive_oil 2tbsp fat, garlic 2cl base, chicken_stock 150ml liquid, parsley 1ha top, salt, black_pepper",
     steps: panSauceSteps,
     time: 10,
   }),
