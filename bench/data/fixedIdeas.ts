@@ -2,7 +2,7 @@
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
-// flavours it ("lemon chicken"). Scored apart from the held-out tables, which were
+// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"). Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -23,6 +23,14 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo al limón", "pollo, limón, ajo", "arroz, pimiento rojo, pimentón"],
     ["pollo con miel y mostaza", "pollo, miel, mostaza", "arroz, pimiento rojo, pimentón"],
     ["salmón con limón y eneldo", "salmón, limón, eneldo", "arroz, patata, pimentón"],
+    ["pollo en salsa de naranja", "pollo, naranja", "tomate, arroz, pimiento rojo, pimentón"],
+    ["salmón en salsa de limón", "salmón, limón", "tomate, patata, arroz"],
+    ["pollo con salsa de mostaza", "pollo, mostaza", "tomate, arroz, pimiento rojo"],
+    [
+      "salchichas en salsa de vino blanco",
+      "salchicha, vino blanco",
+      "tomate, arroz, pimiento rojo",
+    ],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -48,6 +56,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["honey mustard chicken", "chicken, honey, mustard", "rice, red pepper, paprika"],
     ["orange chicken", "chicken, orange", "rice, red pepper, paprika"],
     ["salmon with lemon and dill", "salmon, lemon, dill", "rice, potato, paprika"],
+    ["pork chops in cream sauce", "pork, cream, stock", "rice, red pepper, paprika"],
+    ["chicken in white wine sauce", "chicken, white wine", "rice, red pepper, paprika"],
+    ["steak with pepper sauce", "steak, black pepper", "rice, red pepper, paprika"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -64,6 +75,18 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poulet au citron", "poulet, citron, ail", "riz, poivron rouge, paprika"],
     ["poulet au miel et à la moutarde", "poulet, miel, moutarde", "riz, poivron rouge, paprika"],
     ["saumon au citron et à l'aneth", "saumon, citron, aneth", "riz, pomme de terre, paprika"],
+    [
+      "poulet sauce moutarde",
+      "poulet, moutarde",
+      "=saucisse|=saucisses, riz, poivron rouge, paprika",
+    ],
+    ["saumon sauce citron", "saumon, citron", "=saucisse|=saucisses, pomme de terre, tomate"],
+    [
+      "poulet à la sauce au vin blanc",
+      "poulet, vin blanc",
+      "=saucisse|=saucisses, riz, poivron rouge",
+    ],
+    ["poulet sauce à la crème", "poulet, crème", "=saucisse|=saucisses, riz, poivron rouge"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -79,6 +102,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo al limone", "pollo, limone, aglio", "riso, peperone rosso, paprika"],
     ["pollo all'arancia", "pollo, arancia", "riso, peperone rosso, paprika"],
     ["salmone al limone", "salmone, limone", "riso, patate, paprika"],
+    ["pollo in salsa di limone", "pollo, limone", "passata, riso, peperone rosso, paprika"],
+    ["salmone con salsa di limone", "salmone, limone", "passata, pomodori, patate"],
+    ["pollo alla salsa di senape", "pollo, senape", "passata, riso, peperone rosso"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -99,6 +125,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Zitronenhähnchen", "Hähnchen, Zitrone, Knoblauch", "Reis, Paprika"],
     ["Honig-Senf-Hähnchen", "Hähnchen, Honig, Senf", "Reis, Paprika"],
     ["Lachs mit Zitrone und Dill", "Lachs, Zitrone, Dill", "Reis, Kartoffel, Paprika"],
+    ["Hähnchen in Zitronensoße", "Hähnchen, Zitrone", "Reis, Paprika"],
+    ["Lachs mit Zitronensauce", "Lachs, Zitrone", "Kartoffel, Tomate, Reis"],
+    ["Hähnchen in Senfsoße", "Hähnchen, Senf", "Reis, Paprika"],
+    ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -115,5 +145,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["frango com limão", "frango, limão, alho", "arroz, pimento vermelho, colorau"],
     ["frango com mel e mostarda", "frango, mel, mostarda", "arroz, pimento vermelho, colorau"],
     ["salmão com limão e endro", "salmão, limão, endro", "arroz, batata, colorau"],
+    ["frango com molho de laranja", "frango, laranja", "arroz, pimento vermelho, colorau"],
+    ["frango em molho de mostarda", "frango, mostarda", "arroz, pimento vermelho, colorau"],
+    ["salmão com molho de limão", "salmão, limão", "arroz, batata, colorau"],
   ],
 };

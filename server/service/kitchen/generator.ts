@@ -407,6 +407,9 @@ const inTheLiquid: Record<string, Amount> = {
   black_pepper: { value: 1, unit: "tsp" },
 };
 
+/** Cream and wine go into the pan with the liquid, never over the dish. */
+const pouredIn = new Set(["cream", "white_wine", "red_wine"]);
+
 /** Fats a rice may be named by ("riso al burro"): they take the place of the dish's own. */
 const fats = new Set(["butter", "olive_oil", "vegetable_oil", "sesame_oil", "margarine"]);
 
@@ -460,6 +463,7 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (own) replace(own);
   else if (aromatic) add("base", scaleAmount(aromatic, factor));
   else if (spice) add("spice", scaleAmount(spice, factor));
+  else if (pouredIn.has(entry.id)) add("liquid", extraAmount(entry, servings));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
   else if (entry.cook === "veg" || entry.cook === "mushroom") {
@@ -1198,8 +1202,10 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   // the other foods the idea named ("Spinach omelette with feta"). So does an idea that named
   // no dish at all.
   const asked = dishWords(text);
-  // Rice named by itself ("basmati rice", "rice with garlic") is that rice, cooked as a side.
-  if (plan.family.flavoured && !plan.named && asked.split(/\s+/).length <= 4) {
+  // Rice named by itself ("basmati rice", "rice with garlic") is that rice, cooked as a side; a
+  // meat in the sauce it names ("poulet à la sauce moutarde") is that, in the idea's words.
+  const askedWords = asked.split(/\s+/).length;
+  if (plan.family.flavoured && !plan.named && askedWords <= (plan.sauceNamed ? 8 : 4)) {
     return capitalize(asked);
   }
   if (plan.onlyIngredients || !plan.named) {

@@ -35,6 +35,8 @@ export interface DishPlan {
   savoury?: boolean;
   /** The idea named the dish by a food it holds already: its own main is left out. */
   ownMainLeftOut?: boolean;
+  /** The idea named the sauce the main is turned in ("pollo en salsa de naranja"). */
+  sauceNamed?: boolean;
 }
 
 /** What else the idea asks of the dish. */
@@ -166,11 +168,15 @@ function lineIds(dish: DishFamily): Set<string> {
  * German runs nouns together: "Kürbisrisotto", "Tomatensuppe", "Hähnchencurry". A long word no
  * index knows is read as two known words, the linking "s", "n", "en" or "es" dropped.
  */
-function splitCompounds(tokens: readonly string[]): string[] {
+function splitCompounds(tokens: readonly string[], language: Language): string[] {
   const dishes = familyIndex();
   const foods = ingredientIndex();
+  // A sauce is read off its flavour: "Zitronensoße" is a lemon sauce.
   const known = (word: string) =>
-    word.length >= 3 && (dishes.knows(word, "de") || foods.knows(word, "de"));
+    word.length >= 3 &&
+    (dishes.knows(word, "de") ||
+      foods.knows(word, "de") ||
+      (language === "de" && sauceWords.de.has(word)));
   const out: string[] = [];
   for (const token of tokens) {
     if (token.length < 7 || known(token) || foods.knows(token, "en") || dishes.knows(token, "en")) {
@@ -245,7 +251,7 @@ export class NothingToCook extends Error {
 export function planDish(text: string, language: Language): DishPlan {
   // The servings and the "I'd like a recipe for" around the dish are no part of it.
   const asked = words(dishWords(text));
-  const tokens = splitCompounds(asked.length > 0 ? asked : words(text));
+  const tokens = splitCompounds(asked.length > 0 ? asked : words(text), language);
   // A single word asks as written or by its stem in the request's language: Italian "rapa" is
   // a turnip, not Spanish "rápido" by its stem.
   const askHits = cover(
@@ -269,11 +275,16 @@ export function planDish(text: string, language: Language): DishPlan {
     .scan(tokens)
     .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1)
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)));
-  // Likewise a food: English "sauce" is not French "saucisse" by its stem.
+  // Likewise a food: English "sauce" is not French "saucisse" by its stem. The word for a sauce
+  // on its own is no food at all ("pollo en salsa de naranja"), only with what it is a sauce of
+  // ("salsa de tomate").
+  const sauce = sauceWords[language];
   const allHits = cover(
     ingredientIndex()
       .scan(tokens)
-      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1),
+      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1)
+      .filter((hit) => hit.end - hit.start > 1 || !sauce.has(tokens[hit.start] ?? ""))
+      .map((hit) => pepperSauce(hit, tokens, language)),
     longestFirst<string>(language),
   )
     .filter((hit) => !askHits.some((ask) => overlaps(hit, ask)))
@@ -375,6 +386,7 @@ export function planDish(text: string, language: Language): DishPlan {
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
     else if (dish !== pastaOf && around) dish = pastaOf;
   }
+  let sauceNamed = false;
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
     const lead = [...mentioned].sort((a, b) => leadRank(a) - leadRank(b))[0];
@@ -390,6 +402,7 @@ export function planDish(text: string, language: Language): DishPlan {
       isMeatKind(lead.cook) &&
       kept.some((entry) => entry !== lead) &&
       kept.every((entry) => entry === lead || sauceFlavour(entry));
+    sauceNamed = inItsSauce && tokens.some((token) => sauce.has(token));
     const guess = inItsSauce
       ? "pan_sauce"
       : lead
@@ -566,6 +579,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(vegetables ? { vegetables } : {}),
     ...(filling ? { savoury: true } : {}),
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
+    ...(sauceNamed ? { sauceNamed } : {}),
   };
 }
 
@@ -641,8 +655,36 @@ const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "crea
 /** The fruit a pasta is dressed with, as its zest and juice. */
 const pastaZested = new Set(["lemon", "lime", "orange"]);
 
-/** What a meat or fish may be named by and cooked in the sauce of: citrus, glazes, aromatics, herbs. */
+/** The word for a sauce, as `words` spells it. */
+const sauceWords: Record<Language, ReadonlySet<string>> = {
+  es: new Set(["salsa"]),
+  en: new Set(["sauce"]),
+  fr: new Set(["sauce"]),
+  it: new Set(["salsa"]),
+  de: new Set(["sosse", "sauce"]),
+  pt: new Set(["molho"]),
+};
+
+/** English "pepper sauce" is made with peppercorns, not with sweet peppers. */
+function pepperSauce(
+  hit: PhraseHit<string>,
+  tokens: readonly string[],
+  language: Language,
+): PhraseHit<string> {
+  const before = language === "en" && hit.value === "bell_pepper" && hit.end - hit.start === 1;
+  return before && tokens[hit.start] === "pepper" && sauceWords.en.has(tokens[hit.end] ?? "")
+    ? { ...hit, value: "black_pepper" }
+    : hit;
+}
+
+/**
+ * What a meat or fish may be named by and cooked in the sauce of: citrus, glazes, aromatics,
+ * herbs, cream, wine.
+ */
 const sauceFlavours = new Set([
+  "cream",
+  "white_wine",
+  "red_wine",
   "lemon",
   "lime",
   "orange",

@@ -80,3 +80,41 @@ describe("a glaze added to a dish of its own", () => {
     expect(recipe.ingredients[at]?.quantity).toMatch(/^\d+ (tbsp|cucharadas)$/);
   });
 });
+
+describe("a meat or fish in a sauce of what it names", () => {
+  // The word for the sauce was read as a food: French "sauce" as a sausage by its stem, Spanish
+  // "salsa" as a jar of it, Italian "salsa" as passata; German "-soße" hid the lemon before it.
+  it.each<[string, Language, string[], RegExp]>([
+    ["poulet sauce moutarde", "fr", ["chicken", "mustard"], /ajoutez la moutarde/],
+    ["saumon à la sauce au citron", "fr", ["salmon", "lemon"], /le jus du citron/],
+    ["pollo en salsa de naranja", "es", ["chicken", "orange"], /el zumo de la naranja/],
+    ["salmón con salsa de limón", "es", ["salmon", "lemon"], /el zumo del limón/],
+    ["pollo in salsa di limone", "it", ["chicken", "lemon"], /il succo del limone/],
+    ["Hähnchen in Zitronensoße", "de", ["chicken", "lemon"], /Zitrone heiß abwaschen/],
+    ["Lachs mit Senfsauce", "de", ["salmon", "mustard"], /Senf einrühren/],
+    ["frango com molho de laranja", "pt", ["chicken", "orange"], /o sumo da laranja/],
+    ["pork chops in cream sauce", "en", ["pork", "cream"], /chicken stock and the cream/],
+    ["poulet sauce au vin blanc", "fr", ["chicken", "white_wine"], /volaille et le vin blanc/],
+    ["steak with pepper sauce", "en", ["steak", "black_pepper"], /turn it in the sauce/],
+  ])("%j (%s) is turned in that sauce, titled as asked", (idea, language, wanted, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(wanted));
+    for (const other of [...skillet, "sausage", "passata", "potato", "bell_pepper"]) {
+      expect(ids).not.toContain(other);
+    }
+    expect(recipe.steps.join(" ")).toMatch(step);
+    // Cream and wine go into the sauce, not over the dish.
+    expect(recipe.steps.at(-1)).not.toMatch(/cream|vin blanc/);
+    expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
+  });
+
+  it.each<[string, Language, string]>([
+    ["saucisses aux lentilles", "fr", "sausage"],
+    ["salchichas en salsa de tomate", "es", "sausage"],
+    ["pasta con salsa de tomate", "es", "passata"],
+    ["pasta con salsa di pomodoro", "it", "passata"],
+  ])("%j (%s) still holds its %s", (idea, language, food) => {
+    expect(idsOf(generateRecipe(idea, language), language)).toContain(food);
+  });
+});
