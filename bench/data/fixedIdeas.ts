@@ -26,6 +26,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo en salsa de naranja", "pollo, naranja", "tomate, arroz, pimiento rojo, pimentón"],
     ["salmón en salsa de limón", "salmón, limón", "tomate, patata, arroz"],
     ["pollo con salsa de mostaza", "pollo, mostaza", "tomate, arroz, pimiento rojo"],
+    ["pollo en salsa de champiñones", "pollo, champiñón", "tomate, arroz, pimiento rojo"],
     [
       "salchichas en salsa de vino blanco",
       "salchicha, vino blanco",
@@ -128,6 +129,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Hähnchen in Zitronensoße", "Hähnchen, Zitrone", "Reis, Paprika"],
     ["Lachs mit Zitronensauce", "Lachs, Zitrone", "Kartoffel, Tomate, Reis"],
     ["Hähnchen in Senfsoße", "Hähnchen, Senf", "Reis, Paprika"],
+    ["Putenbrust in Pilzsoße", "Pute, Pilz|Champignon", "Reis, Paprika"],
     ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
   ],
   pt: [

@@ -394,6 +394,8 @@ export function planDish(text: string, language: Language): DishPlan {
     // "Zitronenhähnchen", "salmon with lemon and dill") is browned and turned in a sauce of that,
     // not cooked with the vegetables and rice of the kind's everyday dish.
     const sauced = family("pan_sauce");
+    // Mushrooms named as the sauce make one too ("Putenbrust in Pilzsoße").
+    const sauceWord = tokens.some((token) => sauce.has(token));
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
     const inItsSauce =
       lead !== undefined &&
@@ -401,8 +403,11 @@ export function planDish(text: string, language: Language): DishPlan {
       takes(sauced, lead) &&
       isMeatKind(lead.cook) &&
       kept.some((entry) => entry !== lead) &&
-      kept.every((entry) => entry === lead || sauceFlavour(entry));
-    sauceNamed = inItsSauce && tokens.some((token) => sauce.has(token));
+      kept.every(
+        (entry) =>
+          entry === lead || sauceFlavour(entry) || (sauceWord && entry.cook === "mushroom"),
+      );
+    sauceNamed = inItsSauce && sauceWord;
     const guess = inItsSauce
       ? "pan_sauce"
       : lead

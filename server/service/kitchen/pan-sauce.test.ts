@@ -95,6 +95,7 @@ describe("a meat or fish in a sauce of what it names", () => {
     ["frango com molho de laranja", "pt", ["chicken", "orange"], /o sumo da laranja/],
     ["pork chops in cream sauce", "en", ["pork", "cream"], /chicken stock and the cream/],
     ["poulet sauce au vin blanc", "fr", ["chicken", "white_wine"], /volaille et le vin blanc/],
+    ["Putenbrust in Pilzsoße", "de", ["turkey", "mushroom"], /Knoblauch und Pilze/],
     ["steak with pepper sauce", "en", ["steak", "black_pepper"], /turn it in the sauce/],
   ])("%j (%s) is turned in that sauce, titled as asked", (idea, language, wanted, step) => {
     const recipe = generateRecipe(idea, language);
