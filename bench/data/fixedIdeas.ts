@@ -129,6 +129,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Hähnchen in Zitronensoße", "Hähnchen, Zitrone", "Reis, Paprika"],
     ["Lachs mit Zitronensauce", "Lachs, Zitrone", "Kartoffel, Tomate, Reis"],
     ["Hähnchen in Senfsoße", "Hähnchen, Senf", "Reis, Paprika"],
+    ["Schweinefilet in Pfeffersoße", "Schwein, Pfeffer", "Reis, Paprika"],
     ["Putenbrust in Pilzsoße", "Pute, Pilz|Champignon", "Reis, Paprika"],
     ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
   ],

@@ -331,7 +331,7 @@ function items(plan: DishPlan, servings: number): Item[] {
   expandMixedVegetables(list, plan);
   for (const extra of plan.extras) {
     const entry = purchasable(extra);
-    if (list.some((item) => item.entry.id === entry.id)) continue;
+    if (!dish.flavoured && list.some((item) => item.entry.id === entry.id)) continue;
     // "Coconut curry": a dish that holds coconut milk already is what the coconut named.
     const cooked = cookedInAs[entry.id];
     if (cooked && list.some((item) => item.entry.id === cooked)) continue;
@@ -421,7 +421,15 @@ const fats = new Set(["butter", "olive_oil", "vegetable_oil", "sesame_oil", "mar
  */
 function flavour(list: Item[], named: LexiconEntry, servings: number, factor: number): void {
   const entry = entryOf(cookedInAs[named.id] ?? named.id);
-  if (list.some((item) => item.entry.id === entry.id)) return;
+  const present = list.find((item) => item.entry.id === entry.id);
+  const spice = inTheLiquid[entry.id];
+  // A seasoning the dish holds to taste, named for its flavour ("pepper sauce"), is measured
+  // into the liquid.
+  if (present?.amount.unit === "taste" && spice) {
+    present.role = "spice";
+    present.amount = scaleAmount(spice, factor);
+  }
+  if (present) return;
   const liquid = list.find((item) => item.role === "liquid");
   // Listed with the dish's own, before its salt.
   const add = (role: Role, amount: Amount) => {
@@ -445,7 +453,6 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   if (liquid?.entry.id === "water") liquid.entry = entryOf("vegetable_stock");
   const fat = list.find((item) => item.role === "fat");
   const aromatic = aromatics[entry.id];
-  const spice = inTheLiquid[entry.id];
   // A cheese or a herb named takes the place of the one the dish is finished with ("pasta al
   // pecorino", "salmon with dill").
   const own = list.find(

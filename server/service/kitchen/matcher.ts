@@ -527,7 +527,7 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== main &&
         entry !== milkNamed &&
         entry !== swap?.entry &&
-        !own.has(entry.id) &&
+        (!own.has(entry.id) || toTaste(dish, entry)) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
     )
@@ -707,6 +707,12 @@ const sauceFlavours = new Set([
 
 const sauceFlavour = (entry: LexiconEntry) =>
   sauceFlavours.has(entry.id) || entry.picture === "herb";
+
+/** A seasoning a dish cooked with its flavouring holds to taste, named for its flavour ("pepper sauce"). */
+const toTaste = (dish: DishFamily, entry: LexiconEntry) =>
+  dish.flavoured === true &&
+  entry.id !== "salt" &&
+  dish.lines.some((line) => line[0] === entry.id && line[2] === "taste");
 
 /** Which food an idea of foods alone is built around: meat and fish first, fruit last. */
 function leadRank(entry: LexiconEntry): number {

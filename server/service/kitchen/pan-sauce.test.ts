@@ -96,7 +96,7 @@ describe("a meat or fish in a sauce of what it names", () => {
     ["pork chops in cream sauce", "en", ["pork", "cream"], /chicken stock and the cream/],
     ["poulet sauce au vin blanc", "fr", ["chicken", "white_wine"], /volaille et le vin blanc/],
     ["Putenbrust in Pilzsoße", "de", ["turkey", "mushroom"], /Knoblauch und Pilze/],
-    ["steak with pepper sauce", "en", ["steak", "black_pepper"], /turn it in the sauce/],
+    ["steak with pepper sauce", "en", ["steak", "black_pepper"], /stir in the black pepper/],
   ])("%j (%s) is turned in that sauce, titled as asked", (idea, language, wanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
@@ -108,6 +108,16 @@ describe("a meat or fish in a sauce of what it names", () => {
     // Cream and wine go into the sauce, not over the dish.
     expect(recipe.steps.at(-1)).not.toMatch(/cream|vin blanc/);
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
+  });
+
+  it.each<[string, Language]>([
+    ["steak with pepper sauce", "en"],
+    ["poulet sauce au poivre", "fr"],
+    ["Schweinefilet in Pfeffersoße", "de"],
+  ])("%j (%s) measures its pepper into the sauce", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    const at = idsOf(recipe, language).indexOf("black_pepper");
+    expect(recipe.ingredients[at]?.quantity).toMatch(/^1 (tsp|cuillère à café|TL)$/);
   });
 
   it.each<[string, Language, string]>([
