@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
+import { citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -372,8 +372,6 @@ function stockForVegetables(list: Item[], plan: DishPlan): void {
 
 /** What a flavouring is bought as when it is cooked into rice: coconut as its milk. */
 const cookedInAs: Record<string, string> = { coconut: "coconut_milk" };
-
-const citrus = new Set(["lemon", "lime", "orange"]);
 
 /** Aromatics fried in the fat before the rice goes in, with their amounts for four. */
 const aromatics: Record<string, Amount> = {

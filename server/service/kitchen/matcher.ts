@@ -380,7 +380,7 @@ export function planDish(text: string, language: Language): DishPlan {
       (entry) =>
         takes(pastaOf, entry) ||
         pastaSauces.has(entry.id) ||
-        (entry.cook !== undefined && entry.cook !== "cheese" && !pastaZested.has(entry.id)),
+        (entry.cook !== undefined && entry.cook !== "cheese" && !citrus.has(entry.id)),
     );
     const flavours = kept.some((entry) => !pastaShapes.has(entry.id));
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
@@ -657,8 +657,8 @@ const pastaShapes = new Set(sameKind[0]);
 /** What a pasta's sauce is made of: named, the pasta is the one cooked in its sauce. */
 const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "cream", "milk"]);
 
-/** The fruit a pasta is dressed with, as its zest and juice. */
-const pastaZested = new Set(["lemon", "lime", "orange"]);
+/** The fruit a savoury dish takes as its zest and juice, not in pieces. */
+export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 
 /** The word for a sauce, as `words` spells it. */
 const sauceWords: Record<Language, ReadonlySet<string>> = {
@@ -690,9 +690,7 @@ const sauceFlavours = new Set([
   "cream",
   "white_wine",
   "red_wine",
-  "lemon",
-  "lime",
-  "orange",
+  ...citrus,
   "garlic",
   "ginger",
   "honey",
