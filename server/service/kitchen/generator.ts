@@ -1209,8 +1209,8 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   const asked = dishWords(text);
   // Rice named by itself ("basmati rice", "rice with garlic") is that rice, cooked as a side; a
   // meat in the sauce it names ("poulet à la sauce moutarde") is that, in the idea's words.
-  const askedWords = asked.split(/\s+/).length;
-  if (plan.family.flavoured && !plan.named && askedWords <= (plan.sauceNamed ? 8 : 4)) {
+  const wordCount = asked.split(/\s+/).filter(Boolean).length;
+  if (plan.family.flavoured && !plan.named && wordCount <= (plan.sauceNamed ? 8 : 4)) {
     return capitalize(asked);
   }
   if (plan.onlyIngredients || !plan.named) {
@@ -1246,7 +1246,6 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
       ? `${base} ${andWord[language]} ${only}`
       : `${base}, ${joinList(names, language)}`;
   }
-  const wordCount = asked.split(/\s+/).filter(Boolean).length;
   if (asked && /\p{L}/u.test(asked) && wordCount <= 8 && asked.length <= 70) {
     return capitalize(asked);
   }
