@@ -150,8 +150,11 @@ describe("shopping lists", () => {
     await waitFor(async () =>
       expect((await storedItems(list)).find((item) => item.name === "Leche")?.done).toBe(true),
     );
-    expect(screen.getByRole("checkbox", { name: "Leche" }).getAttribute("aria-checked")).toBe(
-      "true",
+    // The screen follows the store once its snapshot is read again after the commit.
+    await waitFor(() =>
+      expect(screen.getByRole("checkbox", { name: "Leche" }).getAttribute("aria-checked")).toBe(
+        "true",
+      ),
     );
 
     // Closing the sheet drops the edits.
