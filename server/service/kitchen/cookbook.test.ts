@@ -16,7 +16,7 @@ const prepositions: Record<Language, string[]> = {
   de: ["mit", "von", "in"],
   pt: ["de", "em", "a", "por", "com", "para"],
 };
-const slotPrefixes = ["s", "of", "pan", "stew", "oven"];
+const slotPrefixes = ["s", "of", "pan", "stew", "oven", "ready"];
 
 /** Article-and-preposition pairs a careful writer contracts. */
 const uncontracted: Partial<Record<Language, RegExp>> = {

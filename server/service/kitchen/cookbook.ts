@@ -2,6 +2,7 @@ import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { asian } from "./cookbook/asian.ts";
 import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";
+import { brunch } from "./cookbook/brunch.ts";
 import { classics } from "./cookbook/classics.ts";
 import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
@@ -34,6 +35,7 @@ export type { DishFamily } from "./cookbook-types.ts";
 export const families: readonly DishFamily[] = [
   // Named dishes come before the older, broader families, so a tie goes to the named dish.
   ...home,
+  ...brunch,
   ...spanish,
   ...english,
   ...french,

@@ -1285,7 +1285,7 @@ export function renderPlan(
     // A name of a plural-only food stays plural: "mit Kartoffelklößen".
     const noun = said ? { ...own, singular: said, plural: said } : own;
     const plural = said ? own.pluralOnly : isPlural(item.entry, item.amount, language);
-    slots.set(item.key, { noun, plural, kind: item.entry.cook });
+    slots.set(item.key, { noun, plural, kind: item.entry.cook, id: item.entry.id });
     const key = `${item.entry.id}:${item.amount.unit}`;
     if (listed.has(key)) continue;
     listed.add(key);

@@ -2,6 +2,7 @@ import type { Language } from "../../../contract/languages.ts";
 import { type CookMethod, cookPhrase } from "./cooking.ts";
 import { germanCase, type Noun, ofBare, withArticle, withPreposition } from "./grammar.ts";
 import type { CookKind } from "./lexicon-types.ts";
+import { readyPhrase } from "./readying.ts";
 
 /** What a step template knows about one ingredient of the recipe. */
 export interface Slot {
@@ -9,6 +10,8 @@ export interface Slot {
   /** Whether the recipe's amount calls for the plural. */
   plural: boolean;
   kind: CookKind | undefined;
+  /** The lexicon id, for steps written for the ingredient itself (`{ready:main}`). */
+  id?: string;
 }
 
 const slotPattern = /\{(?:([a-zà']+):)?(\*)?([a-z_]+)\}/g;
@@ -34,6 +37,11 @@ function renderSlot(
     const phrase = slot.kind && cookPhrase(prefix, slot.kind, language);
     if (!phrase || depth > 0) throw new Error(`no way to ${prefix}-cook ${key}`);
     return fill(phrase, slots, language, depth + 1);
+  }
+  if (prefix === "ready") {
+    const phrase = readyPhrase(slot.id, slot.kind, language);
+    if (!phrase || depth > 0) throw new Error(`no way to make ${key} ready`);
+    return fill(phrase.replaceAll("main}", `${key}}`), slots, language, depth + 1);
   }
   if (prefix === "s") return noun.singular;
   // German after a preposition already written: "mit Mehl und Eiern".

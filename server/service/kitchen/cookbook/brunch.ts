@@ -1,0 +1,253 @@
+import type { DishFamily } from "../cookbook-types.ts";
+import { dish } from "./dish.ts";
+
+// Everyday breakfast and brunch dishes that a dish sharing one of their words used to stand in
+// for: the oats soaked cold overnight, the tofu crumbled like scrambled egg, the eggs on
+// tortillas with their salsa, the chopped eggs bound with mayonnaise.
+export const brunch: readonly DishFamily[] = [
+  dish({
+    id: "overnight_oats",
+    how: "bowl",
+    servings: 2,
+    picture: "bowl-with-spoon",
+    names: {
+      es: "overnight oats;avena remojada;avena de la noche a la mañana;bircher muesli",
+      en: "overnight oats;overnight porridge;bircher muesli;bircher",
+      fr: "overnight oats;porridge froid;flocons d'avoine trempés;bircher muesli",
+      it: "overnight oats;porridge freddo;avena ammollata;bircher muesli",
+      de: "Overnight Oats;Bircher Müsli;Birchermüsli;Birchermüesli;eingeweichte Haferflocken",
+      pt: "overnight oats;aveia de véspera;aveia demolhada;bircher muesli",
+    },
+    title: {
+      es: "Overnight oats {con:main}",
+      en: "Overnight oats with {main}",
+      fr: "Overnight oats {à:main}",
+      it: "Overnight oats con {main}",
+      de: "Overnight Oats {mit:main}",
+      pt: "Overnight oats {com:main}",
+    },
+    main: { kinds: ["fruit", "sweet"], vegetarian: "banana" },
+    lines:
+      "banana 1 main, oats 80g starch, milk 200ml liquid, yogurt 120g liquid, honey 1tbsp liquid, cinnamon 1pi spice, walnuts 20g top",
+    steps: {
+      es: [
+        "Mezcla en un cuenco o en dos tarros [starch] con [liquid]<; añade [spice]>.",
+        "Tapa y deja en la nevera toda la noche, o al menos 6 horas, hasta que la avena se ablande y absorba el líquido.",
+        "{ready:main}",
+        "Por la mañana remueve, reparte por encima [main]<, [top]> y sirve frío.",
+      ],
+      en: [
+        "In a bowl or two jars, stir [starch] with [liquid]<; add [spice]>.",
+        "Cover and leave in the fridge overnight, or for at least 6 hours, until the oats are soft and have soaked up the liquid.",
+        "{ready:main}",
+        "In the morning, stir, top with [main]<, [top]> and serve cold.",
+      ],
+      fr: [
+        "Dans un bol ou deux bocaux, mélangez [starch] avec [liquid]<; ajoutez [spice]>.",
+        "Couvrez et laissez au réfrigérateur toute la nuit, ou au moins 6 heures, jusqu'à ce que l'avoine soit tendre et ait absorbé le liquide.",
+        "{ready:main}",
+        "Le matin, remuez, garnissez avec [main]<, [top]> et servez froid.",
+      ],
+      it: [
+        "In una ciotola o in due barattoli mescolate [starch] con [liquid]<; unite [spice]>.",
+        "Coprite e lasciate in frigorifero tutta la notte, o almeno 6 ore, finché l'avena è morbida e ha assorbito il liquido.",
+        "{ready:main}",
+        "Al mattino mescolate, completate con [main]<, [top]> e servite freddo.",
+      ],
+      de: [
+        "[starch] in einer Schüssel oder zwei Gläsern mit [dat:liquid] verrühren<; [spice] dazugeben>.",
+        "Abdecken und über Nacht, mindestens 6 Stunden, in den Kühlschrank stellen, bis die Haferflocken weich sind und die Flüssigkeit aufgesogen haben.",
+        "{ready:main}",
+        "Am Morgen umrühren, mit [dat:main]<, [dat:top]> belegen und kalt servieren.",
+      ],
+      pt: [
+        "Numa taça ou em dois frascos, misture [starch] com [liquid]<; junte [spice]>.",
+        "Tape e deixe no frigorífico durante a noite, ou pelo menos 6 horas, até a aveia amolecer e absorver o líquido.",
+        "{ready:main}",
+        "De manhã, mexa, cubra com [main]<, [top]> e sirva frio.",
+      ],
+    },
+  }),
+  dish({
+    id: "tofu_scramble",
+    how: "omelette",
+    servings: 2,
+    picture: "cooking",
+    names: {
+      es: "tofu revuelto;revuelto de tofu",
+      en: "tofu scramble;scrambled tofu",
+      fr: "tofu brouillé;brouillade de tofu",
+      it: "tofu strapazzato",
+      de: "Rührtofu;Tofu-Rührei;Tofurührei",
+      pt: "tofu mexido",
+    },
+    lines:
+      "tofu 400g main, olive_oil 2tbsp fat, onion 1 base, garlic 1cl base, turmeric 1tsp spice, paprika 1pi spice, spinach 100g veg, chives 1ha top, salt, black_pepper",
+    time: 5,
+    steps: {
+      es: [
+        "Calienta [fat] en una sartén a fuego medio<; pica [base] y rehoga 4–5 minutos>.",
+        "Escurre [main], sécalo con papel de cocina y desmenúzalo con los dedos en la sartén, en trozos pequeños y algo más grandes.",
+        "Añade [spice]<, la sal y la pimienta> y cocina [time] minutos, removiendo de vez en cuando, hasta que esté caliente, amarillo y ligeramente dorado.",
+        "<Incorpora [veg] y remueve 1–2 minutos más.>",
+        "Sirve caliente<, con [top] picado por encima>.",
+      ],
+      en: [
+        "Heat [fat] in a frying pan over medium heat<; chop [base] and soften for 4–5 minutes>.",
+        "Drain [main], pat dry with kitchen paper and crumble it into the pan with your fingers, in small and larger pieces.",
+        "Stir in [spice] with salt and pepper and cook for [time] minutes, stirring now and then, until hot, yellow and lightly golden.",
+        "<Add [veg] and stir until wilted.>",
+        "Serve hot<, with [top], chopped, on top>.",
+      ],
+      fr: [
+        "Faites chauffer [fat] dans une poêle à feu moyen<; émincez [base] et faites revenir 4 à 5 minutes>.",
+        "Égouttez [main], séchez-le avec du papier absorbant et émiettez-le du bout des doigts dans la poêle, en petits et plus gros morceaux.",
+        "Ajoutez [spice], salez, poivrez et faites cuire [time] minutes en remuant de temps en temps, jusqu'à ce que ce soit chaud, jaune et légèrement doré.",
+        "<Ajoutez [veg] et remuez encore 1 à 2 minutes.>",
+        "Servez chaud<, parsemé [of:top] ciselée>.",
+      ],
+      it: [
+        "Scaldate [fat] in una padella a fuoco medio<; tritate [base] e fate appassire per 4–5 minuti>.",
+        "Scolate [main], asciugatelo con carta da cucina e sbriciolatelo con le dita nella padella, in pezzi piccoli e più grandi.",
+        "Unite [spice], sale e pepe e cuocete per [time] minuti, mescolando ogni tanto, finché è caldo, giallo e leggermente dorato.",
+        "<Aggiungete [veg] e mescolate ancora per 1–2 minuti.>",
+        "Servite caldo<, con [top] tritata sopra>.",
+      ],
+      de: [
+        "[fat] in einer Pfanne bei mittlerer Hitze erhitzen<; [base] hacken und 4–5 Minuten andünsten>.",
+        "[main] abtropfen lassen, mit Küchenpapier trocken tupfen und mit den Fingern in kleinen und größeren Stücken in die Pfanne bröseln.",
+        "[spice], Salz und Pfeffer unterrühren und [time] Minuten unter gelegentlichem Rühren braten, bis alles heiß, gelb und leicht gebräunt ist.",
+        "<[veg] dazugeben und noch 1–2 Minuten unterrühren.>",
+        "Heiß servieren<, mit gehacktem [dat:top] bestreut>.",
+      ],
+      pt: [
+        "Aqueça [fat] numa frigideira em lume médio<; pique [base] e refogue 4 a 5 minutos>.",
+        "Escorra [main], seque-o com papel de cozinha e esfarele-o com os dedos para a frigideira, em pedaços pequenos e maiores.",
+        "Junte [spice], sal e pimenta e cozinhe [time] minutos, mexendo de vez em quando, até estar quente, amarelo e ligeiramente dourado.",
+        "<Junte [veg] e mexa até murchar.>",
+        "Sirva quente<, com [top] picado por cima>.",
+      ],
+    },
+  }),
+  dish({
+    id: "huevos_rancheros",
+    how: "omelette",
+    servings: 2,
+    picture: "cooking",
+    names: {
+      es: "huevos rancheros;huevos a la ranchera",
+      en: "huevos rancheros;ranch-style eggs",
+      fr: "huevos rancheros;œufs à la ranchera;oeufs à la ranchera",
+      it: "huevos rancheros;uova alla ranchera",
+      de: "Huevos Rancheros;mexikanische Eier mit Tortillas",
+      pt: "huevos rancheros;ovos à rancheira",
+    },
+    lines:
+      "egg 4 main, corn_tortilla 4 starch, vegetable_oil 3tbsp fat, onion 1 base, garlic 2cl base, chili 1 base, cumin 1tsp spice, canned_tomatoes 400g liquid, black_beans 400g veg, avocado 1 top, cilantro 1ha top, salt",
+    time: 10,
+    steps: {
+      es: [
+        "Calienta un poco [de:fat] en una sartén<; pica [base] y rehoga 5 minutos>.",
+        "<Añade [spice] y, enseguida, >[liquid]; cuece [time] minutos, hasta que espese como una salsa, y sala.",
+        "<Calienta [veg] en un cazo con un chorrito de agua y aplástalos un poco con un tenedor.>",
+        "Calienta [starch] en una sartén sin aceite 30 segundos por cada lado y ponlas en los platos.",
+        "Fríe [main] en el resto de la grasa a fuego medio 3–4 minutos, hasta que la clara cuaje y la yema siga líquida.",
+        "Pon <[veg] sobre las tortillas, luego >los huevos encima y la salsa alrededor<; termina con [top] en láminas o picado> y sirve enseguida.",
+      ],
+      en: [
+        "Heat a little of [fat] in a frying pan<; chop [base] and soften for 5 minutes>.",
+        "<Stir in [spice], then >add [liquid] and simmer for [time] minutes, until thick like a salsa; season with salt.",
+        "<Warm [veg] in a small pan with a splash of water and crush them lightly with a fork.>",
+        "Warm [starch] in a dry pan for 30 seconds a side and lay them on the plates.",
+        "Fry [main] in the rest of the fat over medium heat for 3–4 minutes, until the whites are set and the yolks still runny.",
+        "Lay <[veg] on the tortillas, then >the eggs on top and the salsa around<; finish with [top], sliced or chopped,> and serve at once.",
+      ],
+      fr: [
+        "Faites chauffer un peu [de:fat] dans une poêle<; émincez [base] et faites revenir 5 minutes>.",
+        "<Ajoutez [spice], puis >[liquid] et laissez mijoter [time] minutes, jusqu'à consistance de salsa ; salez.",
+        "<Réchauffez [veg] dans une petite casserole avec un filet d'eau et écrasez-les légèrement à la fourchette.>",
+        "Réchauffez [starch] dans une poêle sans matière grasse 30 secondes de chaque côté et posez-les dans les assiettes.",
+        "Faites cuire [main] dans le reste de la matière grasse à feu moyen 3 à 4 minutes, jusqu'à ce que les blancs soient pris et les jaunes encore coulants.",
+        "Posez <[veg] sur les tortillas, puis >les œufs par-dessus et la salsa autour<; terminez avec [top], en lamelles ou ciselé,> et servez aussitôt.",
+      ],
+      it: [
+        "Scaldate un po' [di:fat] in una padella<; tritate [base] e fate appassire per 5 minuti>.",
+        "<Unite [spice], poi >[liquid] e cuocete per [time] minuti, finché si addensa come una salsa; salate.",
+        "<Scaldate [veg] in un pentolino con un goccio d'acqua e schiacciateli appena con una forchetta.>",
+        "Scaldate [starch] in una padella senza olio per 30 secondi per lato e disponetele nei piatti.",
+        "Friggete [main] nel grasso rimasto a fuoco medio per 3–4 minuti, finché l'albume è rappreso e il tuorlo ancora morbido.",
+        "Disponete <[veg] sulle tortillas, poi >le uova sopra e la salsa intorno<; completate con [top] a fettine o tritato> e servite subito.",
+      ],
+      de: [
+        "Etwas [fat] in einer Pfanne erhitzen<; [base] hacken und 5 Minuten andünsten>.",
+        "<[spice] einrühren, dann >[liquid] dazugeben und [time] Minuten köcheln lassen, bis es dick wie eine Salsa ist; salzen.",
+        "<[veg] in einem kleinen Topf mit einem Schuss Wasser erwärmen und mit einer Gabel leicht zerdrücken.>",
+        "[starch] in einer Pfanne ohne Fett pro Seite 30 Sekunden erwärmen und auf die Teller legen.",
+        "[main] im übrigen Fett bei mittlerer Hitze 3–4 Minuten braten, bis das Eiweiß gestockt und das Eigelb noch flüssig ist.",
+        "<[veg] auf den Tortillas verteilen, dann >die Eier darauflegen und die Salsa rundherum geben<; mit [dat:top], in Scheiben oder gehackt, vollenden> und sofort servieren.",
+      ],
+      pt: [
+        "Aqueça um pouco [de:fat] numa frigideira<; pique [base] e refogue 5 minutos>.",
+        "<Junte [spice] e, logo a seguir, >[liquid] e deixe apurar [time] minutos, até engrossar como um molho; tempere com sal.",
+        "<Aqueça [veg] num tacho pequeno com um pouco de água e esmague-os ligeiramente com um garfo.>",
+        "Aqueça [starch] numa frigideira sem gordura 30 segundos de cada lado e ponha-as nos pratos.",
+        "Estrele [main] na restante gordura em lume médio 3 a 4 minutos, até as claras estarem firmes e as gemas ainda moles.",
+        "Ponha <[veg] sobre as tortilhas, depois >os ovos por cima e o molho à volta<; termine com [top] às fatias ou picado> e sirva de imediato.",
+      ],
+    },
+  }),
+  dish({
+    id: "egg_salad",
+    how: "salad",
+    servings: 4,
+    picture: "egg",
+    names: {
+      es: "ensalada de huevo;ensalada de huevos;huevos con mayonesa",
+      en: "egg salad;egg mayonnaise;egg mayo",
+      fr: "salade d'œufs;salade aux œufs;œufs mayonnaise;oeufs mayonnaise;salade d'oeufs",
+      it: "insalata di uova;uova alla maionese;uova sode con maionese",
+      de: "Eiersalat;Eier in Mayonnaise",
+      pt: "salada de ovo;salada de ovos;ovos com maionese",
+    },
+    lines:
+      "egg 6 main, mayonnaise 4tbsp bind, mustard 1tsp bind, chives 1ha top, salt, black_pepper",
+    steps: {
+      es: [
+        "Pon [main] en un cazo con agua fría, lleva a ebullición y cuécelos 10 minutos; enfríalos en agua fría y pélalos.",
+        "Pica los huevos, no demasiado finos, con un cuchillo o un tenedor.",
+        "Mézclalos con [bind], salpimienta< y añade [top] picado>.",
+        "Deja reposar 15 minutos en la nevera antes de servir.",
+      ],
+      en: [
+        "Put [main] in a pan of cold water, bring to the boil and cook for 10 minutes; cool in cold water and peel.",
+        "Chop the eggs, not too finely, with a knife or a fork.",
+        "Fold in [bind], season with salt and pepper< and stir in [top], chopped>.",
+        "Chill for 15 minutes before serving.",
+      ],
+      fr: [
+        "Mettez [main] dans une casserole d'eau froide, portez à ébullition et faites cuire 10 minutes ; refroidissez-les dans l'eau froide et écalez-les.",
+        "Hachez les œufs, pas trop finement, au couteau ou à la fourchette.",
+        "Mélangez-les avec [bind], salez, poivrez< et ajoutez [top] ciselée>.",
+        "Laissez reposer 15 minutes au réfrigérateur avant de servir.",
+      ],
+      it: [
+        "Mettete [main] in un pentolino di acqua fredda, portate a bollore e cuocete 10 minuti; raffreddatele in acqua fredda e sgusciatele.",
+        "Tritate le uova, non troppo fini, con un coltello o una forchetta.",
+        "Mescolatele con [bind], salate, pepate< e unite [top] tritata>.",
+        "Lasciate riposare 15 minuti in frigorifero prima di servire.",
+      ],
+      de: [
+        "[main] in einem Topf mit kaltem Wasser aufsetzen, aufkochen und 10 Minuten kochen; kalt abschrecken und schälen.",
+        "Die Eier mit einem Messer oder einer Gabel nicht zu fein hacken.",
+        "Mit [dat:bind] vermengen, salzen und pfeffern< und [top], gehackt, unterrühren>.",
+        "Vor dem Servieren 15 Minuten kalt stellen.",
+      ],
+      pt: [
+        "Ponha [main] num tacho com água fria, leve a ferver e coza 10 minutos; arrefeça-os em água fria e descasque-os.",
+        "Pique os ovos, não muito finos, com uma faca ou um garfo.",
+        "Envolva-os com [bind], tempere com sal e pimenta< e junte [top] picado>.",
+        "Deixe repousar 15 minutos no frigorífico antes de servir.",
+      ],
+    },
+  }),
+];
