@@ -20,6 +20,7 @@ import { pasta } from "./cookbook/pasta.ts";
 import { portuguese } from "./cookbook/portuguese.ts";
 import { regional } from "./cookbook/regional.ts";
 import { rice } from "./cookbook/rice.ts";
+import { riceSides } from "./cookbook/rice-sides.ts";
 import { roasts } from "./cookbook/roasts.ts";
 import { salads } from "./cookbook/salads.ts";
 import { soups } from "./cookbook/soups.ts";
@@ -36,6 +37,7 @@ export const families: readonly DishFamily[] = [
   // Named dishes come before the older, broader families, so a tie goes to the named dish.
   ...home,
   ...brunch,
+  ...riceSides,
   ...spanish,
   ...english,
   ...french,

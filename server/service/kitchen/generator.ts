@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
+import { citrus, type DishPlan, isMeatKind, planDish, riceIds, warmedOnRice } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -180,6 +180,17 @@ function adapt(id: string, plan: DishPlan): string | null {
   return lexiconEntry(current) ? current : id;
 }
 
+const oils = new Set(["olive_oil", "vegetable_oil"]);
+
+/** The oil a dish is cooked in when the idea leaves its own fat out, if it allows one. */
+function standInFat(plan: DishPlan): string | undefined {
+  for (const oil of oils) {
+    const kept = adapt(oil, plan);
+    if (kept) return kept;
+  }
+  return undefined;
+}
+
 interface Item {
   key: string;
   entry: LexiconEntry;
@@ -289,7 +300,20 @@ function items(plan: DishPlan, servings: number): Item[] {
       return;
     }
     const adapted = adapt(id, plan);
-    if (adapted === null) return;
+    if (adapted === null) {
+      // The fat a savoury dish is cooked in, left out ("riz pilaf sans beurre"), gives way to an
+      // oil: nothing browns or softens in a dry pan. A spoon of oil for each 15 g of butter. A
+      // written dish's steps name its own fat, so there only one oil stands in for the other.
+      const cookedIn = roles ? role === "fat" : oils.has(id);
+      const oil = cookedIn && dish.style !== "sweet" ? standInFat(plan) : undefined;
+      if (!oil) return;
+      const amount: Amount =
+        unit === "g"
+          ? roundAmount({ value: Math.max(1, (value * factor) / 15), unit: "tbsp" })
+          : scaleAmount({ value, unit }, factor);
+      list.push({ key: id, entry: entryOf(oil), amount, ...(role ? { role } : {}) });
+      return;
+    }
     const entry = entryOf(adapted);
     const was = entryOf(id);
     const use = adapted !== id ? standInUse[adapted] : undefined;
@@ -471,14 +495,14 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (pouredIn.has(entry.id)) add("liquid", extraAmount(entry, servings));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
-  else if (entry.cook === "veg" || entry.cook === "mushroom") {
+  else if ((entry.cook === "veg" && !warmedOnRice.has(entry.id)) || entry.cook === "mushroom") {
     // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
     add("base", extraAmount(entry, servings));
   } else {
     // Nuts, seeds or raisins are scattered over by the handful, not left to taste.
     const amount = extraAmount(entry, servings);
     add(
-      entry.cook === "greens" ? "veg" : "top",
+      entry.cook === "greens" || warmedOnRice.has(entry.id) ? "veg" : "top",
       amount.unit === "taste" ? { value: 1, unit: "handful" } : amount,
     );
   }

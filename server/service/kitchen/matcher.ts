@@ -320,7 +320,19 @@ export function planDish(text: string, language: Language): DishPlan {
     top && topFamily?.main && !fits(top)
       ? pool.find((hit) => hit.start === top.start && hit.end === top.end && fits(hit))
       : undefined;
-  const familyHit = rival ?? top;
+  const chosen = rival ?? top;
+  // English names rice as bought after "with" or "and" as a side in a list of foods: "salmon
+  // with brown rice" is read as "salmon with rice" is, not as the dish called brown rice.
+  const chosenFamily = chosen && family(chosen.value);
+  const riceInList =
+    language === "en" &&
+    chosen !== undefined &&
+    chosenFamily?.flavoured === true &&
+    chosenFamily.method?.id === "rice" &&
+    asFood(chosen) &&
+    chosen.start > 0 &&
+    glueWord(tokens[chosen.start - 1] ?? "");
+  const familyHit = riceInList ? undefined : chosen;
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
@@ -356,7 +368,11 @@ export function planDish(text: string, language: Language): DishPlan {
     // rice dish of it ("pollo con arroz blanco").
     const riceOwn = lineIds(riceOf);
     const around = mentioned.some(
-      (entry) => takes(riceOf, entry) && !riceOwn.has(entry.id) && !left.ids.has(entry.id),
+      (entry) =>
+        takes(riceOf, entry) &&
+        !riceOwn.has(entry.id) &&
+        !left.ids.has(entry.id) &&
+        !warmedOnRice.has(entry.id),
     );
     const flavours = mentioned.some((entry) => !riceIds.has(entry.id) && !left.ids.has(entry.id));
     // Rice named as it is bought ("arroz basmati", "Reis") is rice, not a pan of chicken; a
@@ -603,7 +619,11 @@ export const riceIds = new Set([
   "risotto_rice",
   "paella_rice",
   "sushi_rice",
+  "brown_rice",
 ]);
+
+/** Vegetables that warm through on a rice as it rests, as greens wilt: "pilau rice with peas". */
+export const warmedOnRice: ReadonlySet<string> = new Set(["peas", "corn"]);
 
 /**
  * English names a rice dish by the words before "rice" when a food is among them: "coconut rice",
@@ -644,7 +664,7 @@ function fishy(entry: LexiconEntry): boolean {
 /** Staples of one kind, any of which a dish may be made with. */
 const sameKind: readonly (readonly string[])[] = [
   ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles", "bucatini", "orecchiette"],
-  ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"],
+  ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice", "brown_rice"],
   ["noodles", "rice_noodles"],
   ["tortilla", "corn_tortilla", "pita"],
   // The grain a cold salad is built on: "insalata di farro", "ensalada de arroz".

@@ -7,7 +7,7 @@ import { panMains } from "./kinds.ts";
  * Rice as a side, and rice cooked with what flavours it: toasted in the fat, cooked covered in
  * its liquid until it has drunk it all, then rested (greens wilting on top) and fluffed.
  */
-const riceSideSteps: Record<Language, readonly string[]> = {
+export const riceSideSteps: Record<Language, readonly string[]> = {
   es: [
     "Lava [starch] en un colador bajo el grifo hasta que el agua salga clara y escúrrelo bien.",
     "<Pica fino [base]. >Calienta [fat] en una cazuela a fuego medio<; rehoga [base] 3–4 minutos, sin que tome color>.",
