@@ -8,6 +8,7 @@ import { desserts } from "./cookbook/desserts.ts";
 import { eggs } from "./cookbook/eggs.ts";
 import { english } from "./cookbook/english.ts";
 import { everyday } from "./cookbook/everyday.ts";
+import { filledPasta } from "./cookbook/filled-pasta.ts";
 import { french } from "./cookbook/french.ts";
 import { german } from "./cookbook/german.ts";
 import { home } from "./cookbook/home.ts";
@@ -38,6 +39,7 @@ export const families: readonly DishFamily[] = [
   ...home,
   ...brunch,
   ...riceSides,
+  ...filledPasta,
   ...spanish,
   ...english,
   ...french,
