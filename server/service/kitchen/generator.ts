@@ -1232,9 +1232,17 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   // no dish at all.
   const asked = dishWords(text);
   // Rice named by itself ("basmati rice", "rice with garlic") is that rice, cooked as a side; a
-  // meat in the sauce it names ("poulet à la sauce moutarde") is that, in the idea's words.
+  // meat in the sauce it names ("poulet à la sauce moutarde") is that, in the idea's words. An
+  // idea with a word the kitchen does not know ("dirty rice") may name another dish: the rice
+  // made for it keeps its own name.
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
-  if (plan.family.flavoured && !plan.named && wordCount <= (plan.sauceNamed ? 8 : 4)) {
+  const understood = plan.onlyIngredients || plan.sauceNamed === true;
+  if (
+    plan.family.flavoured &&
+    !plan.named &&
+    understood &&
+    wordCount <= (plan.sauceNamed ? 8 : 4)
+  ) {
     return capitalize(asked);
   }
   if (plan.onlyIngredients || !plan.named) {
