@@ -301,11 +301,11 @@ function items(plan: DishPlan, servings: number): Item[] {
     }
     const adapted = adapt(id, plan);
     if (adapted === null) {
-      // The fat a savoury dish is cooked in, left out ("riz pilaf sans beurre"), gives way to an
-      // oil: nothing browns or softens in a dry pan. A spoon of oil for each 15 g of butter. A
-      // written dish's steps name its own fat, so there only one oil stands in for the other.
-      const cookedIn = roles ? role === "fat" : oils.has(id);
-      const oil = cookedIn && dish.style !== "sweet" ? standInFat(plan) : undefined;
+      // The butter or lard a savoury dish is cooked in, left out ("riz pilaf sans beurre"),
+      // gives way to an oil: nothing softens in a dry pan. A spoon of oil for each 15 g. An oil
+      // left out ("sin aceite") is the fat the idea does not want: none stands in.
+      const cookedIn = role === "fat" && !oils.has(id) && dish.style !== "sweet";
+      const oil = cookedIn ? standInFat(plan) : undefined;
       if (!oil) return;
       const amount: Amount =
         unit === "g"
