@@ -108,7 +108,7 @@ export const desserts: readonly DishFamily[] = [
       es: [
         "Precalienta el horno a 180 °C y engrasa y enharina un molde de unos 24 cm.",
         "Bate {*egg} con {*sugar} hasta que la mezcla blanquee; añade {*yogurt} y {*vegetable_oil} y mezcla.",
-        "{ready:main} Incorpóralo a la masa.",
+        "{ready:main} {~main:Incorpóral} a la masa.",
         "Tamiza {*flour} con {*baking_powder} sobre la mezcla e intégralos con movimientos envolventes, sin batir de más.",
         "Vierte en el molde y hornea 35–40 minutos, hasta que un palillo salga limpio. Deja templar 10 minutos, desmolda y espolvorea {*icing_sugar}.",
       ],
@@ -129,7 +129,7 @@ export const desserts: readonly DishFamily[] = [
       it: [
         "Scaldate il forno a 180 °C e imburrate e infarinate uno stampo di circa 24 cm.",
         "Montate {*egg} con {*sugar} finché il composto è chiaro; unite {*yogurt} e {*vegetable_oil} e mescolate.",
-        "{ready:main} Unitelo all'impasto.",
+        "{ready:main} {~main:Unitel} all'impasto.",
         "Setacciate {*flour} con {*baking_powder} sul composto e incorporate delicatamente, senza lavorare troppo.",
         "Versate nello stampo e cuocete per 35–40 minuti, finché lo stecchino esce asciutto. Lasciate intiepidire 10 minuti, sformate e spolverizzate con {*icing_sugar}.",
       ],

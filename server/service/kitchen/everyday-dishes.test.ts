@@ -1,0 +1,244 @@
+import { describe, expect, it } from "vitest";
+import { type Language, languageCodes } from "../../../contract/languages.ts";
+import { generateRecipe, renderPlan } from "./generator.ts";
+import { lexicon } from "./lexicon.ts";
+import { planDish } from "./matcher.ts";
+import { fleshIn, idsOf } from "./recipe-ids.ts";
+
+type Case = [idea: string, language: Language, wanted: string[], unwanted: string[], step: RegExp];
+
+describe("a dish a shared word used to stand in for", () => {
+  // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
+  // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge.
+  it.each<Case>([
+    [
+      "huevos rancheros",
+      "en",
+      ["egg", "corn_tortilla", "canned_tomatoes"],
+      ["butter", "cheese"],
+      /Fry the eggs/,
+    ],
+    [
+      "huevos rancheros para 2",
+      "es",
+      ["egg", "corn_tortilla", "canned_tomatoes"],
+      ["butter", "cheese"],
+      /Fríe los huevos/,
+    ],
+    [
+      "Huevos Rancheros",
+      "de",
+      ["egg", "corn_tortilla", "canned_tomatoes"],
+      ["butter", "cheese"],
+      /Eier darauflegen/,
+    ],
+    [
+      "spinach and ricotta cannelloni",
+      "en",
+      ["spinach", "ricotta", "lasagne_sheets", "passata"],
+      ["egg", "chives"],
+      /roll it up into a tube/,
+    ],
+    [
+      "cannelloni ricotta e spinaci",
+      "it",
+      ["spinach", "ricotta", "lasagne_sheets", "passata"],
+      ["egg", "chives"],
+      /arrotolatela a tubo/,
+    ],
+    [
+      "canelones de espinacas",
+      "es",
+      ["spinach", "ricotta", "lasagne_sheets"],
+      ["egg"],
+      /enróllala en forma de tubo/,
+    ],
+    [
+      "Cannelloni mit Hackfleisch",
+      "de",
+      ["beef_mince", "ricotta", "lasagne_sheets"],
+      ["egg", "spinach"],
+      /zu einer Röhre aufrollen/,
+    ],
+    ["tofu scramble", "en", ["tofu", "turmeric"], ["noodles", "broccoli"], /crumble it into/],
+    ["tofu brouillé", "fr", ["tofu", "turmeric"], ["noodles", "broccoli"], /émiettez-le/],
+    ["tofu mexido", "pt", ["tofu", "turmeric"], ["noodles", "broccoli"], /esfarele-o/],
+    ["Rührtofu", "de", ["tofu", "turmeric"], ["noodles", "broccoli"], /in die Pfanne bröseln/],
+    ["egg salad", "en", ["egg", "mayonnaise"], ["lettuce", "tomato", "olives"], /Chop the eggs/],
+    ["Eiersalat", "de", ["egg", "mayonnaise"], ["lettuce", "tomato", "olives"], /Eier .* hacken/],
+    [
+      "salade d'œufs",
+      "fr",
+      ["egg", "mayonnaise"],
+      ["lettuce", "tomato", "olives"],
+      /Hachez les œufs/,
+    ],
+    [
+      "insalata di uova",
+      "it",
+      ["egg", "mayonnaise"],
+      ["lettuce", "tomato", "olives"],
+      /Tritate le uova/,
+    ],
+    ["salada de ovo", "pt", ["egg", "mayonnaise"], ["lettuce", "tomato"], /Pique os ovos/],
+    ["ensalada de huevo", "es", ["egg", "mayonnaise"], ["lettuce", "tomato"], /Pica los huevos/],
+    ["overnight oats", "en", ["oats", "yogurt", "milk"], [], /fridge overnight/],
+    ["overnight oats aux fraises", "fr", ["oats", "strawberry"], [], /toute la nuit/],
+    ["Overnight Oats mit Himbeeren", "de", ["oats", "raspberries"], [], /über Nacht/],
+    ["overnight oats com banana", "pt", ["oats", "banana"], [], /durante a noite/],
+  ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(wanted));
+    for (const id of unwanted) expect(ids).not.toContain(id);
+    expect(fleshIn(ids).filter((id) => id !== "beef_mince")).toEqual([]);
+    expect(recipe.steps.join(" ")).toMatch(step);
+  });
+
+  it.each<[string, Language, RegExp]>([
+    ["overnight oats", "en", /saucepan|cook over/i],
+    ["overnight oats de plátano", "es", /cazo|cuece/i],
+    ["overnight oats con mela", "it", /pentolino|cuocete/i],
+  ])("soaks %j (%s) cold, never cooks it", (idea, language, cooked) => {
+    expect(generateRecipe(idea, language).steps.join(" ")).not.toMatch(cooked);
+  });
+});
+
+describe("rice named by a word plain rice does not know", () => {
+  // Each was plain boiled rice under the idea's title, a chicken paella, or a paella of the
+  // cauliflower with rice.
+  it.each<Case>([
+    [
+      "jollof rice",
+      "en",
+      ["rice", "canned_tomatoes", "red_pepper", "tomato_paste"],
+      [],
+      /pour in the purée/,
+    ],
+    ["arroz jollof", "es", ["rice", "canned_tomatoes", "tomato_paste"], [], /vierte el puré/],
+    ["Jollof-Reis", "de", ["rice", "canned_tomatoes", "tomato_paste"], [], /das Püree angießen/],
+    ["yellow rice", "en", ["rice", "turmeric"], ["paprika"], /stir in the turmeric/],
+    ["arroz amarillo", "es", ["rice", "turmeric"], ["paprika"], /añade la cúrcuma/],
+    ["riz jaune", "fr", ["rice", "turmeric"], ["paprika"], /ajoutez le curcuma/],
+    ["riso giallo", "it", ["rice", "turmeric"], ["paprika"], /unite la curcuma/],
+    ["arroz amarelo", "pt", ["rice", "turmeric"], ["paprika"], /junte a curcuma/],
+    [
+      "cauliflower rice",
+      "en",
+      ["cauliflower"],
+      ["rice", "paprika", "canned_tomatoes"],
+      /grate them/,
+    ],
+    ["Blumenkohlreis", "de", ["cauliflower"], ["rice", "paprika"], /raspeln/],
+    ["arroz de couve-flor", "pt", ["cauliflower"], ["rice", "paprika"], /rale-os/],
+    ["riz de chou-fleur", "fr", ["cauliflower"], ["rice", "paprika"], /râpez-les/],
+    ["arroz integral", "es", ["brown_rice", "water"], ["paprika", "rice"], /30 minutos/],
+    ["riso integrale", "it", ["brown_rice", "water"], ["paprika", "rice"], /30 minuti/],
+    ["Naturreis", "de", ["brown_rice", "water"], ["paprika", "rice"], /30 Minuten/],
+    ["brown rice", "en", ["brown_rice", "water"], ["paprika", "rice"], /30 minutes/],
+    [
+      "pilau rice with peas",
+      "en",
+      ["rice", "peas", "onion"],
+      ["paprika", "canned_tomatoes"],
+      /lay the peas on top/,
+    ],
+    [
+      "riz pilaf aux petits pois",
+      "fr",
+      ["rice", "peas", "onion"],
+      ["paprika", "canned_tomatoes"],
+      /étalez les petits pois sur le riz/,
+    ],
+    [
+      "Pilaw mit Erbsen",
+      "de",
+      ["rice", "peas", "onion"],
+      ["paprika", "canned_tomatoes"],
+      /Erbsen auf den Reis legen/,
+    ],
+  ])("%j (%s) is that rice", (idea, language, wanted, unwanted, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(wanted));
+    for (const id of unwanted) expect(ids).not.toContain(id);
+    expect(fleshIn(ids)).toEqual([]);
+    expect(recipe.steps.join(" ")).toMatch(step);
+  });
+
+  it("keeps brown rice named after 'with' as the side it is, like any rice", () => {
+    const recipe = generateRecipe("salmon with brown rice", "en");
+    expect(idsOf(recipe, "en")).toEqual(expect.arrayContaining(["salmon", "brown_rice"]));
+    expect(recipe.title).not.toBe("Salmon with brown rice");
+  });
+
+  it("titles a rice guessed for a word it does not know by its own name", () => {
+    expect(generateRecipe("dirty rice", "en").title).toBe("White rice");
+  });
+});
+
+describe("a fat the idea leaves out", () => {
+  it.each<[string, Language, RegExp]>([
+    ["riz pilaf sans beurre", "fr", /huile d'olive .*faites suer l'oignon/],
+    ["pilaf without butter", "en", /olive oil .*soften the onion/],
+    ["Pilaw ohne Butter", "de", /Olivenöl .*Zwiebel darin/],
+    ["arroz pilaf sin mantequilla", "es", /aceite de oliva.*rehoga la cebolla/],
+    ["riso pilaf senza burro", "it", /olio extravergine d'oliva .*fate appassire la cipolla/],
+    ["arroz pilaf sem manteiga", "pt", /azeite .*refogue a cebola/],
+  ])("%j (%s): the onion softens in oil in its place", (idea, language, step) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toContain("olive_oil");
+    expect(ids).not.toContain("butter");
+    expect(recipe.steps.join(" ")).toMatch(step);
+  });
+
+  it("adds no other oil when an oil is what is left out", () => {
+    const ids = idsOf(generateRecipe("arroz blanco sin aceite", "es"), "es");
+    expect(ids).not.toContain("olive_oil");
+    expect(ids).not.toContain("vegetable_oil");
+  });
+});
+
+describe("a fruit, chocolate or nut made ready for a dish", () => {
+  const orWord: Record<Language, RegExp> = {
+    es: /(?<!\p{L})o(?!\p{L})/u,
+    en: /\bor\b/,
+    fr: /(?<!\p{L})ou(?!\p{L})/u,
+    it: /(?<!\p{L})(?:o|oppure)(?!\p{L})/u,
+    de: /\boder\b/,
+    pt: /(?<!\p{L})ou(?!\p{L})/u,
+  };
+  const toppings = [...lexicon().values()].filter(
+    (entry) => entry.cook === "fruit" || entry.cook === "sweet",
+  );
+
+  // It was one text for all of them: "Prepare the banana: peel and chop fruit, or chop
+  // chocolate or nuts."
+  it.each(languageCodes)("gets a step written for it, in %s", (language) => {
+    const plan = planDish("porridge", language);
+    for (const entry of toppings) {
+      const recipe = renderPlan({ ...plan, main: entry }, 2, language, "porridge");
+      const noun = entry.nouns[language];
+      const named = recipe.steps.filter((step) =>
+        [noun.singular, noun.plural].some((form) =>
+          step.toLocaleLowerCase().includes(form.toLocaleLowerCase()),
+        ),
+      );
+      const ready = named[0] ?? "";
+      expect(ready, entry.id).not.toBe("");
+      expect(ready, entry.id).not.toMatch(orWord[language]);
+    }
+  });
+
+  it.each<[string, Language, RegExp]>([
+    ["porridge with strawberries", "en", /Wash, hull and halve the strawberries/],
+    ["porridge à la banane", "fr", /Épluchez et coupez en rondelles la banane/],
+    ["Obstsalat mit Mango", "de", /Mangos schälen, das Fruchtfleisch vom Kern schneiden/],
+    ["muffins de arándanos", "es", /Lava con cuidado los arándanos .* Incorpóralos a la masa/],
+    ["muffin ai mirtilli", "it", /Sciacquate delicatamente i mirtilli .* Uniteli all'impasto/],
+    ["Kuchen mit Kirschen", "de", /Kirschen waschen, entsteinen und halbieren. Unter den Teig/],
+  ])("%j (%s) prepares it as a cook would", (idea, language, step) => {
+    expect(generateRecipe(idea, language).steps.join(" ")).toMatch(step);
+  });
+});
