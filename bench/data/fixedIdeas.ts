@@ -2,7 +2,10 @@
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
-// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"). Scored apart from the held-out tables, which were
+// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"); everyday
+// dishes a shared word stood in for ("huevos rancheros", "egg salad", "overnight oats"), rices
+// plain rice did not know ("jollof rice", "arroz integral", "cauliflower rice") and a rice
+// cooked without its butter. Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -32,6 +35,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "salchicha, vino blanco",
       "tomate, arroz, pimiento rojo",
     ],
+    ["huevos rancheros", "huevo, tortilla de maíz, tomate", "mantequilla, queso"],
+    ["canelones de espinacas y ricotta", "espinaca, requesón|ricotta, lasaña", "@meat"],
+    ["tofu revuelto con espinacas", "tofu, cúrcuma, espinaca", "fideos, brócoli, @meat"],
+    ["ensalada de huevo", "huevo, mayonesa", "lechuga, tomate, aceituna"],
+    ["arroz jollof", "arroz, tomate, pimiento", "@fish"],
+    ["arroz amarillo", "arroz, cúrcuma", "@meat, pimentón"],
+    ["arroz integral", "arroz integral, agua", "@meat, pimentón"],
+    ["arroz de coliflor", "coliflor", "@meat, pimentón, tomate"],
+    ["arroz pilaf sin mantequilla", "arroz, aceite, cebolla", "mantequilla"],
+    ["overnight oats de plátano", "avena, plátano, yogur", "@meat"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -60,6 +73,18 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pork chops in cream sauce", "pork, cream, stock", "rice, red pepper, paprika"],
     ["chicken in white wine sauce", "chicken, white wine", "rice, red pepper, paprika"],
     ["steak with pepper sauce", "steak, black pepper", "rice, red pepper, paprika"],
+    ["huevos rancheros", "egg, corn tortilla, tomatoes", "butter, cheese"],
+    ["spinach and ricotta cannelloni", "spinach, ricotta, lasagne", "@meat"],
+    ["beef cannelloni", "beef, lasagne, passata"],
+    ["tofu scramble", "tofu, turmeric", "noodles, broccoli, @meat"],
+    ["egg salad", "egg, mayonnaise", "lettuce, tomato, olives"],
+    ["jollof rice", "rice, tomatoes, red pepper", "@fish"],
+    ["jollof rice with chicken", "rice, chicken, tomatoes"],
+    ["yellow rice", "rice, turmeric", "@meat, paprika"],
+    ["brown rice", "brown rice, water", "@meat, paprika"],
+    ["cauliflower rice", "cauliflower", "@meat, paprika, tomatoes"],
+    ["pilau rice with peas", "rice, peas, onion", "@meat, paprika"],
+    ["overnight oats", "oats, yogurt, milk", "@meat"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -88,6 +113,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "=saucisse|=saucisses, riz, poivron rouge",
     ],
     ["poulet sauce à la crème", "poulet, crème", "=saucisse|=saucisses, riz, poivron rouge"],
+    ["huevos rancheros", "œuf, tortilla, tomate", "beurre, fromage"],
+    ["cannellonis épinards ricotta", "épinard, ricotta, lasagne", "@meat"],
+    ["tofu brouillé", "tofu, curcuma", "nouilles, brocoli, @meat"],
+    ["salade d'œufs", "œuf, mayonnaise", "laitue, tomate, olive"],
+    ["riz jaune", "riz, curcuma", "@meat, paprika"],
+    ["riz complet", "riz complet, eau", "@meat, paprika"],
+    ["riz de chou-fleur", "chou-fleur", "@meat, paprika, tomate"],
+    ["riz pilaf sans beurre", "riz, huile, oignon", "beurre"],
+    ["riz pilaf aux petits pois", "riz, petits pois, oignon", "@meat, paprika"],
+    ["overnight oats aux fraises", "avoine, fraise, yaourt", "@meat"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -106,6 +141,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo in salsa di limone", "pollo, limone", "passata, riso, peperone rosso, paprika"],
     ["salmone con salsa di limone", "salmone, limone", "passata, pomodori, patate"],
     ["pollo alla salsa di senape", "pollo, senape", "passata, riso, peperone rosso"],
+    ["cannelloni ricotta e spinaci", "spinaci, ricotta, lasagne", "@meat, uova"],
+    ["tofu strapazzato", "tofu, curcuma", "broccoli, @meat"],
+    ["insalata di uova", "uova|uovo, maionese", "lattuga, pomodori, olive"],
+    ["riso giallo", "riso, curcuma", "@meat, paprika"],
+    ["riso integrale", "riso integrale, acqua", "@meat, paprika"],
+    ["riso di cavolfiore", "cavolfiore", "@meat, paprika, pomodoro"],
+    ["riso pilaf senza burro", "riso, olio, cipolla", "burro"],
+    ["riso pilaf con piselli", "riso, piselli, cipolla", "@meat, paprika"],
+    ["overnight oats con mela", "avena, mela|mele, yogurt", "@meat"],
+    ["riso jollof", "riso, pomodoro|pomodori, peperone|peperoni", "@fish"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -132,6 +177,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schweinefilet in Pfeffersoße", "Schwein, Pfeffer", "Reis, Paprika"],
     ["Putenbrust in Pilzsoße", "Pute, Pilz|Champignon", "Reis, Paprika"],
     ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
+    ["Huevos Rancheros", "Eier, Maistortilla, Tomate", "Butter, Käse"],
+    ["Cannelloni mit Spinat und Ricotta", "Spinat, Ricotta, Lasagne", "@meat"],
+    ["Rührtofu", "Tofu, Kurkuma", "Nudeln, Brokkoli, @meat"],
+    ["Eiersalat", "Eier, Mayonnaise", "Tomate, Oliven, Gurke"],
+    ["gelber Reis", "Reis, Kurkuma", "@meat, Paprika"],
+    ["Naturreis", "Naturreis, Wasser", "@meat, Paprika"],
+    ["Blumenkohlreis", "Blumenkohl", "@meat, Paprika, Tomate"],
+    ["Pilaw ohne Butter", "Reis, Olivenöl, Zwiebel", "Butter"],
+    ["Pilaw mit Erbsen", "Reis, Erbsen, Zwiebel", "@meat, Paprika"],
+    ["Overnight Oats mit Himbeeren", "Haferflocken, Himbeeren, Joghurt", "@meat"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -151,5 +206,15 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["frango com molho de laranja", "frango, laranja", "arroz, pimento vermelho, colorau"],
     ["frango em molho de mostarda", "frango, mostarda", "arroz, pimento vermelho, colorau"],
     ["salmão com molho de limão", "salmão, limão", "arroz, batata, colorau"],
+    ["huevos rancheros", "ovo, tortilha, tomate", "manteiga, queijo"],
+    ["canelones de espinafres e ricota", "espinafre, ricota, lasanha", "@meat"],
+    ["tofu mexido", "tofu, curcuma", "brócolo, @meat"],
+    ["salada de ovo", "ovo, maionese", "alface, tomate, azeitona"],
+    ["arroz amarelo", "arroz, curcuma", "@meat, colorau"],
+    ["arroz integral", "arroz integral, água", "@meat, colorau"],
+    ["arroz de couve-flor", "couve-flor", "@meat, colorau, tomate"],
+    ["arroz pilaf sem manteiga", "arroz, azeite, cebola", "manteiga"],
+    ["overnight oats com banana", "aveia, banana, iogurte", "@meat"],
+    ["arroz jollof com frango", "arroz, frango, tomate"],
   ],
 };
