@@ -3,7 +3,7 @@
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
 // flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"); everyday
-// dishes a shared word stood in for ("huevos rancheros", "egg salad", "overnight oats"), rices
+// dishes a shared word stood in for ("huevos rancheros", "egg salad", "chia pudding"), rices
 // plain rice did not know ("jollof rice", "arroz integral", "cauliflower rice") and a rice
 // cooked without its butter. Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
@@ -45,6 +45,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz de coliflor", "coliflor", "@meat, pimentón, tomate"],
     ["arroz pilaf sin mantequilla", "arroz, aceite, cebolla", "mantequilla"],
     ["overnight oats de plátano", "avena, plátano, yogur", "@meat"],
+    ["huevos benedictinos", "huevo, jamón, yema, mantequilla", "queso"],
+    ["pudin de chía con fresas", "chía, fresa, leche", "huevo"],
+    ["rollitos de salchicha", "salchicha, hojaldre", "arroz, pimiento"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -85,6 +88,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["cauliflower rice", "cauliflower", "@meat, paprika, tomatoes"],
     ["pilau rice with peas", "rice, peas, onion", "@meat, paprika"],
     ["overnight oats", "oats, yogurt, milk", "@meat"],
+    ["eggs benedict", "egg, ham, egg yolk, butter", "cheese"],
+    ["chia pudding", "chia, milk", "egg, sugar"],
+    ["beans on toast", "white beans, bread, passata", "avocado, egg"],
+    ["sausage rolls", "sausage, puff pastry", "rice, red pepper"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -123,6 +130,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riz pilaf sans beurre", "riz, huile, oignon", "beurre"],
     ["riz pilaf aux petits pois", "riz, petits pois, oignon", "@meat, paprika"],
     ["overnight oats aux fraises", "avoine, fraise, yaourt", "@meat"],
+    ["oeufs bénédicte", "œuf, jambon, jaune, beurre", "fromage"],
+    ["pudding de chia", "chia, lait", "œuf, sucre"],
+    ["friands à la saucisse", "saucisse, pâte feuilletée", "riz, poivron"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -151,6 +161,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riso pilaf con piselli", "riso, piselli, cipolla", "@meat, paprika"],
     ["overnight oats con mela", "avena, mela|mele, yogurt", "@meat"],
     ["riso jollof", "riso, pomodoro|pomodori, peperone|peperoni", "@fish"],
+    ["uova alla benedict", "uova|uovo, prosciutto, tuorlo|tuorli, burro", "formaggio"],
+    ["budino di chia", "chia, latte", "uova, zucchero"],
+    ["salsiccia in sfoglia", "salsiccia, pasta sfoglia", "riso, peperone"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -187,6 +200,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Pilaw ohne Butter", "Reis, Olivenöl, Zwiebel", "Butter"],
     ["Pilaw mit Erbsen", "Reis, Erbsen, Zwiebel", "@meat, Paprika"],
     ["Overnight Oats mit Himbeeren", "Haferflocken, Himbeeren, Joghurt", "@meat"],
+    ["Eggs Benedict", "Eier, Schinken, Eigelb, Butter", "Käse"],
+    ["Chiapudding mit Mango", "Chiasamen, Mango, Milch", "Eier, Zucker"],
+    ["Bohnen auf Toast", "Bohnen, Toastbrot, Tomaten", "Avocado, Eier"],
+    ["Würstchen im Blätterteig", "Würstchen, Blätterteig", "Reis, Paprika"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -216,5 +233,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz pilaf sem manteiga", "arroz, azeite, cebola", "manteiga"],
     ["overnight oats com banana", "aveia, banana, iogurte", "@meat"],
     ["arroz jollof com frango", "arroz, frango, tomate"],
+    ["ovos benedict", "ovo, fiambre|presunto, gema, manteiga", "queijo"],
+    ["pudim de chia com manga", "chia, manga, leite", "ovo, açúcar"],
+    ["folhados de salsicha", "salsicha, massa folhada", "arroz, pimento"],
   ],
 };

@@ -9,7 +9,8 @@ type Case = [idea: string, language: Language, wanted: string[], unwanted: strin
 
 describe("a dish a shared word used to stand in for", () => {
   // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
-  // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge.
+  // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
+  // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -86,12 +87,47 @@ describe("a dish a shared word used to stand in for", () => {
     ["overnight oats aux fraises", "fr", ["oats", "strawberry"], [], /toute la nuit/],
     ["Overnight Oats mit Himbeeren", "de", ["oats", "raspberries"], [], /über Nacht/],
     ["overnight oats com banana", "pt", ["oats", "banana"], [], /durante a noite/],
+    ["eggs benedict", "en", ["egg", "ham", "egg_yolk", "butter"], ["cheese"], /poach for 3/],
+    ["huevos benedictinos", "es", ["egg", "ham", "egg_yolk"], ["cheese"], /escálfalos 3/],
+    ["oeufs bénédicte", "fr", ["egg", "ham", "egg_yolk"], ["cheese"], /pochez-les 3/],
+    ["chia pudding", "en", ["chia_seeds", "milk"], ["egg", "sugar"], /fridge for at least 4/],
+    ["pudin de chía", "es", ["chia_seeds", "milk"], ["egg", "sugar"], /nevera al menos 4/],
+    ["Chiapudding mit Mango", "de", ["chia_seeds", "mango"], ["egg"], /4 Stunden/],
+    [
+      "beans on toast",
+      "en",
+      ["white_beans", "passata", "sliced_bread"],
+      ["avocado", "egg"],
+      /Spoon the beans over the toast/,
+    ],
+    [
+      "Bohnen auf Toast",
+      "de",
+      ["white_beans", "passata", "sliced_bread"],
+      ["avocado", "egg"],
+      /Bohnen auf dem Toast/,
+    ],
+    [
+      "sausage rolls",
+      "en",
+      ["sausage", "puff_pastry"],
+      ["rice", "red_pepper"],
+      /roll it over the meat/,
+    ],
+    [
+      "friands à la saucisse",
+      "fr",
+      ["sausage", "puff_pastry"],
+      ["rice", "red_pepper"],
+      /roulez-la sur la chair/,
+    ],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
     expect(ids).toEqual(expect.arrayContaining(wanted));
     for (const id of unwanted) expect(ids).not.toContain(id);
-    expect(fleshIn(ids).filter((id) => id !== "beef_mince")).toEqual([]);
+    // No meat or fish but what the dish is made of.
+    expect(fleshIn(ids).filter((id) => !wanted.includes(id))).toEqual([]);
     expect(recipe.steps.join(" ")).toMatch(step);
   });
 

@@ -3,7 +3,8 @@ import { dish } from "./dish.ts";
 
 // Everyday breakfast and brunch dishes that a dish sharing one of their words used to stand in
 // for: the oats soaked cold overnight, the tofu crumbled like scrambled egg, the eggs on
-// tortillas with their salsa, the chopped eggs bound with mayonnaise.
+// tortillas with their salsa, the chopped eggs bound with mayonnaise, poached eggs under a
+// butter sauce, chia set in milk, beans on toast and sausage meat rolled in pastry.
 export const brunch: readonly DishFamily[] = [
   dish({
     id: "overnight_oats",
@@ -247,6 +248,234 @@ export const brunch: readonly DishFamily[] = [
         "Pique os ovos, não muito finos, com uma faca ou um garfo.",
         "Envolva-os com [bind], tempere com sal e pimenta< e junte [top] picado>.",
         "Deixe repousar 15 minutos no frigorífico antes de servir.",
+      ],
+    },
+  }),
+  dish({
+    id: "eggs_benedict",
+    how: "plate",
+    servings: 2,
+    picture: "cooking",
+    names: {
+      es: "huevos benedictinos;huevos benedict;huevos a la benedictina",
+      en: "eggs benedict;egg benedict;eggs royale",
+      fr: "œufs bénédicte;oeufs bénédicte;œufs benedict;oeufs benedict",
+      it: "uova alla benedict;uova benedict;uova alla benedettina",
+      de: "Eggs Benedict;Eier Benedict;pochierte Eier mit Sauce hollandaise",
+      pt: "ovos benedict;ovos à benedict;ovos benedito",
+    },
+    // Ham under the eggs; a meat or fish the idea names takes its place.
+    lines:
+      "ham 4sl main, egg 4 bind, vinegar 1tbsp liquid, egg_yolk 2 mix, butter 120g fat, lemon 1 zest, sliced_bread 2sl starch, chives 1ha top, salt",
+    steps: {
+      es: [
+        "Funde [fat] en un cazo; bate aparte [mix] con el zumo [de:zest] y una pizca de sal al baño maría, y ve añadiendo la mantequilla fundida en hilo, sin dejar de batir, hasta que espese como una mayonesa tibia.",
+        "Tuesta [starch] y reparte [main] por encima.",
+        "Lleva a un hervor suave una olla de agua con [liquid]; casca [bind] de uno en uno en el agua y escálfalos 3 minutos, hasta que la clara cuaje y la yema siga líquida. Sácalos con una espumadera.",
+        "Coloca los huevos sobre las tostadas, nápalos con la salsa y sirve enseguida<, con [top] picado>.",
+      ],
+      en: [
+        "Melt [fat]; in a bowl over a pan of simmering water whisk [mix] with the juice of [zest] and a pinch of salt, then pour in the melted butter in a thin stream, whisking all the time, until it thickens like a warm mayonnaise.",
+        "Toast [starch] and lay [main] on top.",
+        "Bring a pan of water with [liquid] to a gentle simmer; crack [bind] in one at a time and poach for 3 minutes, until the whites are set and the yolks still runny. Lift out with a slotted spoon.",
+        "Set the eggs on the toast, spoon the sauce over and serve at once<, with [top], chopped>.",
+      ],
+      fr: [
+        "Faites fondre [fat] ; au bain-marie, fouettez [mix] avec le jus [de:zest] et une pincée de sel, puis versez le beurre fondu en filet sans cesser de fouetter, jusqu'à ce que la sauce épaississe comme une mayonnaise tiède.",
+        "Faites griller [starch] et posez [main] dessus.",
+        "Portez à petit frémissement une casserole d'eau avec [liquid] ; cassez [bind] un à un dans l'eau et pochez-les 3 minutes, jusqu'à ce que les blancs soient pris et les jaunes encore coulants. Égouttez-les à l'écumoire.",
+        "Posez les œufs sur les toasts, nappez de sauce et servez aussitôt<, parsemé [of:top] ciselée>.",
+      ],
+      it: [
+        "Fondete [fat]; a bagnomaria sbattete [mix] con il succo [di:zest] e un pizzico di sale, poi versate il burro fuso a filo senza smettere di sbattere, finché la salsa si addensa come una maionese tiepida.",
+        "Tostate [starch] e adagiatevi sopra [main].",
+        "Portate a leggero bollore una pentola d'acqua con [liquid]; rompete [bind] uno alla volta nell'acqua e cuocetele in camicia per 3 minuti, finché l'albume è rappreso e il tuorlo ancora morbido. Scolatele con una schiumarola.",
+        "Adagiate le uova sul pane tostato, copritele con la salsa e servite subito<, con [top] tritata>.",
+      ],
+      de: [
+        "[fat] schmelzen; [mix] mit dem Saft [von:zest] und einer Prise Salz über einem heißen Wasserbad aufschlagen, dann die flüssige Butter in dünnem Strahl unter ständigem Rühren einlaufen lassen, bis die Soße wie eine warme Mayonnaise eindickt.",
+        "[starch] toasten und [main] darauflegen.",
+        "Einen Topf Wasser mit [dat:liquid] leise sieden lassen; [bind] einzeln hineingleiten lassen und 3 Minuten pochieren, bis das Eiweiß gestockt und das Eigelb noch flüssig ist. Mit einer Schaumkelle herausheben.",
+        "Die Eier auf die Toasts setzen, mit der Soße überziehen und sofort servieren<, mit gehacktem [dat:top] bestreut>.",
+      ],
+      pt: [
+        "Derreta [fat]; em banho-maria, bata [mix] com o sumo [de:zest] e uma pitada de sal e junte a manteiga derretida em fio, sem parar de bater, até engrossar como uma maionese morna.",
+        "Toste [starch] e ponha [main] por cima.",
+        "Leve a ferver suavemente um tacho de água com [liquid]; parta [bind] um a um para a água e escalfe-os 3 minutos, até as claras estarem firmes e as gemas ainda moles. Retire-os com uma escumadeira.",
+        "Ponha os ovos sobre as torradas, cubra com o molho e sirva de imediato<, com [top] picado>.",
+      ],
+    },
+  }),
+  dish({
+    id: "chia_pudding",
+    how: "chilled",
+    servings: 2,
+    picture: "custard",
+    names: {
+      es: "pudin de chía;pudding de chía;budín de chía;chía con leche",
+      en: "chia pudding;chia seed pudding;chia pot",
+      fr: "pudding de chia;pudding aux graines de chia;chia pudding",
+      it: "budino di chia;pudding di chia;chia pudding",
+      de: "Chiapudding;Chia-Pudding;Chiasamenpudding",
+      pt: "pudim de chia;pudding de chia;chia pudding",
+    },
+    title: {
+      es: "Pudin de chía {con:main}",
+      en: "Chia pudding with {main}",
+      fr: "Pudding de chia {à:main}",
+      it: "Budino di chia con {main}",
+      de: "Chiapudding {mit:main}",
+      pt: "Pudim de chia {com:main}",
+    },
+    main: { kinds: ["fruit", "sweet"], vegetarian: "berries" },
+    lines:
+      "berries 150g main, chia_seeds 60g starch, milk 400ml liquid, honey 2tbsp liquid, vanilla 1tsp spice",
+    steps: {
+      es: [
+        "Mezcla [starch] con [liquid]<, [spice]> en un cuenco o en tarros, remueve bien y espera 5 minutos; vuelve a remover para que no se formen grumos.",
+        "Tapa y deja en la nevera al menos 4 horas, o toda la noche, hasta que espese como un pudin.",
+        "{ready:main}",
+        "Remueve, reparte por encima [main] y sirve frío.",
+      ],
+      en: [
+        "Stir [starch] into [liquid]<, [spice]> in a bowl or jars, wait 5 minutes and stir again so that no lumps form.",
+        "Cover and leave in the fridge for at least 4 hours, or overnight, until set like a pudding.",
+        "{ready:main}",
+        "Stir, top with [main] and serve cold.",
+      ],
+      fr: [
+        "Mélangez [starch] avec [liquid]<, [spice]> dans un bol ou des bocaux, attendez 5 minutes et remuez à nouveau pour éviter les grumeaux.",
+        "Couvrez et laissez au réfrigérateur au moins 4 heures, ou toute la nuit, jusqu'à ce que ce soit pris comme un pudding.",
+        "{ready:main}",
+        "Remuez, garnissez avec [main] et servez froid.",
+      ],
+      it: [
+        "Mescolate [starch] con [liquid]<, [spice]> in una ciotola o in barattoli, aspettate 5 minuti e mescolate di nuovo perché non si formino grumi.",
+        "Coprite e lasciate in frigorifero almeno 4 ore, o tutta la notte, finché si addensa come un budino.",
+        "{ready:main}",
+        "Mescolate, completate con [main] e servite freddo.",
+      ],
+      de: [
+        "[starch] mit [dat:liquid]<, [dat:spice]> in einer Schüssel oder in Gläsern verrühren, 5 Minuten warten und noch einmal umrühren, damit keine Klümpchen entstehen.",
+        "Abdecken und mindestens 4 Stunden oder über Nacht in den Kühlschrank stellen, bis es wie ein Pudding fest ist.",
+        "{ready:main}",
+        "Umrühren, mit [dat:main] belegen und kalt servieren.",
+      ],
+      pt: [
+        "Misture [starch] com [liquid]<, [spice]> numa taça ou em frascos, espere 5 minutos e volte a mexer para não formar grumos.",
+        "Tape e deixe no frigorífico pelo menos 4 horas, ou durante a noite, até ganhar consistência de pudim.",
+        "{ready:main}",
+        "Mexa, cubra com [main] e sirva frio.",
+      ],
+    },
+  }),
+  dish({
+    id: "beans_on_toast",
+    how: "plate",
+    servings: 2,
+    picture: "bread",
+    names: {
+      es: "tostadas con alubias;alubias sobre tostada;alubias en salsa de tomate con tostadas",
+      en: "beans on toast;baked beans on toast;baked beans",
+      fr: "haricots sur toast;toast aux haricots;baked beans",
+      it: "fagioli su pane tostato;toast con fagioli;fagioli al pomodoro su pane tostato",
+      de: "Bohnen auf Toast;Baked Beans auf Toast;Baked Beans",
+      pt: "feijão em torradas;torradas com feijão;feijão com tomate em torradas",
+    },
+    lines:
+      "white_beans 400g main, passata 200ml liquid, onion 1 base, olive_oil 1tbsp fat, sugar 1tsp spice, worcestershire 1tsp spice, sliced_bread 4sl starch, butter 20g top, salt",
+    steps: {
+      es: [
+        "Calienta [fat] en un cazo<; pica muy fino [base] y rehógalo 5 minutos>.",
+        "Añade [main] escurridos, [liquid]<, [spice]>; cuece 10 minutos a fuego suave, removiendo, hasta que la salsa espese. Sala.",
+        "Tuesta [starch]< y unta con [top]>.",
+        "Reparte las alubias sobre las tostadas y sirve caliente.",
+      ],
+      en: [
+        "Heat [fat] in a small pan<; finely chop [base] and soften for 5 minutes>.",
+        "Add [main], drained, [liquid]<, [spice]>; simmer gently for 10 minutes, stirring, until the sauce thickens. Season with salt.",
+        "Toast [starch]< and spread with [top]>.",
+        "Spoon the beans over the toast and serve hot.",
+      ],
+      fr: [
+        "Faites chauffer [fat] dans une petite casserole<; hachez finement [base] et faites revenir 5 minutes>.",
+        "Ajoutez [main] égouttés, [liquid]<, [spice]> ; laissez mijoter 10 minutes à feu doux en remuant, jusqu'à ce que la sauce épaississe. Salez.",
+        "Faites griller [starch]< et tartinez [of:top]>.",
+        "Répartissez les haricots sur les toasts et servez chaud.",
+      ],
+      it: [
+        "Scaldate [fat] in un pentolino<; tritate finemente [base] e fate appassire per 5 minuti>.",
+        "Aggiungete [main] scolati, [liquid]<, [spice]>; cuocete 10 minuti a fuoco dolce, mescolando, finché il sugo si addensa. Salate.",
+        "Tostate [starch]< e spalmate con [top]>.",
+        "Distribuite i fagioli sul pane tostato e servite caldo.",
+      ],
+      de: [
+        "[fat] in einem kleinen Topf erhitzen<; [base] fein hacken und 5 Minuten andünsten>.",
+        "[main], abgetropft, [liquid]<, [spice]> dazugeben; 10 Minuten unter Rühren leise köcheln lassen, bis die Soße eindickt. Salzen.",
+        "[starch] toasten< und mit [dat:top] bestreichen>.",
+        "Die Bohnen auf dem Toast verteilen und heiß servieren.",
+      ],
+      pt: [
+        "Aqueça [fat] num tachinho<; pique finamente [base] e refogue 5 minutos>.",
+        "Junte [main] escorrido, [liquid]<, [spice]>; deixe apurar 10 minutos em lume brando, mexendo, até o molho engrossar. Tempere com sal.",
+        "Toste [starch]< e barre com [top]>.",
+        "Espalhe o feijão sobre as torradas e sirva quente.",
+      ],
+    },
+  }),
+  dish({
+    id: "sausage_rolls",
+    how: "pie",
+    servings: 4,
+    picture: "croissant",
+    names: {
+      es: "rollitos de salchicha;salchichas en hojaldre;hojaldres de salchicha",
+      en: "sausage rolls;sausage roll",
+      fr: "friands à la saucisse;feuilletés à la saucisse;saucisses feuilletées",
+      it: "salsiccia in sfoglia;rotolini di salsiccia;salsicce in pasta sfoglia",
+      de: "Würstchen im Blätterteig;Wurst im Blätterteig;Sausage Rolls",
+      pt: "folhados de salsicha;enroladinhos de salsicha;salsichas folhadas",
+    },
+    lines:
+      "sausage 500g main, onion 1 base, thyme 2sp spice, puff_pastry 1sh starch, egg 1 bind, salt",
+    time: 25,
+    temp: 200,
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C. Quita la piel [de:main] y sazona la carne con una pizca de sal< y mézclala con [base]<, [spice]>, picados muy finos>.",
+        "Extiende [starch] y córtalo en dos tiras largas; reparte la carne a lo largo de cada tira formando un cilindro.",
+        "Bate [bind], pinta el borde de la masa, enrolla sobre la carne y presiona para cerrar; corta en trozos de unos 5 cm.",
+        "Colócalos en una bandeja con papel, píntalos con el resto del huevo, haz dos cortes encima y hornea [time] minutos, hasta que estén dorados e hinchados.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Squeeze the meat out of the skins of [main] and season it with a pinch of salt< and mix in [base]<, [spice]>, very finely chopped>.",
+        "Roll out [starch] and cut it into two long strips; lay the meat along each strip in a sausage shape.",
+        "Beat [bind], brush the edge of the pastry, roll it over the meat and press to seal; cut into pieces about 5 cm long.",
+        "Set them on a lined tray, brush with the rest of the egg, make two cuts on top and bake for [time] minutes, until puffed and golden.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C. Retirez la peau [de:main] et salez la chair< et mélangez-la avec [base]<, [spice]>, très finement hachés>.",
+        "Étalez [starch] et coupez-la en deux longues bandes ; répartissez la chair sur chaque bande en forme de boudin.",
+        "Battez [bind], badigeonnez le bord de la pâte, roulez-la sur la chair et pressez pour souder ; coupez en tronçons d'environ 5 cm.",
+        "Posez-les sur une plaque recouverte de papier, dorez-les avec le reste de l'œuf, faites deux entailles dessus et enfournez [time] minutes, jusqu'à ce qu'ils soient gonflés et dorés.",
+      ],
+      it: [
+        "Scaldate il forno [a:temp] °C. Togliete il budello [a:main] e salate la carne< e mescolatela con [base]<, [spice]>, tritati finissimi>.",
+        "Stendete [starch] e tagliatela in due strisce lunghe; disponete la carne lungo ogni striscia formando un cilindro.",
+        "Sbattete [bind], spennellate il bordo della pasta, arrotolatela sulla carne e premete per chiudere; tagliate a pezzi di circa 5 cm.",
+        "Disponeteli su una teglia con carta forno, spennellateli con il resto dell'uovo, incideteli due volte in superficie e infornate per [time] minuti, finché sono gonfi e dorati.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. Das Brät aus der Haut [von:main] drücken und mit einer Prise Salz würzen< und mit [dat:base]<, [dat:spice]>, sehr fein gehackt, vermengen>.",
+        "[starch] ausrollen und in zwei lange Streifen schneiden; das Brät als Rolle der Länge nach auf jeden Streifen legen.",
+        "[bind] verquirlen, den Teigrand damit bestreichen, den Teig über das Brät rollen und andrücken; in etwa 5 cm lange Stücke schneiden.",
+        "Auf ein Blech mit Backpapier setzen, mit dem übrigen Ei bestreichen, oben zweimal einschneiden und [time] Minuten backen, bis sie aufgegangen und goldbraun sind.",
+      ],
+      pt: [
+        "Pré-aqueça o forno [a:temp] °C. Retire a pele [de:main] e tempere a carne com uma pitada de sal< e misture-a com [base]<, [spice]>, picados muito finos>.",
+        "Estenda [starch] e corte-a em duas tiras compridas; distribua a carne ao longo de cada tira em forma de rolo.",
+        "Bata [bind], pincele a borda da massa, enrole-a sobre a carne e pressione para fechar; corte em pedaços de cerca de 5 cm.",
+        "Disponha-os num tabuleiro com papel vegetal, pincele-os com o resto do ovo, faça dois cortes por cima e leve ao forno [time] minutos, até estarem dourados e crescidos.",
       ],
     },
   }),

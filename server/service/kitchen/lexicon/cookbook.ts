@@ -82,6 +82,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["figs", "produce", "", "fruit", "m:higo|higos", "fig|figs", "f:figue|figues", "m:fico|fichi", "f:Feige|Feigen", "m:figo|figos"],
   ["nori", "pantry", "", "", "f:alga nori", "nori;nori sheets", "f:algue nori", "f:alga nori", "n:Nori;Noriblätter", "f:alga nori"],
   ["sushi_rice", "pantry", "cooked-rice", "", "m:arroz para sushi", "sushi rice", "m:riz à sushi", "m:riso per sushi", "m:Sushireis", "m:arroz para sushi"],
+  ["chia_seeds", "pantry", "", "", "fp:semillas de chía;chía;chia", "p:chia seeds;chia seed;chia", "fp:graines de chia;chia", "mp:semi di chia;chia", "mp:Chiasamen;Chia", "fp:sementes de chia;chia"],
   ["brown_rice", "pantry", "cooked-rice", "", "m:arroz integral", "brown rice;wholegrain rice;wholemeal rice", "m:riz complet;riz brun", "m:riso integrale", "m:Naturreis;Vollkornreis", "m:arroz integral"],
   ["kimchi", "pantry", "", "", "m:kimchi", "kimchi", "m:kimchi", "m:kimchi", "n:Kimchi", "m:kimchi"],
   ["chestnuts", "produce", "chestnut", "", "fp:castañas;castaña", "p:chestnuts;chestnut", "mp:marrons;châtaignes", "fp:castagne;castagna", "fp:Maronen;Esskastanien", "fp:castanhas;castanha"],
