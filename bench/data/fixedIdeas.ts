@@ -48,6 +48,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["huevos benedictinos", "huevo, jamón, yema, mantequilla", "queso"],
     ["pudin de chía con fresas", "chía, fresa, leche", "huevo"],
     ["rollitos de salchicha", "salchicha, hojaldre", "arroz, pimiento"],
+    ["poke de salmón", "salmón, arroz, soja", "garbanzo, quinoa"],
+    ["granola casera", "avena, miel, almendra"],
+    ["muffins de huevo con jamón", "huevo, jamón", "harina, azúcar"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -92,6 +95,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["chia pudding", "chia, milk", "egg, sugar"],
     ["beans on toast", "white beans, bread, passata", "avocado, egg"],
     ["sausage rolls", "sausage, puff pastry", "rice, red pepper"],
+    ["poke bowl", "salmon, sushi rice, soy sauce", "chickpeas, quinoa"],
+    ["homemade granola", "oats, honey, almonds"],
+    ["egg muffins", "egg, spinach", "flour, sugar"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -133,6 +139,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["oeufs bénédicte", "œuf, jambon, jaune, beurre", "fromage"],
     ["pudding de chia", "chia, lait", "œuf, sucre"],
     ["friands à la saucisse", "saucisse, pâte feuilletée", "riz, poivron"],
+    ["poke bowl au thon", "thon, riz, soja", "pois chiches, quinoa"],
+    ["granola maison", "avoine, miel, amande"],
+    ["muffins aux œufs", "œuf, épinard", "farine, sucre"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -164,6 +173,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["uova alla benedict", "uova|uovo, prosciutto, tuorlo|tuorli, burro", "formaggio"],
     ["budino di chia", "chia, latte", "uova, zucchero"],
     ["salsiccia in sfoglia", "salsiccia, pasta sfoglia", "riso, peperone"],
+    ["poke di salmone", "salmone, riso, soia", "ceci, quinoa"],
+    ["granola fatta in casa", "avena, miele, mandorle"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -204,6 +215,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Chiapudding mit Mango", "Chiasamen, Mango, Milch", "Eier, Zucker"],
     ["Bohnen auf Toast", "Bohnen, Toastbrot, Tomaten", "Avocado, Eier"],
     ["Würstchen im Blätterteig", "Würstchen, Blätterteig", "Reis, Paprika"],
+    ["Poke Bowl mit Lachs", "Lachs, Sushireis, Sojasoße|Sojasauce", "Kichererbsen, Quinoa"],
+    ["Knuspermüsli", "Haferflocken, Honig, Mandeln"],
+    ["Eiermuffins", "Eier, Spinat", "Mehl, Zucker"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -236,5 +250,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["ovos benedict", "ovo, fiambre|presunto, gema, manteiga", "queijo"],
     ["pudim de chia com manga", "chia, manga, leite", "ovo, açúcar"],
     ["folhados de salsicha", "salsicha, massa folhada", "arroz, pimento"],
+    ["poke de atum", "atum, arroz, soja", "grão, quinoa"],
+    ["granola caseira", "aveia, mel, amêndoa"],
   ],
 };

@@ -10,7 +10,8 @@ type Case = [idea: string, language: Language, wanted: string[], unwanted: strin
 describe("a dish a shared word used to stand in for", () => {
   // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
-  // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice.
+  // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
+  // of chickpeas and quinoa, a sponge cake.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -121,6 +122,19 @@ describe("a dish a shared word used to stand in for", () => {
       ["rice", "red_pepper"],
       /roulez-la sur la chair/,
     ],
+    [
+      "poke bowl",
+      "en",
+      ["salmon", "sushi_rice", "soy_sauce"],
+      ["chickpeas", "quinoa"],
+      /into cubes/,
+    ],
+    ["poke de atún", "es", ["tuna", "sushi_rice"], ["chickpeas", "salmon"], /en dados/],
+    ["granola", "en", ["oats", "honey", "almonds"], [], /bake for 25 minutes/],
+    ["Knuspermüsli", "de", ["oats", "honey", "almonds"], [], /25 Minuten backen/],
+    ["egg muffins", "en", ["egg", "spinach"], ["flour", "sugar"], /muffin tin/],
+    ["bacon egg muffins", "en", ["egg", "bacon"], ["flour", "sugar"], /Fry the bacon/],
+    ["muffins aux œufs", "fr", ["egg", "spinach"], ["flour", "sugar"], /moule à 12 muffins/],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);

@@ -4,7 +4,8 @@ import { dish } from "./dish.ts";
 // Everyday breakfast and brunch dishes that a dish sharing one of their words used to stand in
 // for: the oats soaked cold overnight, the tofu crumbled like scrambled egg, the eggs on
 // tortillas with their salsa, the chopped eggs bound with mayonnaise, poached eggs under a
-// butter sauce, chia set in milk, beans on toast and sausage meat rolled in pastry.
+// butter sauce, chia set in milk, beans on toast, sausage meat rolled in pastry, raw fish on
+// seasoned rice, oats baked crisp with honey and eggs baked in a muffin tin.
 export const brunch: readonly DishFamily[] = [
   dish({
     id: "overnight_oats",
@@ -476,6 +477,188 @@ export const brunch: readonly DishFamily[] = [
         "Estenda [starch] e corte-a em duas tiras compridas; distribua a carne ao longo de cada tira em forma de rolo.",
         "Bata [bind], pincele a borda da massa, enrole-a sobre a carne e pressione para fechar; corte em pedaços de cerca de 5 cm.",
         "Disponha-os num tabuleiro com papel vegetal, pincele-os com o resto do ovo, faça dois cortes por cima e leve ao forno [time] minutos, até estarem dourados e crescidos.",
+      ],
+    },
+  }),
+  dish({
+    id: "poke_bowl",
+    how: "bowl",
+    servings: 2,
+    picture: "bowl-with-spoon",
+    names: {
+      es: "poke;poke bowl;bol de poke",
+      en: "poke bowl;poke",
+      fr: "poke bowl;poké bowl;poke",
+      it: "poke;poke bowl",
+      de: "Poke Bowl;Poke-Bowl;Poke",
+      pt: "poke;poke bowl",
+    },
+    title: {
+      es: "Poke {of:main}",
+      en: "{main} poke bowl",
+      fr: "Poke bowl {à:main}",
+      it: "Poke {di:main}",
+      de: "Poke Bowl {mit:main}",
+      pt: "Poke {of:main}",
+    },
+    // Raw fish, or tofu, cut in cubes and dressed: nothing is cooked but the rice.
+    main: { kinds: ["fish", "tofu"], vegetarian: "tofu" },
+    lines:
+      "salmon 300g main, sushi_rice 200g starch, rice_vinegar 2tbsp mix, soy_sauce 3tbsp liquid, sesame_oil 1tbsp liquid, avocado 1 veg, cucumber 1 veg, spring_onion 2 top, sesame_seeds 1tbsp top, salt",
+    steps: {
+      es: [
+        "Lava [starch] hasta que el agua salga clara y cuécelo según el paquete; aliña con [mix] y una pizca de sal y deja que se temple.",
+        "Corta [main], muy fresco, en dados y mézclalo con [liquid]; deja reposar 10 minutos en la nevera.",
+        "Corta [veg] en láminas o dados.",
+        "Reparte el arroz en cuencos, coloca encima el pescado y las verduras por montoncitos y termina con [top].",
+      ],
+      en: [
+        "Rinse [starch] until the water runs clear and cook as the packet says; season with [mix] and a pinch of salt and leave to cool a little.",
+        "Cut [main], very fresh, into cubes and toss with [liquid]; leave in the fridge for 10 minutes.",
+        "Slice or dice [veg].",
+        "Share the rice between bowls, arrange the cubes and the vegetables on top in little heaps and finish with [top].",
+      ],
+      fr: [
+        "Rincez [starch] jusqu'à ce que l'eau soit claire et faites-le cuire selon le paquet ; assaisonnez avec [mix] et une pincée de sel et laissez tiédir.",
+        "Coupez [main], très frais, en dés et mélangez avec [liquid] ; laissez 10 minutes au réfrigérateur.",
+        "Coupez [veg] en lamelles ou en dés.",
+        "Répartissez le riz dans des bols, disposez dessus les dés et les légumes par petits tas et terminez avec [top].",
+      ],
+      it: [
+        "Sciacquate [starch] finché l'acqua esce limpida e cuocetelo come indicato sulla confezione; conditelo con [mix] e un pizzico di sale e lasciate intiepidire.",
+        "Tagliate [main], freschissimo, a dadini e conditelo con [liquid]; lasciate 10 minuti in frigorifero.",
+        "Tagliate [veg] a fettine o a dadini.",
+        "Distribuite il riso nelle ciotole, disponete sopra i dadini e le verdure a mucchietti e completate con [top].",
+      ],
+      de: [
+        "[starch] waschen, bis das Wasser klar ist, und nach Packungsangabe garen; mit [dat:mix] und einer Prise Salz würzen und etwas abkühlen lassen.",
+        "[main], ganz frisch, in Würfel schneiden und mit [dat:liquid] mischen; 10 Minuten in den Kühlschrank stellen.",
+        "[veg] in Scheiben oder Würfel schneiden.",
+        "Den Reis auf Schalen verteilen, die Würfel und das Gemüse in kleinen Häufchen darauf anrichten und mit [dat:top] vollenden.",
+      ],
+      pt: [
+        "Lave [starch] até a água sair limpa e coza-o como indica a embalagem; tempere com [mix] e uma pitada de sal e deixe amornar.",
+        "Corte [main], bem fresco, em cubos e envolva com [liquid]; deixe 10 minutos no frigorífico.",
+        "Corte [veg] em fatias ou cubos.",
+        "Distribua o arroz por taças, disponha por cima os cubos e os legumes em pequenos montes e termine com [top].",
+      ],
+    },
+  }),
+  dish({
+    id: "granola",
+    how: "cookies",
+    servings: 6,
+    picture: "bowl-with-spoon",
+    names: {
+      es: "granola;granola casera",
+      en: "granola;homemade granola",
+      fr: "granola;granola maison",
+      it: "granola;granola fatta in casa",
+      de: "Granola;Knuspermüsli;Knuspermüesli",
+      pt: "granola;granola caseira",
+    },
+    lines:
+      "oats 300g starch, almonds 80g mix, walnuts 50g mix, honey 4tbsp bind, vegetable_oil 3tbsp bind, cinnamon 1tsp spice, raisins 60g top, salt",
+    time: 25,
+    temp: 160,
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C y forra una bandeja con papel.",
+        "Pica groseramente [mix] y mézclalos con [starch]<, [spice]> y una pizca de sal.",
+        "Calienta [bind] hasta que se mezclen, viértelos sobre los copos y remueve hasta que todo brille.",
+        "Extiende en la bandeja y hornea [time] minutos, removiendo a media cocción, hasta que esté dorado.",
+        "Deja enfriar en la bandeja, donde se vuelve crujiente<, mezcla con [top]> y guarda en un tarro cerrado.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C and line a tray with baking paper.",
+        "Roughly chop [mix] and mix with [starch]<, [spice]> and a pinch of salt.",
+        "Warm [bind] together, pour over the oats and stir until everything is coated.",
+        "Spread on the tray and bake for [time] minutes, stirring halfway, until golden.",
+        "Leave to cool on the tray, where it turns crisp<, stir in [top]> and keep in a closed jar.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C et tapissez une plaque de papier cuisson.",
+        "Concassez grossièrement [mix] et mélangez avec [starch]<, [spice]> et une pincée de sel.",
+        "Faites tiédir [bind] ensemble, versez sur les flocons et remuez jusqu'à ce que tout soit enrobé.",
+        "Étalez sur la plaque et enfournez [time] minutes en remuant à mi-cuisson, jusqu'à ce que ce soit doré.",
+        "Laissez refroidir sur la plaque, où il devient croustillant<, ajoutez [top]> et conservez dans un bocal fermé.",
+      ],
+      it: [
+        "Scaldate il forno [a:temp] °C e foderate una teglia con carta forno.",
+        "Tritate grossolanamente [mix] e mescolateli con [starch]<, [spice]> e un pizzico di sale.",
+        "Scaldate insieme [bind], versateli sui fiocchi e mescolate finché tutto è lucido.",
+        "Stendete sulla teglia e infornate per [time] minuti, mescolando a metà cottura, finché è dorato.",
+        "Lasciate raffreddare sulla teglia, dove diventa croccante<, unite [top]> e conservate in un barattolo chiuso.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen und ein Blech mit Backpapier auslegen.",
+        "[mix] grob hacken und mit [dat:starch]<, [dat:spice]> und einer Prise Salz mischen.",
+        "[bind] zusammen erwärmen, über die Flocken gießen und rühren, bis alles glänzt.",
+        "Auf dem Blech verteilen und [time] Minuten backen, nach der Hälfte der Zeit umrühren, bis es goldbraun ist.",
+        "Auf dem Blech abkühlen lassen, dabei wird es knusprig<; [top] untermischen> und in einem verschlossenen Glas aufbewahren.",
+      ],
+      pt: [
+        "Pré-aqueça o forno [a:temp] °C e forre um tabuleiro com papel vegetal.",
+        "Pique grosseiramente [mix] e misture com [starch]<, [spice]> e uma pitada de sal.",
+        "Aqueça [bind] juntos, deite sobre os flocos e mexa até tudo ficar brilhante.",
+        "Espalhe no tabuleiro e leve ao forno [time] minutos, mexendo a meio, até dourar.",
+        "Deixe arrefecer no tabuleiro, onde fica estaladiça<, junte [top]> e guarde num frasco fechado.",
+      ],
+    },
+  }),
+  dish({
+    id: "egg_muffins",
+    how: "omelette",
+    servings: 4,
+    picture: "cooking",
+    names: {
+      es: "muffins de huevo;magdalenas de huevo;huevos al horno en molde de muffins",
+      en: "egg muffins;egg muffin cups;egg bites",
+      fr: "muffins aux œufs;muffins aux oeufs;mini frittatas",
+      it: "muffin di uova;muffin salati alle uova;mini frittate",
+      de: "Eiermuffins;Ei-Muffins;Eier-Muffins",
+      pt: "muffins de ovo;queques de ovo",
+    },
+    // What the idea adds (bacon, mushrooms, feta) is chopped into the tin with the vegetables.
+    lines:
+      "spinach 100g veg, egg 8 bind, red_pepper 1 veg, grated_cheese 60g top, olive_oil 1tbsp fat, salt, black_pepper",
+    time: 20,
+    steps: {
+      es: [
+        "Precalienta el horno a 180 °C y engrasa un molde de 12 muffins con [fat].",
+        "<Dora [main] en una sartén sin aceite 5 minutos, hasta que esté hecho. >Pica [veg] en trocitos y repártelos en los huecos del molde<, con [main]>.",
+        "Bate [bind] con sal y pimienta<, añade [top]> y viértelos sobre el relleno hasta tres cuartos de cada hueco.",
+        "Hornea [time] minutos, hasta que estén hinchados y cuajados en el centro; deja reposar 2 minutos y desmolda.",
+      ],
+      en: [
+        "Heat the oven to 180 °C and grease a 12-hole muffin tin with [fat].",
+        "<Fry [main] in a dry pan for 5 minutes, until cooked. >Chop [veg] small and share between the holes of the tin<, with [main]>.",
+        "Beat [bind] with salt and pepper<, stir in [top]> and pour over the filling until each hole is three-quarters full.",
+        "Bake for [time] minutes, until puffed and set in the middle; rest for 2 minutes and turn out.",
+      ],
+      fr: [
+        "Préchauffez le four à 180 °C et graissez un moule à 12 muffins avec [fat].",
+        "<Faites dorer [main] à sec dans une poêle 5 minutes, jusqu'à cuisson. >Hachez [veg] en petits morceaux et répartissez-les dans les alvéoles<, avec [main]>.",
+        "Battez [bind] avec sel et poivre<, ajoutez [top]> et versez sur la garniture jusqu'aux trois quarts de chaque alvéole.",
+        "Enfournez [time] minutes, jusqu'à ce qu'ils soient gonflés et pris au centre ; laissez reposer 2 minutes et démoulez.",
+      ],
+      it: [
+        "Scaldate il forno a 180 °C e ungete uno stampo da 12 muffin con [fat].",
+        "<Rosolate [main] in una padella senza olio per 5 minuti, finché è cotto. >Tagliate [veg] a pezzetti e distribuiteli negli incavi dello stampo<, con [main]>.",
+        "Sbattete [bind] con sale e pepe<, unite [top]> e versatele sul ripieno fino a tre quarti di ogni incavo.",
+        "Infornate per [time] minuti, finché sono gonfi e rappresi al centro; lasciate riposare 2 minuti e sformate.",
+      ],
+      de: [
+        "Den Ofen auf 180 °C vorheizen und ein Muffinblech mit 12 Mulden mit [dat:fat] einfetten.",
+        "<[main] in einer Pfanne ohne Fett 5 Minuten gar braten. >[veg] klein schneiden und< mit [dat:main]> auf die Mulden verteilen.",
+        "[bind] mit Salz und Pfeffer verquirlen<, [top] unterrühren> und über die Füllung gießen, bis jede Mulde zu drei Vierteln voll ist.",
+        "[time] Minuten backen, bis sie aufgegangen und in der Mitte gestockt sind; 2 Minuten ruhen lassen und aus der Form lösen.",
+      ],
+      pt: [
+        "Pré-aqueça o forno a 180 °C e unte uma forma de 12 queques com [fat].",
+        "<Aloure [main] numa frigideira sem gordura 5 minutos, até estar cozinhado. >Pique [veg] em pedacinhos e distribua pelas cavidades da forma<, com [main]>.",
+        "Bata [bind] com sal e pimenta<, junte [top]> e deite sobre o recheio até três quartos de cada cavidade.",
+        "Leve ao forno [time] minutos, até estarem crescidos e firmes no centro; deixe repousar 2 minutos e desenforme.",
       ],
     },
   }),

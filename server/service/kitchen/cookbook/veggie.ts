@@ -151,12 +151,12 @@ export const veggie: readonly DishFamily[] = [
     servings: 4,
     style: "cold",
     names: {
-      es: "buddha bowl;bowl vegano;bol vegano;poke;poke bowl;bowl de quinoa;bowl",
-      en: "buddha bowl;grain bowl;vegan bowl;poke bowl;poke;quinoa bowl;bowl",
-      fr: "buddha bowl;bowl végétarien;poke bowl;bol de quinoa",
-      it: "buddha bowl;poke;poke bowl;bowl vegano",
-      de: "Buddha Bowl;Bowl;Poke Bowl;Quinoa-Bowl",
-      pt: "buddha bowl;poke;poke bowl;taça de quinoa",
+      es: "buddha bowl;bowl vegano;bol vegano;bowl de quinoa;bowl",
+      en: "buddha bowl;grain bowl;vegan bowl;quinoa bowl;bowl",
+      fr: "buddha bowl;bowl végétarien;bol de quinoa",
+      it: "buddha bowl;bowl vegano",
+      de: "Buddha Bowl;Bowl;Quinoa-Bowl",
+      pt: "buddha bowl;taça de quinoa",
     },
     title: {
       es: "Bowl de quinoa {con:main}",
