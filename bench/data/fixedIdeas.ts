@@ -51,6 +51,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poke de salmón", "salmón, arroz, soja", "garbanzo, quinoa"],
     ["granola casera", "avena, miel, almendra"],
     ["muffins de huevo con jamón", "huevo, jamón", "harina, azúcar"],
+    ["pimientos de padrón", "pimiento, aceite", "garbanzo, feta, calabacín"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -98,6 +99,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poke bowl", "salmon, sushi rice, soy sauce", "chickpeas, quinoa"],
     ["homemade granola", "oats, honey, almonds"],
     ["egg muffins", "egg, spinach", "flour, sugar"],
+    ["padron peppers", "peppers, olive oil", "chickpeas, feta, courgette"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -218,6 +220,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Poke Bowl mit Lachs", "Lachs, Sushireis, Sojasoße|Sojasauce", "Kichererbsen, Quinoa"],
     ["Knuspermüsli", "Haferflocken, Honig, Mandeln"],
     ["Eiermuffins", "Eier, Spinat", "Mehl, Zucker"],
+    ["Pimientos de Padrón", "Paprika, Olivenöl", "Kichererbsen, Feta, Zucchini"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -27,6 +27,7 @@ import { salads } from "./cookbook/salads.ts";
 import { soups } from "./cookbook/soups.ts";
 import { spanish } from "./cookbook/spanish.ts";
 import { stews } from "./cookbook/stews.ts";
+import { tapas } from "./cookbook/tapas.ts";
 import { veggie } from "./cookbook/veggie.ts";
 import { world } from "./cookbook/world.ts";
 import type { DishFamily } from "./cookbook-types.ts";
@@ -40,6 +41,7 @@ export const families: readonly DishFamily[] = [
   ...brunch,
   ...riceSides,
   ...filledPasta,
+  ...tapas,
   ...spanish,
   ...english,
   ...french,

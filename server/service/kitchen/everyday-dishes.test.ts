@@ -11,7 +11,7 @@ describe("a dish a shared word used to stand in for", () => {
   // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
-  // of chickpeas and quinoa, a sponge cake.
+  // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -135,6 +135,14 @@ describe("a dish a shared word used to stand in for", () => {
     ["egg muffins", "en", ["egg", "spinach"], ["flour", "sugar"], /muffin tin/],
     ["bacon egg muffins", "en", ["egg", "bacon"], ["flour", "sugar"], /Fry the bacon/],
     ["muffins aux œufs", "fr", ["egg", "spinach"], ["flour", "sugar"], /moule à 12 muffins/],
+    [
+      "pimientos de padrón",
+      "es",
+      ["green_pepper"],
+      ["chickpeas", "feta"],
+      /fríe los pimientos enteros/,
+    ],
+    ["padron peppers", "en", ["green_pepper"], ["chickpeas", "feta"], /fry the peppers whole/],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
