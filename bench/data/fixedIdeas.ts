@@ -52,6 +52,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["granola casera", "avena, miel, almendra"],
     ["muffins de huevo con jamón", "huevo, jamón", "harina, azúcar"],
     ["pimientos de padrón", "pimiento, aceite", "garbanzo, feta, calabacín"],
+    ["ensalada de salchicha", "salchicha, vinagre", "lechuga, tomate"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -100,6 +101,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["homemade granola", "oats, honey, almonds"],
     ["egg muffins", "egg, spinach", "flour, sugar"],
     ["padron peppers", "peppers, olive oil", "chickpeas, feta, courgette"],
+    ["semolina pudding", "semolina, milk", "@meat"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -144,6 +146,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poke bowl au thon", "thon, riz, soja", "pois chiches, quinoa"],
     ["granola maison", "avoine, miel, amande"],
     ["muffins aux œufs", "œuf, épinard", "farine, sucre"],
+    ["semoule au lait", "semoule, lait", "@meat"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -177,6 +180,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["salsiccia in sfoglia", "salsiccia, pasta sfoglia", "riso, peperone"],
     ["poke di salmone", "salmone, riso, soia", "ceci, quinoa"],
     ["granola fatta in casa", "avena, miele, mandorle"],
+    ["semolino dolce", "semolino, latte", "@meat"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -221,6 +225,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Knuspermüsli", "Haferflocken, Honig, Mandeln"],
     ["Eiermuffins", "Eier, Spinat", "Mehl, Zucker"],
     ["Pimientos de Padrón", "Paprika, Olivenöl", "Kichererbsen, Feta, Zucchini"],
+    ["Leberkäse mit Spiegelei", "Leberkäse, Eier, Senf", "Reis, Paprika"],
+    ["Wurstsalat", "Wurst, Essig, Essiggurken", "Tomate, Oliven"],
+    ["Strammer Max", "Brot, Schinken, Eier"],
+    ["Grießbrei", "Grieß, Milch", "@meat"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

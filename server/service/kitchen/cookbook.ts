@@ -2,6 +2,7 @@ import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { asian } from "./cookbook/asian.ts";
 import { baked } from "./cookbook/baked.ts";
 import { breakfast } from "./cookbook/breakfast.ts";
+import { brotzeit } from "./cookbook/brotzeit.ts";
 import { brunch } from "./cookbook/brunch.ts";
 import { classics } from "./cookbook/classics.ts";
 import { desserts } from "./cookbook/desserts.ts";
@@ -42,6 +43,7 @@ export const families: readonly DishFamily[] = [
   ...riceSides,
   ...filledPasta,
   ...tapas,
+  ...brotzeit,
   ...spanish,
   ...english,
   ...french,

@@ -11,7 +11,8 @@ describe("a dish a shared word used to stand in for", () => {
   // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
-  // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables.
+  // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
+  // green salad with sausage; some were not known at all.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -143,6 +144,12 @@ describe("a dish a shared word used to stand in for", () => {
       /fríe los pimientos enteros/,
     ],
     ["padron peppers", "en", ["green_pepper"], ["chickpeas", "feta"], /fry the peppers whole/],
+    ["Leberkäse", "de", ["leberkaese", "egg", "mustard"], ["rice", "red_pepper"], /Spiegelei/],
+    ["Wurstsalat", "de", ["sausage", "vinegar", "pickles"], ["lettuce", "tomato"], /Streifen/],
+    ["sausage salad", "en", ["sausage", "vinegar"], ["lettuce", "tomato"], /thin strips/],
+    ["Strammer Max", "de", ["bread", "ham", "egg"], [], /Spiegelei setzen/],
+    ["Grießbrei", "de", ["semolina", "milk"], [], /Grieß einrieseln/],
+    ["semolina pudding", "en", ["semolina", "milk"], [], /Sprinkle in the semolina/],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
