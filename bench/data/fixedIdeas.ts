@@ -4,8 +4,8 @@
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
 // flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"); everyday
 // dishes a shared word stood in for ("huevos rancheros", "egg salad", "chia pudding"), rices
-// plain rice did not know ("jollof rice", "arroz integral", "cauliflower rice") and a rice
-// cooked without its butter. Scored apart from the held-out tables, which were
+// plain rice did not know ("jollof rice", "arroz integral", "cauliflower rice") and dishes
+// cooked without their butter. Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -53,6 +53,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["muffins de huevo con jamón", "huevo, jamón", "harina, azúcar"],
     ["pimientos de padrón", "pimiento, aceite", "garbanzo, feta, calabacín"],
     ["ensalada de salchicha", "salchicha, vinagre", "lechuga, tomate"],
+    ["tortilla francesa sin mantequilla", "huevo, aceite", "mantequilla"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -102,6 +103,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["egg muffins", "egg, spinach", "flour, sugar"],
     ["padron peppers", "peppers, olive oil", "chickpeas, feta, courgette"],
     ["semolina pudding", "semolina, milk", "@meat"],
+    ["omelette without butter", "eggs, olive oil", "butter"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -147,6 +149,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["granola maison", "avoine, miel, amande"],
     ["muffins aux œufs", "œuf, épinard", "farine, sucre"],
     ["semoule au lait", "semoule, lait", "@meat"],
+    ["omelette sans beurre", "œufs, huile", "beurre"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -229,6 +232,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Wurstsalat", "Wurst, Essig, Essiggurken", "Tomate, Oliven"],
     ["Strammer Max", "Brot, Schinken, Eier"],
     ["Grießbrei", "Grieß, Milch", "@meat"],
+    ["Omelett ohne Butter", "Eier, Olivenöl", "Butter"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -263,5 +267,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["folhados de salsicha", "salsicha, massa folhada", "arroz, pimento"],
     ["poke de atum", "atum, arroz, soja", "grão, quinoa"],
     ["granola caseira", "aveia, mel, amêndoa"],
+    ["omelete sem manteiga", "ovos, azeite", "manteiga"],
   ],
 };

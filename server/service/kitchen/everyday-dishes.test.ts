@@ -250,7 +250,12 @@ describe("a fat the idea leaves out", () => {
     ["arroz pilaf sin mantequilla", "es", /aceite de oliva.*rehoga la cebolla/],
     ["riso pilaf senza burro", "it", /olio extravergine d'oliva .*fate appassire la cipolla/],
     ["arroz pilaf sem manteiga", "pt", /azeite .*refogue a cebola/],
-  ])("%j (%s): the onion softens in oil in its place", (idea, language, step) => {
+    // A written dish that melts its butter heats the oil instead, and still pours in the eggs.
+    ["omelette without butter", "en", /Heat the olive oil in a non-stick pan .*pour in the egg/],
+    ["tortilla francesa sin mantequilla", "es", /Calienta el aceite de oliva en una sartén/],
+    ["Omelett ohne Butter", "de", /Olivenöl in einer beschichteten Pfanne .* erhitzen/],
+    ["omelette sans beurre", "fr", /Faites chauffer l'huile d'olive dans une poêle/],
+  ])("%j (%s) is cooked in oil in its place", (idea, language, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
     expect(ids).toContain("olive_oil");

@@ -182,6 +182,37 @@ function adapt(id: string, plan: DishPlan): string | null {
 
 const oils = new Set(["olive_oil", "vegetable_oil"]);
 
+/** Whether a written dish melts this fat to cook in ("Melt the butter in a non-stick pan"). */
+function meltedIn(dish: DishFamily, id: string): boolean {
+  if (oils.has(id)) return false;
+  const melt = new RegExp(`\\bmelt \\{\\*?${id}\\}`, "i");
+  return dish.steps.en.some((step) => melt.test(step));
+}
+
+/** The verb a written step melts a fat with, and the one it heats an oil with instead. */
+const meltVerbs: Record<Language, Array<[RegExp, string]>> = {
+  es: [[/\b(derrite|funde)(?= \{\*?KEY\})/gi, "calienta"]],
+  en: [[/\bmelt(?= \{\*?KEY\})/gi, "heat"]],
+  fr: [[/\bfaites fondre(?= \{\*?KEY\})/gi, "faites chauffer"]],
+  it: [[/\b(sciogliete|fate sciogliere|fondete)(?= \{\*?KEY\})/gi, "scaldate"]],
+  de: [[/(?<=\{KEY\}[^.;,]*)\b(schmelzen|zerlassen)\b/g, "erhitzen"]],
+  pt: [[/\bderreta(?= \{\*?KEY\})/gi, "aqueça"]],
+};
+
+/** A written step that melts a fat now an oil heats it: "Heat the olive oil in a pan". */
+function heatedNotMelted(template: string, key: string, language: Language): string {
+  let text = template;
+  for (const [pattern, verb] of meltVerbs[language]) {
+    const keyed = new RegExp(pattern.source.replaceAll("KEY", key), pattern.flags);
+    text = text.replace(keyed, (said) =>
+      said.charAt(0) === said.charAt(0).toLocaleUpperCase()
+        ? verb.charAt(0).toLocaleUpperCase() + verb.slice(1)
+        : verb,
+    );
+  }
+  return text;
+}
+
 /** The oil a dish is cooked in when the idea leaves its own fat out, if it allows one. */
 function standInFat(plan: DishPlan): string | undefined {
   for (const oil of oils) {
@@ -304,7 +335,8 @@ function items(plan: DishPlan, servings: number): Item[] {
       // The butter or lard a savoury dish is cooked in, left out ("riz pilaf sans beurre"),
       // gives way to an oil: nothing softens in a dry pan. A spoon of oil for each 15 g. An oil
       // left out ("sin aceite") is the fat the idea does not want: none stands in.
-      const cookedIn = role === "fat" && !oils.has(id) && dish.style !== "sweet";
+      const cookedIn =
+        dish.style !== "sweet" && (roles ? role === "fat" && !oils.has(id) : meltedIn(dish, id));
       const oil = cookedIn ? standInFat(plan) : undefined;
       if (!oil) return;
       const amount: Amount =
@@ -1127,7 +1159,15 @@ function steps(
   );
   const left = [...(plan.without ?? [])].flatMap((id) => lexiconEntry(id) ?? []);
   const meatFree = meatFreeSteps(plan, list, language);
-  const rendered = dish.steps[language].flatMap((template) => {
+  // A fat left out that an oil stands in for is heated, not melted.
+  const oiled = list.filter(
+    (item) => plan.without?.has(item.key) === true && oils.has(item.entry.id),
+  );
+  const rendered = dish.steps[language].flatMap((written) => {
+    const template = oiled.reduce(
+      (text, item) => heatedNotMelted(text, item.key, language),
+      written,
+    );
     const kept = missing.size > 0 ? withoutSlots(template, missing, language) : template;
     if (kept === undefined) return [];
     const rendered = renderStep(kept, slots, language);
