@@ -270,7 +270,7 @@ describe("a fat the idea leaves out", () => {
   });
 });
 
-describe("a fruit, chocolate or nut made ready for a dish", () => {
+describe("what tops or fills a dish, made ready by a step of its own", () => {
   const orWord: Record<Language, RegExp> = {
     es: /(?<!\p{L})o(?!\p{L})/u,
     en: /\bor\b/,
@@ -279,24 +279,30 @@ describe("a fruit, chocolate or nut made ready for a dish", () => {
     de: /\boder\b/,
     pt: /(?<!\p{L})ou(?!\p{L})/u,
   };
-  const toppings = [...lexicon().values()].filter(
-    (entry) => entry.cook === "fruit" || entry.cook === "sweet",
-  );
 
   // It was one text for all of them: "Prepare the banana: peel and chop fruit, or chop
-  // chocolate or nuts."
-  it.each(languageCodes)("gets a step written for it, in %s", (language) => {
-    const plan = planDish("porridge", language);
-    for (const entry of toppings) {
-      const recipe = renderPlan({ ...plan, main: entry }, 2, language, "porridge");
+  // chocolate or nuts", "eggs are poached (…) or fried; anything else is sliced or diced".
+  it.each(
+    languageCodes.flatMap((language) => [
+      ["porridge", language] as const,
+      ["avocado toast", language] as const,
+    ]),
+  )("%j gets a step written for each main it takes, in %s", (idea, language) => {
+    const plan = planDish(idea, language);
+    const kinds = plan.family.main?.kinds ?? [];
+    const mains = [...lexicon().values()].filter(
+      (entry) => entry.cook !== undefined && kinds.includes(entry.cook),
+    );
+    expect(mains.length).toBeGreaterThan(5);
+    for (const entry of mains) {
+      const recipe = renderPlan({ ...plan, main: entry }, 2, language, idea);
       const noun = entry.nouns[language];
-      const named = recipe.steps.filter((step) =>
+      const ready = recipe.steps.find((step) =>
         [noun.singular, noun.plural].some((form) =>
           step.toLocaleLowerCase().includes(form.toLocaleLowerCase()),
         ),
       );
-      const ready = named[0] ?? "";
-      expect(ready, entry.id).not.toBe("");
+      expect(ready, entry.id).toBeDefined();
       expect(ready, entry.id).not.toMatch(orWord[language]);
     }
   });
@@ -308,6 +314,9 @@ describe("a fruit, chocolate or nut made ready for a dish", () => {
     ["muffins de arándanos", "es", /Lava con cuidado los arándanos .* Incorpóralos a la masa/],
     ["muffin ai mirtilli", "it", /Sciacquate delicatamente i mirtilli .* Uniteli all'impasto/],
     ["Kuchen mit Kirschen", "de", /Kirschen waschen, entsteinen und halbieren. Unter den Teig/],
+    ["avocado toast", "en", /Poach the eggs for 3 minutes/],
+    ["Avocado-Toast mit Feta", "de", /Feta mit den Fingern zerbröckeln/],
+    ["avocado toast con tonno in scatola", "it", /Scolate il tonno in scatola e sbriciolatelo/],
   ])("%j (%s) prepares it as a cook would", (idea, language, step) => {
     expect(generateRecipe(idea, language).steps.join(" ")).toMatch(step);
   });

@@ -1,12 +1,14 @@
 import type { Language } from "../../../contract/languages.ts";
+import { cookPhrase } from "./cooking.ts";
 import type { CookKind } from "./lexicon-types.ts";
 
 type Phrase = Record<Language, string>;
 
 /**
  * How a fruit, a chocolate or a nut is made ready to top or fill a dish, as the cook would do it
- * to that one: a banana is peeled and sliced, strawberries hulled, a lemon zested and squeezed.
- * `{*main}` is the ingredient.
+ * to that one: a banana is peeled and sliced, strawberries hulled, a lemon zested and squeezed;
+ * and how what tops a toast is: an egg poached, ham sliced, tuna flaked. `{*main}` is the
+ * ingredient.
  */
 const peelAndSlice: Phrase = {
   es: "Pela y corta en rodajas {*main}.",
@@ -189,6 +191,60 @@ const coffee: Phrase = {
   pt: "Prepare {*main} bem forte e deixe arrefecer.",
 };
 
+const sliceThinly: Phrase = {
+  es: "Corta {*main} en lonchas finas.",
+  en: "Slice {*main} thinly.",
+  fr: "Coupez {*main} en fines tranches.",
+  it: "Tagliate {*main} a fettine sottili.",
+  de: "{main} in dünne Scheiben schneiden.",
+  pt: "Corte {*main} em fatias finas.",
+};
+
+const crumble: Phrase = {
+  es: "Desmenuza {*main} con los dedos.",
+  en: "Crumble {*main} with your fingers.",
+  fr: "Émiettez {*main} du bout des doigts.",
+  it: "Sbriciolate {*main} con le dita.",
+  de: "{main} mit den Fingern zerbröckeln.",
+  pt: "Esfarele {*main} com os dedos.",
+};
+
+const poached: Phrase = {
+  es: "Escalfa {*main} 3 minutos en agua apenas hirviendo, hasta que cuaje la clara, y sácalos con una espumadera.",
+  en: "Poach {*main} for 3 minutes in barely simmering water, until the whites are set, and lift out with a slotted spoon.",
+  fr: "Pochez {*main} 3 minutes dans de l'eau à peine frémissante, jusqu'à ce que les blancs soient pris, et égouttez-les à l'écumoire.",
+  it: "Cuocete {*main} in camicia per 3 minuti in acqua appena fremente, finché l'albume è rappreso, e scolatele con una schiumarola.",
+  de: "{main} 3 Minuten in leise siedendem Wasser pochieren, bis das Eiweiß gestockt ist, und mit einer Schaumkelle herausheben.",
+  pt: "Escalfe {*main} 3 minutos em água a ferver suavemente, até as claras estarem firmes, e retire-os com uma escumadeira.",
+};
+
+const flaked: Phrase = {
+  es: "Escurre {*main} y desmígalo con un tenedor.",
+  en: "Drain {*main} and flake it with a fork.",
+  fr: "Égouttez {*main} et émiettez-le à la fourchette.",
+  it: "Scolate {*main} e sbriciolatelo con una forchetta.",
+  de: "{main} abtropfen lassen und mit einer Gabel zerpflücken.",
+  pt: "Escorra {*main} e desfaça-o com um garfo.",
+};
+
+const washAndSlice: Phrase = {
+  es: "Lava y corta en rodajas finas {*main}.",
+  en: "Wash and thinly slice {*main}.",
+  fr: "Lavez et coupez en fines rondelles {*main}.",
+  it: "Lavate e tagliate a fettine sottili {*main}.",
+  de: "{main} waschen und in dünne Scheiben schneiden.",
+  pt: "Lave e corte em rodelas finas {*main}.",
+};
+
+const crisped: Phrase = {
+  es: "Dora {*main} en una sartén sin aceite 3–4 minutos, hasta que esté crujiente.",
+  en: "Fry {*main} in a dry pan for 3–4 minutes, until crisp.",
+  fr: "Faites dorer {*main} à sec dans une poêle 3 à 4 minutes, jusqu'à ce que ce soit croustillant.",
+  it: "Rosolate {*main} in una padella senza olio per 3–4 minuti, finché diventa croccante.",
+  de: "{main} in einer Pfanne ohne Fett 3–4 Minuten knusprig braten.",
+  pt: "Aloure {*main} numa frigideira sem gordura 3 a 4 minutos, até ficar estaladiço.",
+};
+
 const byId: Record<string, Phrase> = {
   banana: peelAndSlice,
   kiwi: peelAndSlice,
@@ -221,9 +277,20 @@ const byId: Record<string, Phrase> = {
   cocoa,
   nutella: spread,
   coffee,
+  // Cured meat and fish that are eaten as they are bought; bacon and chorizo are fried.
+  bacon: crisped,
+  guanciale: crisped,
+  chorizo: crisped,
+  ham: sliceThinly,
+  smoked_salmon: sliceThinly,
+  salami: sliceThinly,
+  pepperoni: sliceThinly,
+  corned_beef: sliceThinly,
+  feta: crumble,
+  goat_cheese: crumble,
 };
 
-/** What any other fruit or sweet thing gets: cut small, or chopped. */
+/** What any other of a kind gets: fruit cut small, a sweet thing chopped, an egg poached. */
 const byKind: Partial<Record<CookKind, Phrase>> = {
   fruit: {
     es: "Lava y corta en trocitos {*main}.",
@@ -234,13 +301,22 @@ const byKind: Partial<Record<CookKind, Phrase>> = {
     pt: "Lave {*main} e corte em pedacinhos.",
   },
   sweet: chocolate,
+  egg: poached,
+  cheese: sliceThinly,
+  canned: flaked,
+  veg: washAndSlice,
 };
 
-/** The step that makes an ingredient ready to go on or into a dish, if it is one we know. */
+/**
+ * The step that makes an ingredient ready to go on or into a dish, if it is one we know: its
+ * own, its kind's, or, for what is cooked before it is eaten (bacon, prawns, mushrooms), its
+ * kind's cooking in a pan.
+ */
 export function readyPhrase(
   id: string | undefined,
   kind: CookKind | undefined,
   language: Language,
 ): string | undefined {
-  return ((id && byId[id]) || (kind && byKind[kind]))?.[language];
+  const own = (id && byId[id]) || (kind && byKind[kind]);
+  return own ? own[language] : kind && cookPhrase("pan", kind, language);
 }
