@@ -54,6 +54,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pimientos de padrón", "pimiento, aceite", "garbanzo, feta, calabacín"],
     ["ensalada de salchicha", "salchicha, vinagre", "lechuga, tomate"],
     ["tortilla francesa sin mantequilla", "huevo, aceite", "mantequilla"],
+    ["tartar de atún", "atún, chalota", "patata, vino blanco"],
+    ["brochetas de pollo", "pollo, pimiento", "arroz"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -104,6 +106,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["padron peppers", "peppers, olive oil", "chickpeas, feta, courgette"],
     ["semolina pudding", "semolina, milk", "@meat"],
     ["omelette without butter", "eggs, olive oil", "butter"],
+    ["salmon tartare", "salmon, shallot", "potatoes, white wine"],
+    ["chicken skewers", "chicken, red pepper", "rice"],
+    ["chicken wrap", "chicken, lettuce", "rice"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -150,6 +155,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["muffins aux œufs", "œuf, épinard", "farine, sucre"],
     ["semoule au lait", "semoule, lait", "@meat"],
     ["omelette sans beurre", "œufs, huile", "beurre"],
+    ["tartare de saumon", "saumon, échalote", "pomme de terre, vin blanc"],
+    ["brochettes de poulet", "poulet, poivron", "riz"],
+    ["wrap au poulet", "poulet, wrap|tortilla, laitue", "riz"],
+    ["dahl de lentilles corail", "lentille, curcuma", "chorizo"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -184,6 +193,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poke di salmone", "salmone, riso, soia", "ceci, quinoa"],
     ["granola fatta in casa", "avena, miele, mandorle"],
     ["semolino dolce", "semolino, latte", "@meat"],
+    ["tartare di tonno", "tonno, scalogno", "patate, vino bianco"],
+    ["spiedini di pollo", "pollo, peperone", "riso"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -233,6 +244,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Strammer Max", "Brot, Schinken, Eier"],
     ["Grießbrei", "Grieß, Milch", "@meat"],
     ["Omelett ohne Butter", "Eier, Olivenöl", "Butter"],
+    ["Lachstatar", "Lachs, Schalotte", "Kartoffel, Weißwein"],
+    ["Hähnchenspieße", "Hähnchen, Paprika", "Reis"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -268,5 +281,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poke de atum", "atum, arroz, soja", "grão, quinoa"],
     ["granola caseira", "aveia, mel, amêndoa"],
     ["omelete sem manteiga", "ovos, azeite", "manteiga"],
+    ["espetadas de frango", "frango, pimento", "arroz"],
+    ["tártaro de salmão", "salmão, chalota", "batata, vinho branco"],
   ],
 };

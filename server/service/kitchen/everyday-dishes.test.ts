@@ -12,7 +12,7 @@ describe("a dish a shared word used to stand in for", () => {
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
   // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
-  // green salad with sausage; some were not known at all.
+  // green salad with sausage, a lentil soup with chorizo; some were not known at all.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -150,6 +150,18 @@ describe("a dish a shared word used to stand in for", () => {
     ["Strammer Max", "de", ["bread", "ham", "egg"], [], /Spiegelei setzen/],
     ["Grießbrei", "de", ["semolina", "milk"], [], /Grieß einrieseln/],
     ["semolina pudding", "en", ["semolina", "milk"], [], /Sprinkle in the semolina/],
+    ["tartare de saumon", "fr", ["salmon", "shallot"], ["potato", "white_wine"], /petits dés/],
+    ["tuna tartare", "en", ["tuna", "shallot"], ["potato", "white_wine"], /small dice/],
+    ["brochettes de poulet", "fr", ["chicken", "red_pepper"], ["rice"], /Enfilez le poulet/],
+    ["chicken skewers", "en", ["chicken", "red_pepper"], ["rice"], /onto skewers/],
+    [
+      "wrap au poulet",
+      "fr",
+      ["chicken", "tortilla", "lettuce"],
+      ["rice"],
+      /Garnissez de la préparation/,
+    ],
+    ["dahl de lentilles corail", "fr", ["lentils", "turmeric"], ["chorizo"], /Servez avec le riz/],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);

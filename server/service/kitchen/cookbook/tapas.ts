@@ -1,8 +1,9 @@
 import type { DishFamily } from "../cookbook-types.ts";
 import { dish } from "./dish.ts";
 
-// Small plates a roast of mixed vegetables used to stand in for: little green peppers fried
-// whole in hot oil until they blister, eaten with coarse salt.
+// Small plates and hand-held food a neighbouring dish used to stand in for: little green peppers
+// fried whole until they blister (a roast of mixed vegetables), raw fish cut into a tartare (a
+// baked fish), meat grilled on skewers and a filled wrap (a skillet with rice).
 export const tapas: readonly DishFamily[] = [
   dish({
     id: "padron_peppers",
@@ -51,5 +52,161 @@ export const tapas: readonly DishFamily[] = [
         "Escorra-os sobre papel de cozinha, polvilhe com sal grosso e sirva de imediato.",
       ],
     },
+  }),
+  dish({
+    id: "fish_tartare",
+    how: "salad",
+    servings: 2,
+    picture: "sushi",
+    names: {
+      es: "tartar de pescado;tartar de salmón;tartar de atún",
+      en: "fish tartare;salmon tartare;tuna tartare",
+      fr: "tartare de poisson;tartare de saumon;tartare de thon",
+      it: "tartare di pesce;tartare di salmone;tartare di tonno",
+      de: "Fischtatar;Lachstatar;Thunfischtatar;Lachs-Tatar",
+      pt: "tártaro de peixe;tártaro de salmão;tártaro de atum",
+    },
+    title: {
+      es: "Tartar {of:main}",
+      en: "{main} tartare",
+      fr: "Tartare {of:main}",
+      it: "Tartare {di:main}",
+      de: "Tatar {von:main}",
+      pt: "Tártaro {of:main}",
+    },
+    // Raw, so only a fish bought very fresh: any other kind is cooked, and no longer a tartare.
+    main: { kinds: ["fish"] },
+    lines:
+      "salmon 300g main, shallot 1 base, pickles 1tbsp veg, lime 1 zest, olive_oil 2tbsp mix, chives 1ha top, salt, black_pepper",
+    steps: {
+      es: [
+        "Corta [main], muy fresco y bien frío, en dados pequeños con un cuchillo afilado.",
+        "Pica muy fino [base]<y [veg]>.",
+        "Mézclalo todo con [mix], el zumo [de:zest], sal y pimienta, justo antes de servir para que el limón no cueza el pescado.",
+        "Sirve enseguida, bien frío<, con [top] picado>.",
+      ],
+      en: [
+        "Cut [main], very fresh and well chilled, into small dice with a sharp knife.",
+        "Finely chop [base]< and [veg]>.",
+        "Mix everything with [mix], the juice of [zest], salt and pepper, just before serving so the juice does not cook the fish.",
+        "Serve at once, well chilled<, with [top], chopped>.",
+      ],
+      fr: [
+        "Coupez [main], très frais et bien froid, en petits dés au couteau bien aiguisé.",
+        "Hachez finement [base]< et [veg]>.",
+        "Mélangez le tout avec [mix], le jus [de:zest], du sel et du poivre, juste avant de servir pour que le jus ne cuise pas le poisson.",
+        "Servez aussitôt, bien frais<, parsemé [of:top] ciselée>.",
+      ],
+      it: [
+        "Tagliate [main], freschissimo e ben freddo, a dadini con un coltello affilato.",
+        "Tritate finemente [base]< e [veg]>.",
+        "Condite tutto con [mix], il succo [di:zest], sale e pepe, appena prima di servire perché il succo non cuocia il pesce.",
+        "Servite subito, ben freddo<, con [top] tritata>.",
+      ],
+      de: [
+        "[main], ganz frisch und gut gekühlt, mit einem scharfen Messer in kleine Würfel schneiden.",
+        "[base]< und [veg]> fein hacken.",
+        "Alles erst kurz vor dem Servieren mit [dat:mix], dem Saft [von:zest], Salz und Pfeffer mischen, damit der Saft den Fisch nicht gart.",
+        "Sofort gut gekühlt servieren<, mit gehacktem [dat:top]>.",
+      ],
+      pt: [
+        "Corte [main], bem fresco e bem frio, em cubinhos com uma faca afiada.",
+        "Pique finamente [base]< e [veg]>.",
+        "Misture tudo com [mix], o sumo [de:zest], sal e pimenta, mesmo antes de servir para o sumo não cozer o peixe.",
+        "Sirva de imediato, bem frio<, com [top] picado>.",
+      ],
+    },
+  }),
+  dish({
+    id: "skewers",
+    how: "plate",
+    servings: 4,
+    picture: "oden",
+    names: {
+      es: "brochetas;pinchos;pinchitos;brochetas de pollo",
+      en: "skewers;chicken skewers;kabobs",
+      fr: "brochettes;brochettes de poulet",
+      it: "spiedini;spiedini di pollo",
+      de: "Spieße;Grillspieße;Hähnchenspieße",
+      pt: "espetadas;espetinhos;espetadas de frango",
+    },
+    title: {
+      es: "Brochetas {of:main}",
+      en: "{main} skewers",
+      fr: "Brochettes {of:main}",
+      it: "Spiedini {di:main}",
+      de: "Spieße {mit:main}",
+      pt: "Espetadas {of:main}",
+    },
+    main: { kinds: ["poultry", "meat", "seafood", "fish", "tofu", "sausage"], vegetarian: "tofu" },
+    lines:
+      "chicken_breast 600g main, red_pepper 1 veg, red_onion 1 veg, olive_oil 3tbsp fat, garlic 1cl spice, paprika 1tsp spice, lemon 1 zest, salt",
+    time: 10,
+    steps: {
+      es: [
+        "Corta [main] en trozos de un bocado, sala y mezcla con [fat], el zumo [de:zest]<, [spice]>; deja reposar 15 minutos.",
+        "<Corta [veg] en trozos del mismo tamaño. >Ensarta [main] en brochetas<, alternando con [veg]>.",
+        "Ásalas en una plancha o sartén muy caliente [time] minutos, dándoles la vuelta, hasta que estén doradas y hechas por dentro.",
+        "Sirve enseguida.",
+      ],
+      en: [
+        "Cut [main] into bite-sized pieces, season with salt and toss with [fat], the juice of [zest]<, [spice]>; leave for 15 minutes.",
+        "<Cut [veg] into pieces of the same size. >Thread [main] onto skewers<, alternating with [veg]>.",
+        "Cook on a very hot griddle or frying pan for [time] minutes, turning, until browned and cooked through.",
+        "Serve at once.",
+      ],
+      fr: [
+        "Coupez [main] en morceaux d'une bouchée, salez et mélangez avec [fat], le jus [de:zest]<, [spice]> ; laissez reposer 15 minutes.",
+        "<Coupez [veg] en morceaux de même taille. >Enfilez [main] sur des piques<, en alternant avec [veg]>.",
+        "Faites cuire sur une plancha ou dans une poêle très chaude [time] minutes en retournant, jusqu'à ce que ce soit doré et cuit à cœur.",
+        "Servez aussitôt.",
+      ],
+      it: [
+        "Tagliate [main] a bocconcini, salate e condite con [fat], il succo [di:zest]<, [spice]>; lasciate riposare 15 minuti.",
+        "<Tagliate [veg] a pezzi della stessa misura. >Infilzate [main] sugli spiedini<, alternando con [veg]>.",
+        "Cuocete su una piastra o in una padella rovente per [time] minuti, girandoli, finché sono dorati e cotti all'interno.",
+        "Servite subito.",
+      ],
+      de: [
+        "[main] in mundgerechte Stücke schneiden, salzen und mit [dat:fat], dem Saft [von:zest]<, [dat:spice]> mischen; 15 Minuten ziehen lassen.",
+        "<[veg] in gleich große Stücke schneiden. >[main] auf Spieße stecken<, abwechselnd mit [dat:veg]>.",
+        "Auf einer sehr heißen Grillplatte oder in einer Pfanne [time] Minuten unter Wenden braten, bis alles gebräunt und durchgegart ist.",
+        "Sofort servieren.",
+      ],
+      pt: [
+        "Corte [main] em pedaços pequenos, tempere com sal e envolva com [fat], o sumo [de:zest]<, [spice]>; deixe repousar 15 minutos.",
+        "<Corte [veg] em pedaços do mesmo tamanho. >Enfie [main] em espetos<, alternando com [veg]>.",
+        "Grelhe numa chapa ou frigideira bem quente [time] minutos, virando, até estarem dourados e bem cozinhados por dentro.",
+        "Sirva de imediato.",
+      ],
+    },
+  }),
+  dish({
+    id: "wraps",
+    how: "wraps",
+    servings: 4,
+    picture: "burrito",
+    names: {
+      es: "wrap;wraps;wrap de pollo",
+      en: "wrap;wraps;chicken wrap",
+      fr: "wrap;wraps;wrap au poulet",
+      it: "wrap;wraps;piadina ripiena",
+      de: "Wrap;Wraps;Hähnchen-Wrap",
+      pt: "wrap;wraps;wrap de frango",
+    },
+    title: {
+      es: "Wraps {of:main}",
+      en: "{main} wraps",
+      fr: "Wraps {à:main}",
+      it: "Wrap con {main}",
+      de: "Wraps {mit:main}",
+      pt: "Wraps {of:main}",
+    },
+    main: {
+      kinds: ["poultry", "meat", "fish", "seafood", "tofu", "legume", "mince"],
+      vegetarian: "tofu",
+    },
+    lines:
+      "chicken_breast 500g main, onion 1 base, olive_oil 2tbsp fat, paprika 1tsp spice, tortilla 8 starch, lettuce 1 veg, tomato 2 veg, yogurt 150g top, salt",
   }),
 ];

@@ -125,12 +125,12 @@ export const world: readonly DishFamily[] = [
     id: "dal",
     how: "curry",
     names: {
-      es: "dal;dhal;curry de lentejas;lentejas al curry",
-      en: "dal;dhal;daal;lentil curry;tarka dal",
-      fr: "dal;dhal;curry de lentilles",
-      it: "dal;curry di lenticchie",
-      de: "Dal;Linsencurry;Linsen-Dal",
-      pt: "dal;caril de lentilhas",
+      es: "dal;dhal;dahl;curry de lentejas;lentejas al curry",
+      en: "dal;dhal;daal;dahl;lentil curry;tarka dal",
+      fr: "dal;dhal;dahl;curry de lentilles",
+      it: "dal;dahl;curry di lenticchie",
+      de: "Dal;Dahl;Linsencurry;Linsen-Dal",
+      pt: "dal;dahl;caril de lentilhas",
     },
     lines:
       "onion 1 base, garlic 3cl base, ginger 15g base, vegetable_oil 2tbsp fat, cumin 1tsp spice, turmeric 1tsp spice, garam_masala 1tsp spice, lentils 300g main, canned_tomatoes 400g liquid, water 800ml liquid, cilantro 1ha top, basmati_rice 300g starch, salt",

@@ -211,7 +211,7 @@ export const potMethods: Record<string, Method> = {
         "Ajoutez [spice] et faites torréfier 1 minute en remuant, jusqu'à ce que ça embaume.",
         "Ajoutez [main] en morceaux<, [veg]> et [liquid] ; portez à ébullition.",
         "Baissez le feu et laissez mijoter [time] minutes, jusqu'à ce que ce soit tendre et que la sauce épaississe. Salez.",
-        "Servez<avec [starch]><, parsemé [de:top]>.",
+        "Servez< avec [starch]><, parsemé [de:top]>.",
       ],
       it: [
         "Tritate [base] e fate rosolare [in:fat] in una casseruola a fuoco medio per 6–8 minuti, finché è appena dorato.",
