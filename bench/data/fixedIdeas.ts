@@ -56,6 +56,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tortilla francesa sin mantequilla", "huevo, aceite", "mantequilla"],
     ["tartar de atún", "atún, chalota", "patata, vino blanco"],
     ["brochetas de pollo", "pollo, pimiento", "arroz"],
+    ["arroz al horno", "arroz, costilla, garbanzo, patata", "pescado"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -109,6 +110,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["salmon tartare", "salmon, shallot", "potatoes, white wine"],
     ["chicken skewers", "chicken, red pepper", "rice"],
     ["chicken wrap", "chicken, lettuce", "rice"],
+    ["rice porridge", "rice, ginger, stock", "oats, banana"],
+    ["chicken congee", "rice, chicken, ginger", "oats"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -159,6 +162,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["brochettes de poulet", "poulet, poivron", "riz"],
     ["wrap au poulet", "poulet, wrap|tortilla, laitue", "riz"],
     ["dahl de lentilles corail", "lentille, curcuma", "chorizo"],
+    ["porridge de riz", "riz, gingembre, bouillon", "avoine, banane"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -246,6 +250,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Omelett ohne Butter", "Eier, Olivenöl", "Butter"],
     ["Lachstatar", "Lachs, Schalotte", "Kartoffel, Weißwein"],
     ["Hähnchenspieße", "Hähnchen, Paprika", "Reis"],
+    ["Congee mit Garnelen", "Reis, Garnelen, Ingwer", "Haferflocken"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -182,8 +182,8 @@ describe("a dish a shared word used to stand in for", () => {
 });
 
 describe("rice named by a word plain rice does not know", () => {
-  // Each was plain boiled rice under the idea's title, a chicken paella, or a paella of the
-  // cauliflower with rice.
+  // Each was plain boiled rice under the idea's title, a chicken paella, a paella of the
+  // cauliflower with rice, a baked fish with rice beside it, or oat porridge with rice.
   it.each<Case>([
     [
       "jollof rice",
@@ -214,6 +214,21 @@ describe("rice named by a word plain rice does not know", () => {
     ["Naturreis", "de", ["brown_rice", "water"], ["paprika", "rice"], /30 Minuten/],
     ["brown rice", "en", ["brown_rice", "water"], ["paprika", "rice"], /30 minutes/],
     [
+      "arroz al horno",
+      "es",
+      ["pork_ribs", "black_pudding", "chickpeas", "potato"],
+      ["white_fish"],
+      /Hornea 20 minutos/,
+    ],
+    [
+      "rice porridge",
+      "en",
+      ["rice", "chicken_thigh", "ginger"],
+      ["oats", "banana"],
+      /creamy porridge/,
+    ],
+    ["congee", "en", ["rice", "chicken_thigh"], ["oats"], /Stir into the congee/],
+    [
       "pilau rice with peas",
       "en",
       ["rice", "peas", "onion"],
@@ -239,7 +254,7 @@ describe("rice named by a word plain rice does not know", () => {
     const ids = idsOf(recipe, language);
     expect(ids).toEqual(expect.arrayContaining(wanted));
     for (const id of unwanted) expect(ids).not.toContain(id);
-    expect(fleshIn(ids)).toEqual([]);
+    expect(fleshIn(ids).filter((id) => !wanted.includes(id))).toEqual([]);
     expect(recipe.steps.join(" ")).toMatch(step);
   });
 

@@ -3,7 +3,9 @@ import { dish } from "./dish.ts";
 import { riceSideSteps } from "./rice.ts";
 
 // Rice dishes a cook names by a word the plain rice does not know: its colour, its grain, the
-// sauce it is cooked in, or no rice at all (cauliflower grated like rice).
+// sauce it is cooked in, no rice at all (cauliflower grated like rice), rice baked in the oven
+// with pork and chickpeas (not a baked fish beside rice), rice simmered to a savoury porridge
+// (not oats with rice).
 export const riceSides: readonly DishFamily[] = [
   dish({
     id: "yellow_rice",
@@ -158,6 +160,124 @@ export const riceSides: readonly DishFamily[] = [
         "Aqueça [fat] numa frigideira grande em lume médio-alto<; refogue [base], picado, 1 minuto>.",
         "Junte a couve-flor ralada, tempere com sal e salteie [time] minutos, até estar quente e mal tenra, sem amolecer.",
         "Sirva de imediato<, com [top] picada>.",
+      ],
+    },
+  }),
+  dish({
+    id: "arroz_al_horno",
+    how: "gratin",
+    picture: "shallow-pan-of-food",
+    names: {
+      es: "arroz al horno;arròs al forn;arroz al horno valenciano",
+      en: "spanish baked rice;valencian baked rice;arroz al horno",
+      fr: "riz au four à la valencienne;arroz al horno",
+      it: "riso al forno alla valenciana;arroz al horno",
+      de: "valencianischer Ofenreis;Arroz al horno",
+      pt: "arroz no forno à valenciana;arroz al horno",
+    },
+    lines:
+      "pork_ribs 400g main, black_pudding 2 main, olive_oil 5tbsp fat, garlic 4cl base, potato 2 veg, tomato 2 veg, paprika 1tsp spice, saffron 1pi spice, chickpeas 400g bind, paella_rice 320g starch, chicken_stock 800ml liquid, salt",
+    time: 20,
+    temp: 220,
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C. Calienta [liquid]< con [spice]> y mantenlo caliente.",
+        "En una cazuela de barro o fuente que vaya al fuego, dora [main] en trozos [en:fat] 8–10 minutos; añade [veg] en rodajas< y [base]> y sofríe 5 minutos más.",
+        "Incorpora [starch] y [bind] escurridos, remueve 1 minuto y vierte el caldo caliente; sala y reparte la carne, las patatas y el tomate por encima.",
+        "Hornea [time] minutos, hasta que el arroz haya absorbido el caldo, y deja reposar 5 minutos antes de servir.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Heat [liquid]< with [spice]> and keep it hot.",
+        "In a wide flameproof baking dish, brown [main], in pieces, [in:fat] for 8–10 minutes; add [veg], sliced,< and [base]> and fry for 5 minutes more.",
+        "Stir in [starch] and [bind], drained, for 1 minute and pour in the hot stock; season with salt and arrange the meat, the potatoes and the tomatoes on top.",
+        "Bake for [time] minutes, until the rice has drunk the stock, and rest for 5 minutes before serving.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C. Faites chauffer [liquid]< avec [spice]> et gardez-le chaud.",
+        "Dans un grand plat allant sur le feu, faites dorer [main] en morceaux [dans:fat] 8 à 10 minutes ; ajoutez [veg] en rondelles< et [base]> et faites revenir 5 minutes de plus.",
+        "Ajoutez [starch] et [bind] égouttés, remuez 1 minute et versez le bouillon chaud ; salez et disposez la viande, les pommes de terre et les tomates dessus.",
+        "Enfournez [time] minutes, jusqu'à ce que le riz ait absorbé le bouillon, et laissez reposer 5 minutes avant de servir.",
+      ],
+      it: [
+        "Scaldate il forno [a:temp] °C. Scaldate [liquid]< con [spice]> e tenetelo caldo.",
+        "In una pirofila che vada sul fuoco rosolate [main] a pezzi [in:fat] per 8–10 minuti; unite [veg] a fette< e [base]> e soffriggete 5 minuti ancora.",
+        "Unite [starch] e [bind] scolati, mescolate 1 minuto e versate il brodo caldo; salate e disponete sopra la carne, le patate e i pomodori.",
+        "Infornate per [time] minuti, finché il riso ha assorbito il brodo, e lasciate riposare 5 minuti prima di servire.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. [liquid]< mit [dat:spice]> erhitzen und heiß halten.",
+        "In einer großen, herdfesten Auflaufform [main] in Stücken [in:fat] 8–10 Minuten anbraten; [veg] in Scheiben< und [base]> dazugeben und 5 Minuten mitbraten.",
+        "[starch] und [bind], abgetropft, 1 Minute unterrühren und die heiße Brühe angießen; salzen und Fleisch, Kartoffeln und Tomaten obenauf verteilen.",
+        "[time] Minuten backen, bis der Reis die Brühe aufgesogen hat, und vor dem Servieren 5 Minuten ruhen lassen.",
+      ],
+      pt: [
+        "Pré-aqueça o forno [a:temp] °C. Aqueça [liquid]< com [spice]> e mantenha-o quente.",
+        "Num tabuleiro largo que vá ao lume, aloure [main] aos pedaços [em:fat] 8 a 10 minutos; junte [veg] às rodelas< e [base]> e refogue mais 5 minutos.",
+        "Junte [starch] e [bind] escorrido, mexa 1 minuto e regue com o caldo quente; tempere com sal e disponha a carne, as batatas e o tomate por cima.",
+        "Leve ao forno [time] minutos, até o arroz absorver o caldo, e deixe repousar 5 minutos antes de servir.",
+      ],
+    },
+  }),
+  dish({
+    id: "congee",
+    how: "soup",
+    picture: "bowl-with-spoon",
+    names: {
+      es: "congee;gachas de arroz;sopa de arroz china",
+      en: "congee;rice porridge;jook;chicken congee",
+      fr: "congee;porridge de riz;soupe de riz chinoise",
+      it: "congee;porridge di riso",
+      de: "Congee;Reisporridge;Reisschleimsuppe",
+      pt: "congee;papa de arroz",
+    },
+    title: {
+      es: "Congee {con:main}",
+      en: "{main} congee",
+      fr: "Congee {à:main}",
+      it: "Congee con {main}",
+      de: "Congee {mit:main}",
+      pt: "Congee {com:main}",
+    },
+    main: { kinds: ["poultry", "fish", "seafood", "mushroom", "tofu"], vegetarian: "mushroom" },
+    lines:
+      "chicken_thigh 300g main, rice 150g starch, chicken_stock 1500ml liquid, ginger 20g base, spring_onion 3 top, soy_sauce 2tbsp top, sesame_oil 1tbsp top, salt",
+    time: 60,
+    steps: {
+      es: [
+        "Lava [starch] y ponlo en una olla grande con [liquid]< y [base] en láminas>; lleva a ebullición.",
+        "Cuece a fuego muy suave, medio tapado, [time] minutos, removiendo de vez en cuando, hasta que el arroz se deshaga en unas gachas cremosas; añade agua si espesa demasiado.",
+        "{pan:main} Incorpora al congee y sala.",
+        "Sirve en cuencos con [top] por encima.",
+      ],
+      en: [
+        "Rinse [starch] and put it in a large pot with [liquid]< and [base], sliced>; bring to the boil.",
+        "Simmer very gently, half covered, for [time] minutes, stirring now and then, until the rice breaks down into a creamy porridge; add water if it gets too thick.",
+        "{pan:main} Stir into the congee and season with salt.",
+        "Serve in bowls topped with [top].",
+      ],
+      fr: [
+        "Rincez [starch] et mettez-le dans une grande marmite avec [liquid]< et [base] en lamelles> ; portez à ébullition.",
+        "Laissez frémir à feu très doux, à demi couvert, [time] minutes en remuant de temps en temps, jusqu'à ce que le riz se défasse en une bouillie crémeuse ; ajoutez de l'eau si cela épaissit trop.",
+        "{pan:main} Incorporez au congee et salez.",
+        "Servez dans des bols, garni [de:top].",
+      ],
+      it: [
+        "Sciacquate [starch] e mettetelo in una pentola capiente con [liquid]< e [base] a fettine>; portate a bollore.",
+        "Cuocete a fuoco dolcissimo, semicoperto, per [time] minuti, mescolando ogni tanto, finché il riso si sfalda in una crema; aggiungete acqua se si addensa troppo.",
+        "{pan:main} Unite al congee e salate.",
+        "Servite nelle ciotole con [top] sopra.",
+      ],
+      de: [
+        "[starch] waschen und mit [dat:liquid]< und [dat:base] in Scheiben> in einen großen Topf geben; aufkochen.",
+        "Halb zugedeckt bei sehr schwacher Hitze [time] Minuten köcheln lassen, gelegentlich umrühren, bis der Reis zu einem cremigen Brei zerfällt; bei Bedarf Wasser nachgießen.",
+        "{pan:main} Unter den Congee rühren und salzen.",
+        "In Schalen servieren, mit [dat:top] darüber.",
+      ],
+      pt: [
+        "Lave [starch] e ponha-o num tacho grande com [liquid]< e [base] às lâminas>; leve a ferver.",
+        "Coza em lume muito brando, meio tapado, [time] minutos, mexendo de vez em quando, até o arroz se desfazer numa papa cremosa; junte água se engrossar demais.",
+        "{pan:main} Junte ao congee e tempere com sal.",
+        "Sirva em taças com [top] por cima.",
       ],
     },
   }),
