@@ -57,6 +57,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tartar de atún", "atún, chalota", "patata, vino blanco"],
     ["brochetas de pollo", "pollo, pimiento", "arroz"],
     ["arroz al horno", "arroz, costilla, garbanzo, patata", "pescado"],
+    ["patata asada rellena de jamón", "patata, jamón, queso", "romero"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -112,6 +113,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["chicken wrap", "chicken, lettuce", "rice"],
     ["rice porridge", "rice, ginger, stock", "oats, banana"],
     ["chicken congee", "rice, chicken, ginger", "oats"],
+    ["jacket potato with beans", "potato, white beans, cheddar", "rosemary"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -251,6 +253,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Lachstatar", "Lachs, Schalotte", "Kartoffel, Weißwein"],
     ["Hähnchenspieße", "Hähnchen, Paprika", "Reis"],
     ["Congee mit Garnelen", "Reis, Garnelen, Ingwer", "Haferflocken"],
+    ["Folienkartoffel", "Kartoffeln, Cheddar, saure Sahne", "Rosmarin"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -12,7 +12,8 @@ describe("a dish a shared word used to stand in for", () => {
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
   // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
-  // green salad with sausage, a lentil soup with chorizo; some were not known at all.
+  // green salad with sausage, a lentil soup with chorizo, roast potatoes; some were not known
+  // at all.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -162,6 +163,21 @@ describe("a dish a shared word used to stand in for", () => {
       /Garnissez de la préparation/,
     ],
     ["dahl de lentilles corail", "fr", ["lentils", "turmeric"], ["chorizo"], /Servez avec le riz/],
+    [
+      "jacket potato",
+      "en",
+      ["potato", "cheddar", "sour_cream"],
+      ["rosemary"],
+      /prick them all over/,
+    ],
+    [
+      "jacket potato with beans",
+      "en",
+      ["potato", "white_beans"],
+      ["rosemary"],
+      /Fill with the white beans/,
+    ],
+    ["Folienkartoffel", "de", ["potato", "cheddar"], ["rosemary"], /mit einer Gabel einstechen/],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);

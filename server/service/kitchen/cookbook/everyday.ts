@@ -8,7 +8,7 @@ export const everyday: readonly DishFamily[] = [
     how: "roast",
     names: {
       es: "patatas asadas;patatas al horno;papas al horno;patatas asadas al horno",
-      en: "roast potatoes;roasted potatoes;jacket potatoes;baked potatoes;jacket potato",
+      en: "roast potatoes;roasted potatoes",
       fr: "pommes de terre rôties;pommes de terre au four;pommes de terre sautées au four",
       it: "patate al forno;patate arrosto",
       de: "Ofenkartoffeln;Backkartoffeln;Bratkartoffeln aus dem Ofen;Rosmarinkartoffeln",

@@ -3,7 +3,8 @@ import { dish } from "./dish.ts";
 
 // Small plates and hand-held food a neighbouring dish used to stand in for: little green peppers
 // fried whole until they blister (a roast of mixed vegetables), raw fish cut into a tartare (a
-// baked fish), meat grilled on skewers and a filled wrap (a skillet with rice).
+// baked fish), meat grilled on skewers and a filled wrap (a skillet with rice), a potato baked
+// whole and filled (roast potatoes).
 export const tapas: readonly DishFamily[] = [
   dish({
     id: "padron_peppers",
@@ -208,5 +209,62 @@ export const tapas: readonly DishFamily[] = [
     },
     lines:
       "chicken_breast 500g main, onion 1 base, olive_oil 2tbsp fat, paprika 1tsp spice, tortilla 8 starch, lettuce 1 veg, tomato 2 veg, yogurt 150g top, salt",
+  }),
+  dish({
+    id: "jacket_potato",
+    how: "roast",
+    servings: 4,
+    picture: "potato",
+    names: {
+      es: "patata asada rellena;patatas asadas rellenas;patata al horno rellena",
+      en: "jacket potato;jacket potatoes;baked potato;baked potatoes",
+      fr: "pomme de terre au four garnie;pommes de terre en robe des champs",
+      it: "patata al cartoccio;patate al cartoccio;patata ripiena al forno",
+      de: "Folienkartoffel;Folienkartoffeln;gefüllte Ofenkartoffel",
+      pt: "batata assada recheada;batatas assadas recheadas;batata recheada",
+    },
+    // What the idea fills it with (beans, tuna, ham) goes in before the cheese and the cream.
+    lines:
+      "potato 4 veg, olive_oil 1tbsp fat, butter 40g bind, cheddar 120g top, sour_cream 150g top, chives 1ha top, salt",
+    time: 60,
+    temp: 200,
+    steps: {
+      es: [
+        "Precalienta el horno [a:temp] °C. Lava bien [veg], pínchalas con un tenedor y úntalas con [fat] y sal.",
+        "Ásalas directamente sobre la rejilla [time] minutos, hasta que la piel esté crujiente y un cuchillo entre sin esfuerzo.",
+        "Haz un corte en cruz en cada una, ábrelas apretando por los lados y pon dentro [bind].",
+        "Rellénalas con <[main], >[top] y sirve caliente.",
+      ],
+      en: [
+        "Heat the oven to [temp] °C. Scrub [veg], prick them all over with a fork and rub with [fat] and salt.",
+        "Bake them straight on the oven shelf for [time] minutes, until the skin is crisp and a knife slides in easily.",
+        "Cut a cross in the top of each, squeeze them open and add [bind].",
+        "Fill with <[main], >[top] and serve hot.",
+      ],
+      fr: [
+        "Préchauffez le four [à:temp] °C. Brossez [veg], piquez-les à la fourchette et frottez-les avec [fat] et du sel.",
+        "Faites-les cuire directement sur la grille [time] minutes, jusqu'à ce que la peau soit croustillante et qu'un couteau s'y enfonce sans effort.",
+        "Incisez-les en croix, ouvrez-les en pressant les côtés et ajoutez [bind].",
+        "Garnissez avec <[main], >[top] et servez chaud.",
+      ],
+      it: [
+        "Scaldate il forno [a:temp] °C. Lavate bene [veg], bucherellatele con una forchetta e ungetele con [fat] e sale.",
+        "Cuocetele direttamente sulla griglia del forno per [time] minuti, finché la buccia è croccante e un coltello entra senza sforzo.",
+        "Incidetele a croce, apritele premendo sui lati e aggiungete [bind].",
+        "Farcitele con <[main], >[top] e servite calde.",
+      ],
+      de: [
+        "Den Ofen auf [temp] °C vorheizen. [veg] gründlich waschen, rundherum mit einer Gabel einstechen und mit [dat:fat] und Salz einreiben.",
+        "Direkt auf dem Rost [time] Minuten backen, bis die Schale knusprig ist und sich ein Messer leicht hineinstechen lässt.",
+        "Oben kreuzweise einschneiden, durch Drücken öffnen und [bind] hineingeben.",
+        "Mit <[dat:main], >[dat:top] füllen und heiß servieren.",
+      ],
+      pt: [
+        "Pré-aqueça o forno [a:temp] °C. Lave bem [veg], pique-as com um garfo e esfregue-as com [fat] e sal.",
+        "Asse-as diretamente na grelha do forno [time] minutos, até a pele estar estaladiça e uma faca entrar sem esforço.",
+        "Faça um corte em cruz em cada uma, abra-as apertando dos lados e junte [bind].",
+        "Recheie com <[main], >[top] e sirva quente.",
+      ],
+    },
   }),
 ];
