@@ -58,6 +58,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["brochetas de pollo", "pollo, pimiento", "arroz"],
     ["arroz al horno", "arroz, costilla, garbanzo, patata", "pescado"],
     ["patata asada rellena de jamón", "patata, jamón, queso", "romero"],
+    ["pudin de pan", "pan, huevo, leche", "levadura"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -114,6 +115,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["rice porridge", "rice, ginger, stock", "oats, banana"],
     ["chicken congee", "rice, chicken, ginger", "oats"],
     ["jacket potato with beans", "potato, white beans, cheddar", "rosemary"],
+    ["bread and butter pudding", "bread, butter, eggs, milk", "lemon"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -291,5 +293,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["omelete sem manteiga", "ovos, azeite", "manteiga"],
     ["espetadas de frango", "frango, pimento", "arroz"],
     ["tártaro de salmão", "salmão, chalota", "batata, vinho branco"],
+    ["pudim de pão", "pão, ovos, leite", "fermento"],
   ],
 };

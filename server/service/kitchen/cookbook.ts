@@ -20,6 +20,7 @@ import { more } from "./cookbook/more.ts";
 import { panSauce } from "./cookbook/pan-sauce.ts";
 import { pasta } from "./cookbook/pasta.ts";
 import { portuguese } from "./cookbook/portuguese.ts";
+import { puddings } from "./cookbook/puddings.ts";
 import { regional } from "./cookbook/regional.ts";
 import { rice } from "./cookbook/rice.ts";
 import { riceSides } from "./cookbook/rice-sides.ts";
@@ -44,6 +45,7 @@ export const families: readonly DishFamily[] = [
   ...filledPasta,
   ...tapas,
   ...brotzeit,
+  ...puddings,
   ...spanish,
   ...english,
   ...french,

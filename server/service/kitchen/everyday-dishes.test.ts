@@ -12,8 +12,8 @@ describe("a dish a shared word used to stand in for", () => {
   // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
   // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
-  // green salad with sausage, a lentil soup with chorizo, roast potatoes; some were not known
-  // at all.
+  // green salad with sausage, a lentil soup with chorizo, roast potatoes, a loaf of bread or a
+  // flan; some were not known at all.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -178,6 +178,20 @@ describe("a dish a shared word used to stand in for", () => {
       /Fill with the white beans/,
     ],
     ["Folienkartoffel", "de", ["potato", "cheddar"], ["rosemary"], /mit einer Gabel einstechen/],
+    [
+      "pudin de pan",
+      "es",
+      ["sliced_bread", "egg", "milk"],
+      ["yeast"],
+      /Vierte la crema sobre el pan/,
+    ],
+    [
+      "bread and butter pudding",
+      "en",
+      ["sliced_bread", "butter", "egg", "milk"],
+      ["lemon"],
+      /Pour the custard over the bread/,
+    ],
   ])("%j (%s) is that dish", (idea, language, wanted, unwanted, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
