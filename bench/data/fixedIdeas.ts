@@ -59,6 +59,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz al horno", "arroz, costilla, garbanzo, patata", "pescado"],
     ["patata asada rellena de jamón", "patata, jamón, queso", "romero"],
     ["pudin de pan", "pan, huevo, leche", "levadura"],
+    ["huevos a la mexicana", "huevo, tomate, guindilla", "mantequilla, queso"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -116,6 +117,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["chicken congee", "rice, chicken, ginger", "oats"],
     ["jacket potato with beans", "potato, white beans, cheddar", "rosemary"],
     ["bread and butter pudding", "bread, butter, eggs, milk", "lemon"],
+    ["mexican scrambled eggs", "eggs, tomatoes, chilli", "butter, cheese"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],

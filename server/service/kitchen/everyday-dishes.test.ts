@@ -179,6 +179,13 @@ describe("a dish a shared word used to stand in for", () => {
     ],
     ["Folienkartoffel", "de", ["potato", "cheddar"], ["rosemary"], /mit einer Gabel einstechen/],
     [
+      "huevos a la mexicana",
+      "es",
+      ["egg", "tomato", "chili"],
+      ["butter", "cheese"],
+      /Bate los huevos con sal/,
+    ],
+    [
       "pudin de pan",
       "es",
       ["sliced_bread", "egg", "milk"],

@@ -5,7 +5,8 @@ import { dish } from "./dish.ts";
 // for: the oats soaked cold overnight, the tofu crumbled like scrambled egg, the eggs on
 // tortillas with their salsa, the chopped eggs bound with mayonnaise, poached eggs under a
 // butter sauce, chia set in milk, beans on toast, sausage meat rolled in pastry, raw fish on
-// seasoned rice, oats baked crisp with honey and eggs baked in a muffin tin.
+// seasoned rice, oats baked crisp with honey, eggs baked in a muffin tin and eggs scrambled with
+// tomato, onion and chilli.
 export const brunch: readonly DishFamily[] = [
   dish({
     id: "overnight_oats",
@@ -659,6 +660,61 @@ export const brunch: readonly DishFamily[] = [
         "<Aloure [main] numa frigideira sem gordura 5 minutos, até estar cozinhado. >Pique [veg] em pedacinhos e distribua pelas cavidades da forma<, com [main]>.",
         "Bata [bind] com sal e pimenta<, junte [top]> e deite sobre o recheio até três quartos de cada cavidade.",
         "Leve ao forno [time] minutos, até estarem crescidos e firmes no centro; deixe repousar 2 minutos e desenforme.",
+      ],
+    },
+  }),
+  dish({
+    id: "huevos_a_la_mexicana",
+    how: "omelette",
+    servings: 2,
+    picture: "cooking",
+    names: {
+      es: "huevos a la mexicana;huevos revueltos a la mexicana",
+      en: "huevos a la mexicana;mexican scrambled eggs",
+      fr: "huevos a la mexicana;œufs brouillés à la mexicaine;oeufs brouillés à la mexicaine",
+      it: "uova strapazzate alla messicana;uova alla messicana",
+      de: "Huevos a la Mexicana;mexikanisches Rührei",
+      pt: "huevos a la mexicana;ovos mexidos à mexicana",
+    },
+    lines:
+      "vegetable_oil 2tbsp fat, onion 1 base, chili 1 base, tomato 2 veg, egg 5 bind, corn_tortilla 4 starch, salt",
+    time: 3,
+    steps: {
+      es: [
+        "Calienta [fat] en una sartén a fuego medio<; pica [base] y sofríe 3 minutos>.",
+        "<Añade [veg] en dados y cocina 3 minutos a fuego medio.>",
+        "Bate [bind] con sal, viértelos en la sartén y remueve suavemente [time] minutos, hasta que cuajen pero sigan jugosos.",
+        "Sirve enseguida<, con [starch] calientes>.",
+      ],
+      en: [
+        "Heat [fat] in a frying pan over medium heat<; chop [base] and fry for 3 minutes>.",
+        "<Add [veg], chopped, and cook for 3 minutes, until juicy.>",
+        "Beat [bind] with salt, pour into the pan and stir gently for [time] minutes, until set but still soft.",
+        "Serve at once<, with [starch], warmed>.",
+      ],
+      fr: [
+        "Faites chauffer [fat] dans une poêle à feu moyen<; émincez [base] et faites revenir 3 minutes>.",
+        "<Ajoutez [veg] en dés et laissez cuire 3 minutes.>",
+        "Battez [bind] avec du sel, versez dans la poêle et remuez doucement [time] minutes, jusqu'à ce qu'ils soient pris mais encore crémeux.",
+        "Servez aussitôt<, avec [starch] chaudes>.",
+      ],
+      it: [
+        "Scaldate [fat] in una padella a fuoco medio<; tritate [base] e soffriggete per 3 minuti>.",
+        "<Unite [veg] a pezzetti e cuocete per 3 minuti.>",
+        "Sbattete [bind] con il sale, versatele nella padella e mescolate piano per [time] minuti, finché sono rapprese ma ancora morbide.",
+        "Servite subito<, con [starch] calde>.",
+      ],
+      de: [
+        "[fat] in einer Pfanne bei mittlerer Hitze erhitzen<; [base] hacken und 3 Minuten anbraten>.",
+        "<[veg], gewürfelt, dazugeben und 3 Minuten garen, bis sie Saft ziehen.>",
+        "[bind] mit Salz verquirlen, in die Pfanne gießen und [time] Minuten sanft rühren, bis sie gestockt, aber noch cremig sind.",
+        "Sofort servieren<, mit warmen [dat:starch]>.",
+      ],
+      pt: [
+        "Aqueça [fat] numa frigideira em lume médio<; pique [base] e refogue 3 minutos>.",
+        "<Junte [veg] em cubos e cozinhe 3 minutos.>",
+        "Bata [bind] com sal, deite na frigideira e mexa suavemente [time] minutos, até estarem firmes mas ainda cremosos.",
+        "Sirva de imediato<, com [starch] quentes>.",
       ],
     },
   }),
