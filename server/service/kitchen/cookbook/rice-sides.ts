@@ -172,7 +172,7 @@ export const riceSides: readonly DishFamily[] = [
       en: "spanish baked rice;valencian baked rice;arroz al horno",
       fr: "riz au four à la valencienne;arroz al horno",
       it: "riso al forno alla valenciana;arroz al horno",
-      de: "valencianischer Ofenreis;Arroz al horno",
+      de: "Arroz al horno;valencianischer Reis aus dem Ofen",
       pt: "arroz no forno à valenciana;arroz al horno",
     },
     lines:
