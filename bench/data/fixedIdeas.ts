@@ -60,6 +60,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["patata asada rellena de jamón", "patata, jamón, queso", "romero"],
     ["pudin de pan", "pan, huevo, leche", "levadura"],
     ["huevos a la mexicana", "huevo, tomate, guindilla", "mantequilla, queso"],
+    ["arroz rojo", "arroz, tomate", "cerdo, manteca"],
+    ["arroz con frijoles negros", "arroz, frijoles negros", "espinaca, pimentón"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -118,6 +120,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["jacket potato with beans", "potato, white beans, cheddar", "rosemary"],
     ["bread and butter pudding", "bread, butter, eggs, milk", "lemon"],
     ["mexican scrambled eggs", "eggs, tomatoes, chilli", "butter, cheese"],
+    ["mexican rice", "rice, passata, cumin", "paprika"],
+    ["red beans and rice", "rice, red beans", "spinach"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -169,6 +173,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["wrap au poulet", "poulet, wrap|tortilla, laitue", "riz"],
     ["dahl de lentilles corail", "lentille, curcuma", "chorizo"],
     ["porridge de riz", "riz, gingembre, bouillon", "avoine, banane"],
+    ["riz aux haricots rouges", "riz, haricots rouges", "épinard"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -205,6 +210,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["semolino dolce", "semolino, latte", "@meat"],
     ["tartare di tonno", "tonno, scalogno", "patate, vino bianco"],
     ["spiedini di pollo", "pollo, peperone", "riso"],
+    ["riso e fagioli", "riso, fagioli", "spinaci"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -258,6 +264,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Hähnchenspieße", "Hähnchen, Paprika", "Reis"],
     ["Congee mit Garnelen", "Reis, Garnelen, Ingwer", "Haferflocken"],
     ["Folienkartoffel", "Kartoffeln, Cheddar, saure Sahne", "Rosmarin"],
+    ["mexikanischer Reis", "Reis, Tomaten, Kreuzkümmel", "Paprikapulver"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -296,5 +303,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["espetadas de frango", "frango, pimento", "arroz"],
     ["tártaro de salmão", "salmão, chalota", "batata, vinho branco"],
     ["pudim de pão", "pão, ovos, leite", "fermento"],
+    ["arroz com feijão", "arroz, feijão", "colorau"],
   ],
 };

@@ -220,7 +220,8 @@ describe("a dish a shared word used to stand in for", () => {
 
 describe("rice named by a word plain rice does not know", () => {
   // Each was plain boiled rice under the idea's title, a chicken paella, a paella of the
-  // cauliflower with rice, a baked fish with rice beside it, or oat porridge with rice.
+  // cauliflower with rice, a baked fish with rice beside it, oat porridge with rice, a pork
+  // stew with rice, or a stew of beans and spinach.
   it.each<Case>([
     [
       "jollof rice",
@@ -265,6 +266,22 @@ describe("rice named by a word plain rice does not know", () => {
       /creamy porridge/,
     ],
     ["congee", "en", ["rice", "chicken_thigh"], ["oats"], /Stir into the congee/],
+    [
+      "mexican rice",
+      "en",
+      ["rice", "passata", "cumin"],
+      ["paprika"],
+      /tomato passata and the chicken/,
+    ],
+    ["arroz rojo", "es", ["rice", "passata"], ["pork_shoulder", "lard"], /Vierte el tomate frito/],
+    [
+      "arroz con frijoles negros",
+      "es",
+      ["rice", "black_beans"],
+      ["paprika", "spinach"],
+      /Incorpora los frijoles negros escurridos/,
+    ],
+    ["red beans and rice", "en", ["rice", "kidney_beans"], ["spinach"], /Stir in the red beans/],
     [
       "pilau rice with peas",
       "en",

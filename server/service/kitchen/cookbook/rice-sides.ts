@@ -5,7 +5,7 @@ import { riceSideSteps } from "./rice.ts";
 // Rice dishes a cook names by a word the plain rice does not know: its colour, its grain, the
 // sauce it is cooked in, no rice at all (cauliflower grated like rice), rice baked in the oven
 // with pork and chickpeas (not a baked fish beside rice), rice simmered to a savoury porridge
-// (not oats with rice).
+// (not oats with rice), rice cooked red in tomato, rice cooked with beans (not a bean stew).
 export const riceSides: readonly DishFamily[] = [
   dish({
     id: "yellow_rice",
@@ -278,6 +278,87 @@ export const riceSides: readonly DishFamily[] = [
         "Coza em lume muito brando, meio tapado, [time] minutos, mexendo de vez em quando, até o arroz se desfazer numa papa cremosa; junte água se engrossar demais.",
         "{pan:main} Junte ao congee e tempere com sal.",
         "Sirva em taças com [top] por cima.",
+      ],
+    },
+  }),
+  dish({
+    id: "mexican_rice",
+    how: "rice",
+    flavoured: true,
+    picture: "cooked-rice",
+    names: {
+      es: "arroz rojo;arroz mexicano;arroz a la mexicana",
+      en: "mexican rice;spanish rice;red rice",
+      fr: "riz à la mexicaine;riz mexicain",
+      it: "riso alla messicana;riso messicano",
+      de: "mexikanischer Reis;roter Reis",
+      pt: "arroz mexicano;arroz à mexicana",
+    },
+    lines:
+      "rice 320g starch, vegetable_oil 3tbsp fat, onion 1 base, garlic 2cl base, passata 200ml liquid, chicken_stock 500ml liquid, cumin 1tsp spice, peas 150g veg, cilantro 1ha top, salt",
+    steps: riceSideSteps,
+    time: 18,
+  }),
+  dish({
+    id: "rice_and_beans",
+    how: "rice",
+    picture: "cooked-rice",
+    names: {
+      es: "arroz con frijoles;arroz con habichuelas;arroz con alubias;moros y cristianos;gallo pinto",
+      en: "rice and beans;beans and rice;red beans and rice;rice and peas",
+      fr: "riz aux haricots rouges;riz et haricots;riz aux haricots",
+      it: "riso e fagioli;riso con fagioli",
+      de: "Reis mit Bohnen;Reis und Bohnen",
+      pt: "arroz com feijão;arroz de feijão",
+    },
+    title: {
+      es: "Arroz con {main}",
+      en: "Rice and {main}",
+      fr: "Riz {à:main}",
+      it: "Riso con {main}",
+      de: "Reis {mit:main}",
+      pt: "Arroz com {main}",
+    },
+    main: { kinds: ["legume"], vegetarian: "kidney_beans" },
+    lines:
+      "kidney_beans 400g main, rice 320g starch, vegetable_oil 2tbsp fat, onion 1 base, garlic 2cl base, cumin 1tsp spice, bay_leaf 1lf spice, vegetable_stock 700ml liquid, salt",
+    time: 18,
+    steps: {
+      es: [
+        "Calienta [fat] en una cazuela<; pica [base] y rehoga 5 minutos>.",
+        "Añade [starch]<, [spice]> y remueve 1 minuto, hasta que brille.",
+        "Incorpora [main] escurridos y [liquid]; sala, tapa y cuece a fuego mínimo [time] minutos, hasta que el arroz absorba el caldo.",
+        "Deja reposar 5 minutos tapado, suelta con un tenedor y sirve.",
+      ],
+      en: [
+        "Heat [fat] in a heavy pan<; chop [base] and soften for 5 minutes>.",
+        "Add [starch]<, [spice]> and stir for 1 minute, until glossy.",
+        "Stir in [main], drained, and [liquid]; season with salt, cover and cook over the lowest heat for [time] minutes, until the rice has drunk the stock.",
+        "Leave to rest, covered, for 5 minutes, fluff with a fork and serve.",
+      ],
+      fr: [
+        "Faites chauffer [fat] dans une cocotte<; émincez [base] et faites revenir 5 minutes>.",
+        "Ajoutez [starch]<, [spice]> et remuez 1 minute, jusqu'à ce que ce soit nacré.",
+        "Ajoutez [main] égouttés et [liquid] ; salez, couvrez et laissez cuire à feu très doux [time] minutes, jusqu'à ce que le riz ait absorbé le bouillon.",
+        "Laissez reposer 5 minutes à couvert, égrenez à la fourchette et servez.",
+      ],
+      it: [
+        "Scaldate [fat] in una casseruola<; tritate [base] e fate appassire per 5 minuti>.",
+        "Unite [starch]<, [spice]> e mescolate per 1 minuto, finché è lucido.",
+        "Aggiungete [main] scolati e [liquid]; salate, coprite e cuocete a fuoco minimo per [time] minuti, finché il riso ha assorbito il brodo.",
+        "Lasciate riposare coperto per 5 minuti, sgranate con una forchetta e servite.",
+      ],
+      de: [
+        "[fat] in einem schweren Topf erhitzen<; [base] hacken und 5 Minuten andünsten>.",
+        "[starch]<, [spice]> dazugeben und 1 Minute rühren, bis der Reis glänzt.",
+        "[main], abgetropft, und [liquid] dazugeben; salzen, zudecken und bei kleinster Hitze [time] Minuten garen, bis der Reis die Brühe aufgesogen hat.",
+        "Zugedeckt 5 Minuten ruhen lassen, mit einer Gabel auflockern und servieren.",
+      ],
+      pt: [
+        "Aqueça [fat] num tacho<; pique [base] e refogue 5 minutos>.",
+        "Junte [starch]<, [spice]> e mexa 1 minuto, até ficar brilhante.",
+        "Junte [main] escorrido e [liquid]; tempere com sal, tape e coza em lume mínimo [time] minutos, até o arroz absorver o caldo.",
+        "Deixe repousar 5 minutos tapado, solte com um garfo e sirva.",
       ],
     },
   }),
