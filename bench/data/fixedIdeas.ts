@@ -122,6 +122,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["mexican scrambled eggs", "eggs, tomatoes, chilli", "butter, cheese"],
     ["mexican rice", "rice, passata, cumin", "paprika"],
     ["red beans and rice", "rice, red beans", "spinach"],
+    ["welsh cakes", "flour, butter, raisins", "cheddar, beer"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],

@@ -13,7 +13,7 @@ describe("a dish a shared word used to stand in for", () => {
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
   // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
   // green salad with sausage, a lentil soup with chorizo, roast potatoes, a loaf of bread or a
-  // flan; some were not known at all.
+  // flan, cheese on toast; some were not known at all.
   it.each<Case>([
     [
       "huevos rancheros",
@@ -192,6 +192,7 @@ describe("a dish a shared word used to stand in for", () => {
       ["yeast"],
       /Vierte la crema sobre el pan/,
     ],
+    ["welsh cakes", "en", ["flour", "butter", "raisins"], ["cheddar", "beer"], /griddle/],
     [
       "bread and butter pudding",
       "en",
