@@ -123,6 +123,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["mexican rice", "rice, passata, cumin", "paprika"],
     ["red beans and rice", "rice, red beans", "spinach"],
     ["welsh cakes", "flour, butter, raisins", "cheddar, beer"],
+    ["egg mayo sandwich", "egg, mayonnaise, bread", "ham, cheese"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -212,6 +213,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tartare di tonno", "tonno, scalogno", "patate, vino bianco"],
     ["spiedini di pollo", "pollo, peperone", "riso"],
     ["riso e fagioli", "riso, fagioli", "spinaci"],
+    ["tramezzino all'uovo", "uova|uovo, maionese, pancarrè", "prosciutto, formaggio"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -266,6 +268,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Congee mit Garnelen", "Reis, Garnelen, Ingwer", "Haferflocken"],
     ["Folienkartoffel", "Kartoffeln, Cheddar, saure Sahne", "Rosmarin"],
     ["mexikanischer Reis", "Reis, Tomaten, Kreuzkümmel", "Paprikapulver"],
+    ["Eiersandwich", "Eier, Mayonnaise, Toastbrot", "Schinken, Käse"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -9,7 +9,8 @@ type Case = [idea: string, language: Language, wanted: string[], unwanted: strin
 
 describe("a dish a shared word used to stand in for", () => {
   // Each was another dish sharing one of its words: an omelette of the eggs, an omelette of the
-  // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, cooked porridge,
+  // spinach, a stir-fry of the tofu with noodles, a green salad with two eggs, a ham and cheese
+  // toastie, cooked porridge,
   // a flan with no chia, avocado toast beside the beans, a skillet of sausages with rice, a bowl
   // of chickpeas and quinoa, a sponge cake, a roast of mixed vegetables, a skillet with rice, a
   // green salad with sausage, a lentil soup with chorizo, roast potatoes, a loaf of bread or a
@@ -86,6 +87,14 @@ describe("a dish a shared word used to stand in for", () => {
     ],
     ["salada de ovo", "pt", ["egg", "mayonnaise"], ["lettuce", "tomato"], /Pique os ovos/],
     ["ensalada de huevo", "es", ["egg", "mayonnaise"], ["lettuce", "tomato"], /Pica los huevos/],
+    [
+      "egg mayo sandwich",
+      "en",
+      ["egg", "mayonnaise", "sliced_bread"],
+      ["ham", "cheese"],
+      /spoon the filling over half of the slices/,
+    ],
+    ["Eiersandwich", "de", ["egg", "mayonnaise", "sliced_bread"], ["ham", "cheese"], /Füllung/],
     ["overnight oats", "en", ["oats", "yogurt", "milk"], [], /fridge overnight/],
     ["overnight oats aux fraises", "fr", ["oats", "strawberry"], [], /toute la nuit/],
     ["Overnight Oats mit Himbeeren", "de", ["oats", "raspberries"], [], /über Nacht/],

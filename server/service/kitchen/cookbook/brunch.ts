@@ -718,4 +718,58 @@ export const brunch: readonly DishFamily[] = [
       ],
     },
   }),
+  dish({
+    id: "egg_sandwich",
+    how: "sandwich",
+    servings: 2,
+    picture: "sandwich",
+    names: {
+      es: "sándwich de huevo;sándwich de huevo y mayonesa;sándwich de ensalada de huevo",
+      en: "egg sandwich;egg mayo sandwich;egg salad sandwich;egg and cress sandwich",
+      fr: "sandwich à l'œuf;sandwich œuf mayonnaise;sandwich aux œufs",
+      it: "tramezzino all'uovo;tramezzino uova e maionese;sandwich all'uovo",
+      de: "Eiersandwich;Eiersalat-Sandwich;Sandwich mit Ei",
+      pt: "sanduíche de ovo;sandes de ovo;sanduíche de ovo e maionese",
+    },
+    lines:
+      "egg 4 main, mayonnaise 3tbsp bind, chives 1ha top, sliced_bread 4sl starch, butter 15g fat, salt, black_pepper",
+    steps: {
+      es: [
+        "Pon [main] en un cazo con agua fría, lleva a ebullición y cuécelos 10 minutos; enfríalos en agua fría y pélalos.",
+        "Pica los huevos y mézclalos con [bind], sal y pimienta< y [top] picado>.",
+        "Unta [starch] con [fat], reparte el relleno sobre la mitad de las rebanadas y cubre con las demás.",
+        "Corta en diagonal y sirve.",
+      ],
+      en: [
+        "Put [main] in a pan of cold water, bring to the boil and cook for 10 minutes; cool in cold water and peel.",
+        "Chop the eggs and mix with [bind], salt and pepper< and [top], chopped>.",
+        "Spread [starch] with [fat], spoon the filling over half of the slices and cover with the rest.",
+        "Cut diagonally and serve.",
+      ],
+      fr: [
+        "Mettez [main] dans une casserole d'eau froide, portez à ébullition et faites cuire 10 minutes ; refroidissez-les et écalez-les.",
+        "Hachez les œufs et mélangez-les avec [bind], du sel et du poivre< et [top] ciselée>.",
+        "Tartinez [starch] [of:fat], répartissez la garniture sur la moitié des tranches et couvrez avec les autres.",
+        "Coupez en diagonale et servez.",
+      ],
+      it: [
+        "Mettete [main] in un pentolino di acqua fredda, portate a bollore e cuocete 10 minuti; raffreddatele e sgusciatele.",
+        "Tritate le uova e mescolatele con [bind], sale e pepe< e [top] tritata>.",
+        "Spalmate [starch] con [fat], distribuite il ripieno su metà delle fette e coprite con le altre.",
+        "Tagliate in diagonale e servite.",
+      ],
+      de: [
+        "[main] in einem Topf mit kaltem Wasser aufsetzen, aufkochen und 10 Minuten kochen; kalt abschrecken und schälen.",
+        "Die Eier hacken und mit [dat:bind], Salz und Pfeffer< und gehacktem [dat:top]> vermengen.",
+        "[starch] mit [dat:fat] bestreichen, die Füllung auf die Hälfte der Scheiben verteilen und mit den übrigen bedecken.",
+        "Diagonal halbieren und servieren.",
+      ],
+      pt: [
+        "Ponha [main] num tacho com água fria, leve a ferver e coza 10 minutos; arrefeça-os e descasque-os.",
+        "Pique os ovos e misture-os com [bind], sal e pimenta< e [top] picado>.",
+        "Barre [starch] com [fat], espalhe o recheio sobre metade das fatias e cubra com as restantes.",
+        "Corte na diagonal e sirva.",
+      ],
+    },
+  }),
 ];
