@@ -407,6 +407,8 @@ describe("what tops or fills a dish, made ready by a step of its own", () => {
     ["Kuchen mit Kirschen", "de", /Kirschen waschen, entsteinen und halbieren. Unter den Teig/],
     ["avocado toast", "en", /Poach the eggs for 3 minutes/],
     ["Avocado-Toast mit Feta", "de", /Feta mit den Fingern zerbröckeln/],
+    // Smoked salmon is eaten as it is bought, never fried like a fillet.
+    ["tostada de aguacate con salmón ahumado", "es", /Corta el salmón ahumado en lonchas finas/],
     ["avocado toast con tonno in scatola", "it", /Scolate il tonno in scatola e sbriciolatelo/],
   ])("%j (%s) prepares it as a cook would", (idea, language, step) => {
     expect(generateRecipe(idea, language).steps.join(" ")).toMatch(step);
