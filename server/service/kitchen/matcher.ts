@@ -505,8 +505,13 @@ export function planDish(text: string, language: Language): DishPlan {
     const roles = dish.method?.roles;
     // A written dish names its lines in its own words, so only a meat for a meat or a fish for
     // a fish reads right in its steps: "sole meunière" takes the sole, not the potatoes' place.
-    // So does a fish from the dish's name: "vitello tonnato" keeps its veal.
-    const sameKind = !roles || wanted === fromName;
+    // So does a fish from the dish's name beside a fish the dish holds: "vitello tonnato" keeps
+    // its veal, but "teriyaki salmon" is the salmon cooked in place of the chicken.
+    const holdsFish = dish.lines.some((line) => {
+      const own = lexiconEntry(line[0]);
+      return own !== undefined && fishy(own);
+    });
+    const sameKind = !roles || (wanted === fromName && holdsFish);
     const index = dish.lines.findIndex((line, i) => {
       const own = lexiconEntry(line[0]);
       if (!own || !wanted || (roles && roles[i] !== "main")) return false;
