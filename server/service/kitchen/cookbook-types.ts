@@ -37,6 +37,8 @@ export interface MethodUse {
   roles: readonly Role[];
   /** Minutes of the main cooking, when the dish's differ from the method's. */
   time?: number;
+  /** Minutes of the main cooking for a main of another kind than the dish's own. */
+  timeFor?: Partial<Record<CookKind, number>>;
   /** Oven temperature in °C, when the dish's differs from the method's. */
   temp?: number;
 }

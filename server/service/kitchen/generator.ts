@@ -352,21 +352,50 @@ function items(plan: DishPlan, servings: number): Item[] {
       ...(role ? { role } : {}),
     });
   }
+  stockFollowsMain(list, plan);
   stockForFish(list);
-  stockForVegetables(list, plan);
   return list;
 }
 
+/** Meats cooked in beef stock; poultry takes chicken stock, and pork whichever the dish has. */
+const beefStockMeats = new Set([
+  "beef",
+  "steak",
+  "stewing_beef",
+  "beef_mince",
+  "oxtail",
+  "veal",
+  "veal_shank",
+  "lamb",
+  "lamb_leg",
+  "lamb_mince",
+]);
+
 /**
- * A dish of a kind whose own meat gave way to the vegetable the idea named ("tomato rice") has
- * no meat left to take a meat stock.
+ * The stock follows the meat the idea put in place of the dish's own: chicken pho in chicken
+ * stock, steak in a pan sauce of beef stock; a dish whose own meat gave way to a vegetable,
+ * mushrooms or tofu ("tomato rice", "mushroom stroganoff") has no meat left to take a meat stock.
  */
-function stockForVegetables(list: Item[], plan: DishPlan): void {
-  const own = plan.family.lines.find((line) => line[3] === "main");
-  if (!plan.family.generic || !plan.main || !own || !isMeatKind(lexiconEntry(own[0])?.cook)) return;
-  if (list.some((item) => isMeatKind(item.entry.cook))) return;
+function stockFollowsMain(list: Item[], plan: DishPlan): void {
+  const dish = plan.family;
+  const ownLine = plan.swap
+    ? dish.lines[plan.swap.index]
+    : dish.lines.find((line) => line[3] === "main");
+  const key = plan.swap ? ownLine?.[0] : "main";
+  const chosen = list.find((item) => item.key === key);
+  if (!ownLine || !chosen || (!plan.main && !plan.swap) || chosen.entry.id === ownLine[0]) return;
+  if (!isMeatKind(lexiconEntry(ownLine[0])?.cook)) return;
+  const kind = chosen.entry.cook;
+  const wanted = !list.some((item) => isMeatKind(item.entry.cook))
+    ? "vegetable_stock"
+    : kind === "poultry"
+      ? "chicken_stock"
+      : beefStockMeats.has(chosen.entry.id)
+        ? "beef_stock"
+        : undefined;
+  if (!wanted) return;
   for (const item of list) {
-    if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
+    if (meatStocks.has(item.entry.id)) item.entry = entryOf(wanted);
   }
 }
 
@@ -749,7 +778,8 @@ function methodSteps(
     if (!members.some((other) => other.entry.id === item.entry.id)) members.push(item);
     byRole.set(item.role, members);
   }
-  const ownTime = use.time ?? how.time;
+  const mainKind = list.find((item) => item.role === "main")?.entry.cook;
+  const ownTime = (mainKind && use.timeFor?.[mainKind]) ?? use.time ?? how.time;
   // A quick idea simmers the fast cut it was given for minutes, not the braise's hours.
   const baseTime = quick && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
   // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.
