@@ -381,16 +381,17 @@ function stockFollowsMain(list: Item[], plan: DishPlan): void {
   const ownLine = plan.swap
     ? dish.lines[plan.swap.index]
     : dish.lines.find((line) => line[3] === "main");
-  const key = plan.swap ? ownLine?.[0] : "main";
-  const chosen = list.find((item) => item.key === key);
-  if (!ownLine || !chosen || (!plan.main && !plan.swap) || chosen.entry.id === ownLine[0]) return;
-  if (!isMeatKind(lexiconEntry(ownLine[0])?.cook)) return;
-  const kind = chosen.entry.cook;
+  if (!ownLine || !isMeatKind(lexiconEntry(ownLine[0])?.cook)) return;
+  if (!plan.main && !plan.swap && !plan.ownMainLeftOut) return;
+  const chosen = plan.ownMainLeftOut
+    ? undefined
+    : list.find((item) => item.key === (plan.swap ? ownLine[0] : "main"));
+  if (chosen?.entry.id === ownLine[0]) return;
   const wanted = !list.some((item) => isMeatKind(item.entry.cook))
     ? "vegetable_stock"
-    : kind === "poultry"
+    : chosen?.entry.cook === "poultry"
       ? "chicken_stock"
-      : beefStockMeats.has(chosen.entry.id)
+      : chosen && beefStockMeats.has(chosen.entry.id)
         ? "beef_stock"
         : undefined;
   if (!wanted) return;

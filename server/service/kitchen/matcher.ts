@@ -453,9 +453,31 @@ export function planDish(text: string, language: Language): DishPlan {
           (diet === undefined || !isMeatKind(entry.cook)),
       )
     : undefined;
+  // "Mushroom stroganoff", "paella de gambas", "carrot stew": a food the dish holds beside its
+  // meat, naming the dish as its version rather than added "with" it, is the meat-free or fish
+  // dish of it, in place of the meat. A method dish cooks it as the main, and so does a written
+  // one a fish, browned where the meat was; a vegetable stays where the written dish's own words
+  // cook it, and the meat is left out.
+  const ownMeat = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
+  const version =
+    familyHit && ownMeat && isMeatKind(ownMeat.cook) && !fishy(ownMeat)
+      ? hits
+          .filter((hit) => namesVersion(hit, familyHit, tokens))
+          .map((hit) => lexiconEntry(hit.value))
+          .find(
+            (entry) =>
+              entry !== undefined &&
+              takes(dish, entry) &&
+              own.has(entry.id) &&
+              !left.ids.has(entry.id) &&
+              (!isMeatKind(entry.cook) || fishy(entry)),
+          )
+      : undefined;
+  const versionIsMain = version !== undefined && (dish.method !== undefined || fishy(version));
   const main =
     candidates.find((entry) => !broadFoods.has(entry.id)) ??
     candidates[0] ??
+    (versionIsMain ? version : undefined) ??
     (dish.main ? filling : undefined);
   // "Risotto al limone": a rice dish whose own main is only a vegetable is made with the
   // flavouring the idea names, not with mushrooms beside it.
@@ -479,6 +501,7 @@ export function planDish(text: string, language: Language): DishPlan {
     main === undefined &&
     dish.main !== undefined &&
     (riceFlavoured ||
+      (version !== undefined && !versionIsMain) ||
       foodsNamed.some(
         (entry) =>
           entry.cook !== undefined &&
@@ -637,6 +660,27 @@ function riceNamedByFood(
       return named && new RegExp(`(?<![a-z0-9])${words}(?![a-z0-9])`).test(written);
     })
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
+}
+
+/** Words that join a dish to what it is a version of: "de", "aux", "ai", "do"; never "with". */
+const versionWords = new Set(
+  "de del la du des aux au a of di della dello degli delle dei alla allo ai agli al alle do da dos das von vom".split(
+    " ",
+  ),
+);
+
+/**
+ * Whether a food names the dish's version: right before it ("mushroom stroganoff", German
+ * "Pilz-Stroganoff"), or after it with only "de", "aux" or "ai" between ("strogonoff de cogumelos").
+ */
+function namesVersion(
+  food: PhraseHit<string>,
+  dish: PhraseHit<string>,
+  tokens: readonly string[],
+): boolean {
+  if (food.end === dish.start) return true;
+  const between = tokens.slice(dish.end, food.start);
+  return food.start > dish.end && between.every((token) => versionWords.has(token));
 }
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
