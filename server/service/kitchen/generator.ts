@@ -226,6 +226,11 @@ function items(plan: DishPlan, servings: number): Item[] {
   const roles = dish.method?.roles;
   const list: Item[] = [];
   const hasMain = dish.lines.some((line) => line[3] === "main");
+  // A version of the dish made of another food ("mushroom bourguignon") has it in place of its
+  // meat: the one its method cooks as the main, else the first.
+  const isMeatLine = (line: Line) => isMeatKind(lexiconEntry(line[0])?.cook);
+  const mainMeat = dish.lines.findIndex((line, i) => isMeatLine(line) && roles?.[i] === "main");
+  const standInAt = mainMeat >= 0 ? mainMeat : dish.lines.findIndex(isMeatLine);
   dish.lines.forEach((line, index) => {
     const [id, value, unit, key] = line;
     const role = roles?.[index];
@@ -288,6 +293,17 @@ function items(plan: DishPlan, servings: number): Item[] {
       });
       return;
     }
+    if (plan.standIn && index === standInAt) {
+      const entry = purchasable(plan.standIn);
+      const amount: Amount =
+        unit === "g"
+          ? scaleAmount({ value, unit }, factor)
+          : roundAmount({ value: portionOf[entry.cook ?? "veg"] * servings, unit: "g" });
+      list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
+      return;
+    }
+    // Its other meat goes, and its own line of the food now in the meat's place.
+    if (plan.standIn && (isMeatKind(entryOf(id).cook) || id === plan.standIn.id)) return;
     const adapted = adapt(id, plan);
     if (adapted === null) return;
     const entry = entryOf(adapted);
@@ -378,6 +394,12 @@ const beefStockMeats = new Set([
  */
 function stockFollowsMain(list: Item[], plan: DishPlan): void {
   const dish = plan.family;
+  if (plan.standIn && !list.some((item) => isMeatKind(item.entry.cook))) {
+    for (const item of list) {
+      if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
+    }
+    return;
+  }
   const ownLine = plan.swap
     ? dish.lines[plan.swap.index]
     : dish.lines.find((line) => line[3] === "main");
@@ -768,6 +790,7 @@ function methodSteps(
   language: Language,
   factor: number,
   quick = false,
+  tender = false,
 ): string[] {
   const use = dish.method;
   const how = use && method(use.id);
@@ -781,8 +804,10 @@ function methodSteps(
   }
   const mainKind = list.find((item) => item.role === "main")?.entry.cook;
   const ownTime = (mainKind && use.timeFor?.[mainKind]) ?? use.time ?? how.time;
-  // A quick idea simmers the fast cut it was given for minutes, not the braise's hours.
-  const baseTime = quick && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
+  // A quick idea simmers the fast cut it was given for minutes, not the braise's hours; so does
+  // a braise whose meat gave way to the vegetables it is a version of.
+  const baseTime =
+    (quick || tender) && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
   // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.
   const time = how.sized
     ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
@@ -972,7 +997,9 @@ function meatFreeSteps(
 ): (step: string) => string | undefined {
   const keep = (step: string) => step;
   // A milk the idea named in place of the dish's own is spoken of as that milk too.
-  if (!plan.diet && !plan.needs?.dairyFree && !plan.prefer?.has("milk")) return keep;
+  if (!plan.diet && !plan.needs?.dairyFree && !plan.prefer?.has("milk") && !plan.standIn) {
+    return keep;
+  }
   const swaps: Swap[] = [];
   const unsaid: string[] = [];
   for (const line of plan.family.lines) {
@@ -1121,10 +1148,12 @@ function steps(
   if (dish.method) {
     const meatFree = meatFreeSteps(plan, list, language);
     const quick = plan.needs?.quick === true;
-    return methodSteps(dish, list, language, factor, quick).flatMap((step) => {
-      const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
-      return kept === undefined ? [] : [kept];
-    });
+    return methodSteps(dish, list, language, factor, quick, plan.standIn !== undefined).flatMap(
+      (step) => {
+        const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
+        return kept === undefined ? [] : [kept];
+      },
+    );
   }
   const present = new Set(list.map((item) => item.key));
   const missing = new Set(

@@ -37,6 +37,8 @@ export interface DishPlan {
   ownMainLeftOut?: boolean;
   /** The idea named the sauce the main is turned in ("pollo en salsa de naranja"). */
   sauceNamed?: boolean;
+  /** What the idea named the dish a version of, in place of all its meat ("mushroom bourguignon"). */
+  standIn?: LexiconEntry;
 }
 
 /** What else the idea asks of the dish. */
@@ -513,8 +515,27 @@ export function planDish(text: string, language: Language): DishPlan {
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
     entry !== undefined && (isMeatKind(entry.cook) || entry.cook === "tofu");
+  // "Mushroom bourguignon", "lentil shepherd's pie", "lasagne aux épinards": a dish with no main
+  // of choice, named as the version of a vegetable, a pulse or tofu, has that in place of all
+  // its meat, not beside it.
+  const standIn =
+    familyHit &&
+    !dish.main &&
+    !diet &&
+    dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
+      ? hits
+          .filter((hit) => namesVersion(hit, familyHit, tokens))
+          .map((hit) => lexiconEntry(hit.value))
+          .find(
+            (entry) =>
+              entry !== undefined &&
+              meatless.has(entry.cook ?? "sweet") &&
+              !broadFoods.has(entry.id) &&
+              !left.ids.has(entry.id),
+          )
+      : undefined;
   let swap: DishPlan["swap"];
-  if (!dish.main && !diet) {
+  if (!dish.main && !diet && !standIn) {
     // A fish in the dish's own name ("sole meunière") counts too; a meat there ("bœuf
     // bourguignon", "fish and chips") only says what kind the dish's own is.
     const fromIdea = mentioned.find(
@@ -555,6 +576,7 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== main &&
         entry !== milkNamed &&
         entry !== swap?.entry &&
+        entry !== standIn &&
         (!own.has(entry.id) || toTaste(dish, entry)) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
@@ -613,6 +635,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(filling ? { savoury: true } : {}),
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
     ...(sauceNamed ? { sauceNamed } : {}),
+    ...(standIn ? { standIn } : {}),
   };
 }
 
@@ -661,6 +684,9 @@ function riceNamedByFood(
     })
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
 }
+
+/** Kinds of food a meat dish may be made a version of, in place of its meat. */
+const meatless = new Set<CookKind>(["tofu", "legume", "veg", "greens", "mushroom"]);
 
 /** Words that join a dish to what it is a version of: "de", "aux", "ai", "do"; never "with". */
 const versionWords = new Set(
