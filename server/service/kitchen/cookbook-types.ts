@@ -58,6 +58,11 @@ export interface DishFamily {
   names: Texts;
   /** The heading when the main ingredient was chosen from the idea; `{main}` slots allowed. */
   title?: Texts;
+  /**
+   * Names (";"-separated, among `names`) that mean the dish in its plain form, without its own
+   * main unless the idea names one: "pancakes" have no blueberries, a "grilled cheese" no ham.
+   */
+  plain?: Partial<Texts>;
   /** The kinds of main ingredient the dish takes in place of its own ("main" line). */
   main?: {
     kinds: readonly CookKind[];

@@ -5,7 +5,7 @@ import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import { cover, glueWord, longestFirst, type PhraseHit } from "./phrases.ts";
 import { dishWords } from "./prompt.ts";
-import { fold, words } from "./text.ts";
+import { fold, stem, words } from "./text.ts";
 
 export type Diet = "vegetarian" | "vegan" | undefined;
 
@@ -495,6 +495,15 @@ export function planDish(text: string, language: Language): DishPlan {
         !riceIds.has(entry.id) &&
         !left.ids.has(entry.id),
     );
+  // "Pancakes", "grilled cheese": a name that means the plain dish has none of its own main,
+  // unless the idea names it ("pancakes with blueberries").
+  const ownMainId = dish.lines.find((line) => line[3] === "main")?.[0];
+  const plainNamed =
+    named &&
+    main === undefined &&
+    !mentioned.some((entry) => entry.id === ownMainId) &&
+    familyHit !== undefined &&
+    namesPlain(dish, tokens.slice(familyHit.start, familyHit.end), familyHit.language);
   // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
   // dish is made with, so its own main (the prawns) is not added. A food that could be the main
   // ("paella with prawns") is there beside it, as the dish has it.
@@ -503,6 +512,7 @@ export function planDish(text: string, language: Language): DishPlan {
     main === undefined &&
     dish.main !== undefined &&
     (riceFlavoured ||
+      plainNamed ||
       (version !== undefined && !versionIsMain) ||
       foodsNamed.some(
         (entry) =>
@@ -683,6 +693,15 @@ function riceNamedByFood(
       return named && new RegExp(`(?<![a-z0-9])${words}(?![a-z0-9])`).test(written);
     })
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
+}
+
+/** Whether the words that named the dish are one of its plain names, stem by stem. */
+function namesPlain(dish: DishFamily, said: readonly string[], language: Language): boolean {
+  const stems = (list: readonly string[]) => list.map((word) => stem(word, language)).join(" ");
+  const asked = stems(said);
+  return (dish.plain?.[language] ?? "")
+    .split(";")
+    .some((name) => name && stems(words(name)) === asked);
 }
 
 /** Kinds of food a meat dish may be made a version of, in place of its meat. */

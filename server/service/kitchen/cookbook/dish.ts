@@ -105,6 +105,7 @@ export interface DishSpec {
   /** For dishes of a kind: the kinds of main the idea may put in place of the first main line. */
   main?: DishFamily["main"];
   title?: Texts;
+  plain?: DishFamily["plain"];
   generic?: boolean;
   savoury?: boolean;
   flavoured?: boolean;
@@ -145,6 +146,7 @@ export function dish(spec: DishSpec): DishFamily {
     style: how.style,
     names: spec.names,
     ...(spec.title ? { title: spec.title } : {}),
+    ...(spec.plain ? { plain: spec.plain } : {}),
     ...(spec.main ? { main: spec.main } : {}),
     ...(spec.generic ? { generic: true } : {}),
     ...(spec.savoury ? { savoury: true } : {}),

@@ -280,6 +280,14 @@ export const rice: readonly DishFamily[] = [
       de: "gebratener Reis;Bratreis;Nasi Goreng",
       pt: "arroz frito;arroz chau-chau;arroz salteado",
     },
+    plain: {
+      es: "arroz frito;arroz salteado",
+      en: "fried rice",
+      fr: "riz frit;riz sauté",
+      it: "riso fritto;riso saltato",
+      de: "gebratener Reis;Bratreis",
+      pt: "arroz frito;arroz salteado",
+    },
     title: {
       es: "Arroz frito {con:main}",
       en: "{main} fried rice",
