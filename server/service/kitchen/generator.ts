@@ -523,8 +523,9 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (pouredIn.has(entry.id)) add("liquid", extraAmount(entry, servings));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
-  else if (entry.cook === "veg" || entry.cook === "mushroom") {
-    // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
+  else if (entry.cook === "veg" || entry.cook === "mushroom" || entry.cook === "fruit") {
+    // A pepper or an onion the rice dish holds anyway, or the apples of pork chops: softened
+    // with the aromatics.
     add("base", extraAmount(entry, servings));
   } else {
     // Nuts, seeds or raisins are scattered over by the handful, not left to taste.

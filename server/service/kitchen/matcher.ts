@@ -35,7 +35,10 @@ export interface DishPlan {
   savoury?: boolean;
   /** The idea named the dish by a food it holds already: its own main is left out. */
   ownMainLeftOut?: boolean;
-  /** The idea named the sauce the main is turned in ("pollo en salsa de naranja"). */
+  /**
+   * The idea named the sauce the main is turned in ("pollo en salsa de naranja"), or the cut
+   * cooked whole in it ("chuletas de cerdo con manzana"): its title is the idea's words.
+   */
   sauceNamed?: boolean;
   /** What the idea named the dish a version of, in place of all its meat ("mushroom bourguignon"). */
   standIn?: LexiconEntry;
@@ -399,17 +402,33 @@ export function planDish(text: string, language: Language): DishPlan {
     // Mushrooms named as the sauce make one too ("Putenbrust in Pilzsoße").
     const sauceWord = tokens.some((token) => sauce.has(token));
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
+    // Chops, steaks and breasts named as such are cooked whole, not cut into a skillet: alone, or
+    // with the fruit or mushrooms cooked in their pan ("pork chops with apples").
+    const leadHit = lead && hits.find((hit) => hit.value === lead.id);
+    const whole =
+      leadHit !== undefined &&
+      (lead?.cook === "meat" || lead?.cook === "poultry") &&
+      // The cut may come before the meat's name: "chuletas de cerdo", "filetti di pollo".
+      tokens
+        .slice(
+          Math.max(0, leadHit.start - (glueWord(tokens[leadHit.start - 1] ?? "") ? 2 : 1)),
+          leadHit.end,
+        )
+        .some((token) => namesWholeCut(token, language));
     const inItsSauce =
       lead !== undefined &&
       sauced !== undefined &&
       takes(sauced, lead) &&
       isMeatKind(lead.cook) &&
-      kept.some((entry) => entry !== lead) &&
+      (whole || kept.some((entry) => entry !== lead)) &&
       kept.every(
         (entry) =>
-          entry === lead || sauceFlavour(entry) || (sauceWord && entry.cook === "mushroom"),
+          entry === lead ||
+          sauceFlavour(entry) ||
+          ((sauceWord || whole) && entry.cook === "mushroom") ||
+          (whole && entry.cook === "fruit"),
       );
-    sauceNamed = inItsSauce && sauceWord;
+    sauceNamed = inItsSauce && (sauceWord || whole);
     const guess = inItsSauce
       ? "pan_sauce"
       : lead
@@ -693,6 +712,27 @@ function riceNamedByFood(
       return named && new RegExp(`(?<![a-z0-9])${words}(?![a-z0-9])`).test(written);
     })
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
+}
+
+/** Words for a piece of meat cooked whole, as `words` spells them. */
+const wholeCuts = new Set(
+  (
+    "chop chops steak steaks breast breasts cutlet cutlets fillet fillets " +
+    "chuleta chuletas chuleton chuletones filete filetes pechuga pechugas entrecot " +
+    "cote cotes cotelette cotelettes escalope escalopes filet filets magret " +
+    "braciola braciole costoletta costolette bistecca bistecche petto petti fettina fettine " +
+    "kotelett koteletts steaks brust brustfilet " +
+    "costeleta costeletas bife bifes peito peitos"
+  ).split(" "),
+);
+
+/** Whether a word names a whole cut: "chops", "pechugas", German "Schweinekotelett". */
+function namesWholeCut(token: string, language: Language): boolean {
+  if (wholeCuts.has(token)) return true;
+  return (
+    language === "de" &&
+    ["kotelett", "koteletts", "steak", "steaks", "brust"].some((cut) => token.endsWith(cut))
+  );
 }
 
 /** Whether the words that named the dish are one of its plain names, stem by stem. */
