@@ -312,14 +312,6 @@ export const breakfast: readonly DishFamily[] = [
       de: "Avocado-Toast;Avocadobrot",
       pt: "tosta de abacate;torrada com abacate;torradas",
     },
-    plain: {
-      es: "tostada de aguacate;tostadas con aguacate",
-      en: "avocado toast",
-      fr: "tartine à l'avocat;avocado toast",
-      it: "avocado toast;toast all'avocado",
-      de: "Avocado-Toast;Avocadobrot",
-      pt: "tosta de abacate;torrada com abacate",
-    },
     title: {
       es: "Tostadas de aguacate {con:main}",
       en: "Avocado toast with {main}",
