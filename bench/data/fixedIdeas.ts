@@ -2,8 +2,11 @@
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
-// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"). Scored apart from the held-out tables, which were
-// written without looking. Same format as ideas.ts.
+// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"); the main an
+// idea names cooked in place of the dish's own ("teriyaki salmon", "mushroom stroganoff",
+// "lasagna di pesce"), in the stock of that main ("chicken pho"), a dish named plainly made plain
+// ("pancakes", "grilled cheese"), and chops cooked whole. Scored apart from the held-out tables,
+// which were written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
 
@@ -32,6 +35,17 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "salchicha, vino blanco",
       "tomate, arroz, pimiento rojo",
     ],
+    ["salmón teriyaki", "salmón", "pollo"],
+    ["strogonoff de champiñones", "champiñón", "@meat, caldo de carne"],
+    ["paella de gambas", "gamba, caldo de pescado", "pollo, conejo"],
+    ["guiso de patatas", "patata, caldo de verduras", "@meat"],
+    ["lasaña de pescado", "pescado, lasaña", "@meat"],
+    ["pho de pollo", "pollo, caldo de pollo", "caldo de carne, ternera"],
+    ["bistec con salsa de mostaza", "mostaza, caldo de carne", "caldo de pollo, arroz"],
+    ["tortitas", "harina, leche", "arándano"],
+    ["tostada con queso", "queso, pan", "jamón"],
+    ["arroz frito", "arroz, huevo", "gamba"],
+    ["chuletas de cerdo con manzana", "cerdo, manzana", "arroz, pimiento rojo"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -60,6 +74,20 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pork chops in cream sauce", "pork, cream, stock", "rice, red pepper, paprika"],
     ["chicken in white wine sauce", "chicken, white wine", "rice, red pepper, paprika"],
     ["steak with pepper sauce", "steak, black pepper", "rice, red pepper, paprika"],
+    ["teriyaki salmon", "salmon", "chicken"],
+    ["salmon teriyaki", "salmon", "chicken"],
+    ["mushroom stroganoff", "mushroom, vegetable stock", "@meat, beef stock"],
+    ["prawn paella", "prawn, fish stock", "chicken"],
+    ["potato stew", "potato, vegetable stock", "@meat"],
+    ["mushroom bourguignon", "mushroom, red wine", "@meat"],
+    ["seafood lasagne", "seafood, lasagne", "@meat"],
+    ["chicken pho", "chicken, chicken stock", "beef"],
+    ["steak with mustard sauce", "steak, mustard, beef stock", "chicken, rice"],
+    ["grilled cheese sandwich", "cheese, bread", "ham"],
+    ["pancakes", "flour, milk", "blueberr"],
+    ["fried rice", "rice, egg", "prawn"],
+    ["pork chops with apples", "pork, apple", "rice, red pepper"],
+    ["lamb chops with rosemary", "lamb, rosemary", "rice, red pepper"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -88,6 +116,14 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "=saucisse|=saucisses, riz, poivron rouge",
     ],
     ["poulet sauce à la crème", "poulet, crème", "=saucisse|=saucisses, riz, poivron rouge"],
+    ["stroganoff aux champignons", "champignon, bouillon de légumes", "@meat"],
+    ["bourguignon aux champignons", "champignon, vin rouge", "@meat"],
+    ["ragoût de champignons", "champignon", "@meat"],
+    ["lasagnes au saumon", "saumon, lasagne", "@meat"],
+    ["pho au poulet", "poulet, bouillon de volaille", "bœuf"],
+    ["steak sauce moutarde", "steak, moutarde, bouillon de bœuf", "volaille, riz"],
+    ["pancakes", "farine, lait", "myrtille"],
+    ["côtes de porc aux pommes", "porc, pomme", "riz, poivron"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -106,6 +142,14 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo in salsa di limone", "pollo, limone", "passata, riso, peperone rosso, paprika"],
     ["salmone con salsa di limone", "salmone, limone", "passata, pomodori, patate"],
     ["pollo alla salsa di senape", "pollo, senape", "passata, riso, peperone rosso"],
+    ["salmone teriyaki", "salmone", "pollo"],
+    ["stroganoff ai funghi", "funghi", "@meat"],
+    ["spezzatino di funghi", "funghi, brodo vegetale", "@meat"],
+    ["lasagna di pesce", "pesce, lasagne", "@meat"],
+    ["pho di pollo", "pollo, brodo di pollo", "manzo"],
+    ["bistecca alla senape", "senape, brodo di carne", "pollo, riso"],
+    ["pancake", "farina, latte", "mirtill"],
+    ["braciole di maiale con le mele", "maiale, mela", "riso, peperone"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -132,6 +176,15 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schweinefilet in Pfeffersoße", "Schwein, Pfeffer", "Reis, Paprika"],
     ["Putenbrust in Pilzsoße", "Pute, Pilz|Champignon", "Reis, Paprika"],
     ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
+    ["Pilzstroganoff", "Pilz, Gemüsebrühe", "@meat"],
+    ["Möhreneintopf", "Möhre, Gemüsebrühe", "@meat"],
+    ["Fischlasagne", "Fisch, Lasagne", "@meat"],
+    ["Hähnchen-Pho", "Hähnchen, Hühnerbrühe", "Rind"],
+    ["Steak mit Senfsoße", "Steak, Senf, Rinderbrühe", "Hühnerbrühe, Reis"],
+    ["Käsetoast", "Käse, Toast", "Schinken"],
+    ["Pancakes", "Mehl, Milch", "Heidelbeer"],
+    ["Rührei", "Eier", "Käse"],
+    ["Schweinekotelett mit Apfel", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -151,5 +204,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["frango com molho de laranja", "frango, laranja", "arroz, pimento vermelho, colorau"],
     ["frango em molho de mostarda", "frango, mostarda", "arroz, pimento vermelho, colorau"],
     ["salmão com molho de limão", "salmão, limão", "arroz, batata, colorau"],
+    ["salmão teriyaki", "salmão", "frango"],
+    ["strogonoff de cogumelos", "cogumelo, caldo de legumes", "@meat"],
+    ["guisado de cogumelos", "cogumelo", "@meat"],
+    ["lasanha de bacalhau", "bacalhau, lasanha", "vaca, carne picada"],
+    ["pho de frango", "frango, caldo de galinha", "vaca"],
+    ["bife com molho de mostarda", "mostarda, caldo de carne", "caldo de galinha, arroz"],
+    ["panquecas americanas", "farinha, leite", "mirtilo"],
+    ["costeletas de porco com maçã", "porco, maçã", "arroz, pimento vermelho"],
   ],
 };
