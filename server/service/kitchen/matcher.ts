@@ -483,7 +483,7 @@ export function planDish(text: string, language: Language): DishPlan {
   const version =
     familyHit && ownMeat && isMeatKind(ownMeat.cook) && !fishy(ownMeat)
       ? hits
-          .filter((hit) => namesVersion(hit, familyHit, tokens))
+          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
           .map((hit) => lexiconEntry(hit.value))
           .find(
             (entry) =>
@@ -553,7 +553,7 @@ export function planDish(text: string, language: Language): DishPlan {
     !diet &&
     dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
       ? hits
-          .filter((hit) => namesVersion(hit, familyHit, tokens))
+          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
           .map((hit) => lexiconEntry(hit.value))
           .find(
             (entry) =>
@@ -756,16 +756,26 @@ const versionWords = new Set(
 
 /**
  * Whether a food names the dish's version: right before it ("mushroom stroganoff", German
- * "Pilz-Stroganoff"), or after it with only "de", "aux" or "ai" between ("strogonoff de cogumelos").
+ * "Pilz-Stroganoff"), or after it with only "de", "aux" or "ai", or other foods so named, between
+ * ("strogonoff de cogumelos", "lasagne ricotta e spinaci").
  */
 function namesVersion(
   food: PhraseHit<string>,
   dish: PhraseHit<string>,
   tokens: readonly string[],
+  foods: readonly PhraseHit<string>[],
 ): boolean {
   if (food.end === dish.start) return true;
-  const between = tokens.slice(dish.end, food.start);
-  return food.start > dish.end && between.every((token) => versionWords.has(token));
+  if (food.start < dish.end) return false;
+  let afterFood = false;
+  for (let at = dish.end; at < food.start; at++) {
+    const token = tokens[at] ?? "";
+    const inFood = foods.some((other) => other.start <= at && at < other.end);
+    // "And" only joins foods: "lasagne ricotta e spinaci", not "bourguignon et champignons".
+    if (!inFood && !versionWords.has(token) && !(afterFood && chainWords.has(token))) return false;
+    afterFood = inFood;
+  }
+  return true;
 }
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
