@@ -86,6 +86,8 @@ describe("the main the idea names is the main cooked", () => {
     ["mushroom stroganoff", "en", "mushroom"],
     ["lasagne aux épinards", "fr", "spinach"],
     ["lentil shepherd's pie", "en", "lentils"],
+    ["lasagne ricotta e spinaci", "it", "spinach"],
+    ["lasaña de espinacas y ricotta", "es", "spinach"],
   ])("%j (%s) is made of its %s", (idea, language, id) => {
     const ids = idsOf(generateRecipe(idea, language), language);
     expect(ids).toContain(id);
@@ -191,6 +193,7 @@ describe("a cut named as such is cooked whole", () => {
     ["côtes de porc aux pommes", "fr", "apple"],
     ["braciole di maiale con le mele", "it", "apple"],
     ["Schweinekotelett mit Apfel", "de", "apple"],
+    ["Schweinekoteletts mit Äpfeln", "de", "apple"],
     ["costeletas de porco com maçã", "pt", "apple"],
     ["pork chops", "en", "pork"],
     ["chicken breasts with mushrooms", "en", "mushroom"],

@@ -401,7 +401,7 @@ export const pasta: readonly DishFamily[] = [
     ],
     steps: {
       es: [
-        "Pica {*onion}, {*carrot} y {*garlic} y sofríe en {*olive_oil} 8 minutos; añade {*beef_mince}, dórala, incorpora {*passata}, sazona y deja cocer 30 minutos a fuego suave.",
+        "Pica {*onion}, {*carrot} y {*garlic} y sofríe en {*olive_oil} 8 minutos; añade {*beef_mince} y dora a fuego vivo, incorpora {*passata}, sazona y deja cocer 30 minutos a fuego suave.",
         "Para la bechamel, derrite {*butter}, añade {*flour} y cocina 1 minuto; vierte {*milk} poco a poco sin dejar de batir y cuece 5 minutos, hasta que espese. Sazona con sal y {*nutmeg}.",
         "Precalienta el horno a 190 °C.",
         "En una fuente, alterna capas de ragú, {*lasagne_sheets} y bechamel, terminando con bechamel.",
@@ -409,7 +409,7 @@ export const pasta: readonly DishFamily[] = [
         "Deja reposar 10 minutos antes de cortar para que las capas se asienten.",
       ],
       en: [
-        "Chop {*onion}, {*carrot} and {*garlic} and soften in {*olive_oil} for 8 minutes; add {*beef_mince}, brown it, stir in {*passata}, season and simmer gently for 30 minutes.",
+        "Chop {*onion}, {*carrot} and {*garlic} and soften in {*olive_oil} for 8 minutes; add {*beef_mince} and brown over high heat, stir in {*passata}, season and simmer gently for 30 minutes.",
         "For the béchamel, melt {*butter}, stir in {*flour} and cook for 1 minute; whisk in {*milk} a little at a time and simmer for 5 minutes, until thick. Season with salt and {*nutmeg}.",
         "Heat the oven to 190 °C.",
         "In a baking dish, layer the ragù, {*lasagne_sheets} and béchamel, finishing with béchamel.",
@@ -417,7 +417,7 @@ export const pasta: readonly DishFamily[] = [
         "Let it rest for 10 minutes before cutting so the layers set.",
       ],
       fr: [
-        "Hachez {*onion}, {*carrot} et {*garlic} et faites-les revenir dans {*olive_oil} 8 minutes ; ajoutez {*beef_mince}, faites-le dorer, versez {*passata}, salez et laissez mijoter 30 minutes à feu doux.",
+        "Hachez {*onion}, {*carrot} et {*garlic} et faites-les revenir dans {*olive_oil} 8 minutes ; ajoutez {*beef_mince} et faites dorer à feu vif, versez {*passata}, salez et laissez mijoter 30 minutes à feu doux.",
         "Pour la béchamel, faites fondre {*butter}, ajoutez {*flour} et cuisez 1 minute ; versez {*milk} petit à petit en fouettant et laissez épaissir 5 minutes. Salez et ajoutez {*nutmeg}.",
         "Préchauffez le four à 190 °C.",
         "Dans un plat, alternez sauce bolognaise, {*lasagne_sheets} et béchamel, en terminant par la béchamel.",
@@ -425,7 +425,7 @@ export const pasta: readonly DishFamily[] = [
         "Laissez reposer 10 minutes avant de couper pour que les couches se tiennent.",
       ],
       it: [
-        "Tritate {*onion}, {*carrot} e {*garlic} e fateli appassire {in:olive_oil} per 8 minuti; unite {*beef_mince}, rosolatelo, aggiungete {*passata}, salate e cuocete a fuoco dolce per 30 minuti.",
+        "Tritate {*onion}, {*carrot} e {*garlic} e fateli appassire {in:olive_oil} per 8 minuti; unite {*beef_mince} e rosolate a fuoco vivo, aggiungete {*passata}, salate e cuocete a fuoco dolce per 30 minuti.",
         "Per la besciamella, sciogliete {*butter}, unite {*flour} e cuocete 1 minuto; versate {*milk} a filo mescolando con la frusta e cuocete 5 minuti, finché si addensa. Salate e profumate con {*nutmeg}.",
         "Scaldate il forno a 190 °C.",
         "In una pirofila alternate strati di ragù, {*lasagne_sheets} e besciamella, finendo con la besciamella.",
