@@ -570,9 +570,24 @@ export function planDish(text: string, language: Language): DishPlan {
     const fromIdea = mentioned.find(
       (entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id),
     );
+    // A meat of another animal than any the dish holds names what it is made of instead:
+    // "croquetas de pollo" are not the ham croquettes, "sweet and sour pork" no chicken. Not a
+    // sausage: "Wiener Schnitzel" is Viennese.
+    const heldAnimals = new Set(
+      dish.lines.flatMap((line) => {
+        const held = lexiconEntry(line[0]);
+        return held && isMeatKind(held.cook) && !fishy(held) ? [animalOf(held)] : [];
+      }),
+    );
     const fromName = inDishName.find(
       (entry) =>
-        fishy(entry) && !broadFoods.has(entry.id) && !own.has(entry.id) && !left.ids.has(entry.id),
+        (fishy(entry) ||
+          (cutKinds.has(entry.cook ?? "sweet") &&
+            heldAnimals.size > 0 &&
+            !heldAnimals.has(animalOf(entry)))) &&
+        !broadFoods.has(entry.id) &&
+        !own.has(entry.id) &&
+        !left.ids.has(entry.id),
     );
     const wanted = fromIdea ?? fromName;
     const roles = dish.method?.roles;
@@ -780,6 +795,31 @@ function namesVersion(
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
 const broadFoods = new Set(["white_fish", "seafood", "mixed_vegetables", "meat"]);
+
+/** Kinds of meat bought as a cut of the animal, not made into sausage or cured. */
+const cutKinds = new Set<CookKind>(["poultry", "meat", "slow", "mince"]);
+
+/** The animal a meat comes from, where its cuts have more than one id; poultry goes by its kind. */
+const animals: Record<string, string> = {
+  beef: "beef",
+  steak: "beef",
+  stewing_beef: "beef",
+  beef_mince: "beef",
+  oxtail: "beef",
+  tripe: "beef",
+  corned_beef: "beef",
+  veal: "beef",
+  veal_shank: "beef",
+  lamb: "lamb",
+  lamb_leg: "lamb",
+  lamb_mince: "lamb",
+  rabbit: "rabbit",
+  plant_mince: "plant",
+};
+
+function animalOf(entry: LexiconEntry): string {
+  return entry.cook === "poultry" ? "poultry" : (animals[entry.id] ?? "pork");
+}
 
 function fishy(entry: LexiconEntry): boolean {
   return entry.cook === "fish" || entry.cook === "seafood" || entry.cook === "canned";

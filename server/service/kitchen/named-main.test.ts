@@ -13,7 +13,8 @@ const stocksIn = (ids: readonly string[]) => ids.filter((id) => stocks.includes(
 
 /**
  * What is wrong with a recipe's steps as a cook reads them: a slot or bracket of a template left
- * in, or a listed ingredient (other than salt and pepper) that no step uses.
+ * in, or a listed ingredient (other than salt and pepper) that no step names, in full or by one
+ * of its words ("aceite" for "Aceite de girasol").
  */
 function stepFaults(recipe: RecipeAnswer, language: Language): string[] {
   const text = fold(recipe.steps.join(" "));
@@ -24,7 +25,13 @@ function stepFaults(recipe: RecipeAnswer, language: Language): string[] {
     if (id === "salt" || id === "black_pepper") return;
     const noun = lexiconEntry(id)?.nouns[language];
     const names = [ingredient.name, noun?.singular ?? "", noun?.plural ?? ""].filter(Boolean);
-    if (!names.some((name) => text.includes(fold(name)))) faults.push(`unused: ${ingredient.name}`);
+    const words = fold(ingredient.name)
+      .split(/[^a-z]+/)
+      .filter((word) => word.length >= 4);
+    const said = (word: string) => new RegExp(`(?<![a-z])${word}(?![a-z])`).test(text);
+    if (!names.some((name) => text.includes(fold(name))) && !words.some(said)) {
+      faults.push(`unused: ${ingredient.name}`);
+    }
   });
   return faults;
 }
@@ -44,6 +51,28 @@ describe("the main the idea names is the main cooked", () => {
     const recipe = generateRecipe(idea, language);
     expect(fleshIn(idsOf(recipe, language))).toEqual(["salmon"]);
     expect(stepFaults(recipe, language)).toEqual([]);
+  });
+
+  // Each was cooked with the dish's own meat, of another animal than the one its name says.
+  it.each<[string, Language, string]>([
+    ["croquetas de pollo", "es", "chicken"],
+    ["sweet and sour pork", "en", "pork"],
+    ["cerdo agridulce", "es", "pork"],
+    ["maiale in agrodolce", "it", "pork"],
+    ["Schweinefleisch süß-sauer", "de", "pork"],
+    ["porco agridoce", "pt", "pork"],
+    ["lamb biryani", "en", "lamb"],
+  ])("%j (%s) is made with its %s", (idea, language, meat) => {
+    const recipe = generateRecipe(idea, language);
+    expect(fleshIn(idsOf(recipe, language))).toEqual([meat]);
+    expect(stepFaults(recipe, language)).toEqual([]);
+  });
+
+  it.each<[string, Language, string]>([
+    ["Wiener Schnitzel", "de", "veal"],
+    ["entrecosto no forno", "pt", "pork_ribs"],
+  ])("%j (%s) keeps its %s, whatever else its words can mean", (idea, language, meat) => {
+    expect(fleshIn(idsOf(generateRecipe(idea, language), language))).toEqual([meat]);
   });
 
   it("keeps the veal of a dish whose fish is its sauce", () => {
