@@ -46,6 +46,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tostada con queso", "queso, pan", "jamón"],
     ["arroz frito", "arroz, huevo", "gamba"],
     ["chuletas de cerdo con manzana", "cerdo, manzana", "arroz, pimiento rojo"],
+    ["croquetas de pollo", "pollo", "jamón"],
+    ["cerdo agridulce", "cerdo", "pollo"],
+    ["lasaña de espinacas y ricotta", "espinaca, ricotta", "@meat"],
+    ["zarzuela de marisco", "marisco", "pescado blanco"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -88,6 +92,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["fried rice", "rice, egg", "prawn"],
     ["pork chops with apples", "pork, apple", "rice, red pepper"],
     ["lamb chops with rosemary", "lamb, rosemary", "rice, red pepper"],
+    ["sweet and sour pork", "pork", "chicken"],
+    ["lamb biryani", "lamb", "chicken"],
+    ["fish chowder", "fish", "clam"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -150,6 +157,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["bistecca alla senape", "senape, brodo di carne", "pollo, riso"],
     ["pancake", "farina, latte", "mirtill"],
     ["braciole di maiale con le mele", "maiale, mela", "riso, peperone"],
+    ["maiale in agrodolce", "maiale", "pollo"],
+    ["lasagne ricotta e spinaci", "spinaci, ricotta", "@meat"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -185,6 +194,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Pancakes", "Mehl, Milch", "Heidelbeer"],
     ["Rührei", "Eier", "Käse"],
     ["Schweinekotelett mit Apfel", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
+    ["Schweinefleisch süß-sauer", "Schwein", "Hähnchen"],
+    ["Schweinekoteletts mit Äpfeln", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -212,5 +223,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["bife com molho de mostarda", "mostarda, caldo de carne", "caldo de galinha, arroz"],
     ["panquecas americanas", "farinha, leite", "mirtilo"],
     ["costeletas de porco com maçã", "porco, maçã", "arroz, pimento vermelho"],
+    ["porco agridoce", "porco", "frango"],
   ],
 };

@@ -579,13 +579,16 @@ export function planDish(text: string, language: Language): DishPlan {
         return held && isMeatKind(held.cook) && !fishy(held) ? [animalOf(held)] : [];
       }),
     );
+    const heldKinds = new Set(dish.lines.map((line) => lexiconEntry(line[0])?.cook));
     const fromName = inDishName.find(
       (entry) =>
         (fishy(entry) ||
           (cutKinds.has(entry.cook ?? "sweet") &&
             heldAnimals.size > 0 &&
             !heldAnimals.has(animalOf(entry)))) &&
-        !broadFoods.has(entry.id) &&
+        // "Fish" only says what the dish's own fish is, unless it has none of that kind:
+        // "fish chowder" is no chowder of clams.
+        (!broadFoods.has(entry.id) || !heldKinds.has(entry.cook ?? "sweet")) &&
         !own.has(entry.id) &&
         !left.ids.has(entry.id),
     );

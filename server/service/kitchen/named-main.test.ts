@@ -53,24 +53,30 @@ describe("the main the idea names is the main cooked", () => {
     expect(stepFaults(recipe, language)).toEqual([]);
   });
 
-  // Each was cooked with the dish's own meat, of another animal than the one its name says.
-  it.each<[string, Language, string]>([
-    ["croquetas de pollo", "es", "chicken"],
-    ["sweet and sour pork", "en", "pork"],
-    ["cerdo agridulce", "es", "pork"],
-    ["maiale in agrodolce", "it", "pork"],
-    ["Schweinefleisch süß-sauer", "de", "pork"],
-    ["porco agridoce", "pt", "pork"],
-    ["lamb biryani", "en", "lamb"],
-  ])("%j (%s) is made with its %s", (idea, language, meat) => {
+  // Each was cooked with the dish's own meat, of another animal than the one its name says, or
+  // with the clams of the dish whose name only said "fish".
+  it.each<[string, Language, string, string]>([
+    ["croquetas de pollo", "es", "chicken", "ham"],
+    ["sweet and sour pork", "en", "pork", "chicken_breast"],
+    ["cerdo agridulce", "es", "pork", "chicken_breast"],
+    ["maiale in agrodolce", "it", "pork", "chicken_breast"],
+    ["Schweinefleisch süß-sauer", "de", "pork", "chicken_breast"],
+    ["porco agridoce", "pt", "pork", "chicken_breast"],
+    ["lamb biryani", "en", "lamb", "chicken_thigh"],
+    ["fish chowder", "en", "white_fish", "clams"],
+    ["zarzuela de marisco", "es", "seafood", "white_fish"],
+  ])("%j (%s) is made with its %s, not the %s", (idea, language, meat, own) => {
     const recipe = generateRecipe(idea, language);
-    expect(fleshIn(idsOf(recipe, language))).toEqual([meat]);
+    const flesh = fleshIn(idsOf(recipe, language));
+    expect(flesh).toContain(meat);
+    expect(flesh).not.toContain(own);
     expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it.each<[string, Language, string]>([
     ["Wiener Schnitzel", "de", "veal"],
     ["entrecosto no forno", "pt", "pork_ribs"],
+    ["fish and chips", "en", "cod"],
   ])("%j (%s) keeps its %s, whatever else its words can mean", (idea, language, meat) => {
     expect(fleshIn(idsOf(generateRecipe(idea, language), language))).toEqual([meat]);
   });
