@@ -50,6 +50,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["cerdo agridulce", "cerdo", "pollo"],
     ["lasaña de espinacas y ricotta", "espinaca, ricotta", "@meat"],
     ["zarzuela de marisco", "marisco", "pescado blanco"],
+    ["pollo con patatas fritas", "pollo, patata", "aceite de girasol"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -95,6 +96,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["sweet and sour pork", "pork", "chicken"],
     ["lamb biryani", "lamb", "chicken"],
     ["fish chowder", "fish", "clam"],
+    ["steak with chips", "steak, potato"],
+    ["pork chops with mashed potatoes", "pork, potato", "milk"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -131,6 +134,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["steak sauce moutarde", "steak, moutarde, bouillon de bœuf", "volaille, riz"],
     ["pancakes", "farine, lait", "myrtille"],
     ["côtes de porc aux pommes", "porc, pomme", "riz, poivron"],
+    ["steak avec des frites", "steak, pomme de terre"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -159,6 +163,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["braciole di maiale con le mele", "maiale, mela", "riso, peperone"],
     ["maiale in agrodolce", "maiale", "pollo"],
     ["lasagne ricotta e spinaci", "spinaci, ricotta", "@meat"],
+    ["bistecca con patate al forno", "bistecca, patat", "rosmarino"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -196,6 +201,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schweinekotelett mit Apfel", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
     ["Schweinefleisch süß-sauer", "Schwein", "Hähnchen"],
     ["Schweinekoteletts mit Äpfeln", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
+    ["Hähnchen mit Kartoffelpüree", "Hähnchen, Kartoffel", "Milch"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -224,5 +230,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["panquecas americanas", "farinha, leite", "mirtilo"],
     ["costeletas de porco com maçã", "porco, maçã", "arroz, pimento vermelho"],
     ["porco agridoce", "porco", "frango"],
+    ["salmão com puré de batata", "salmão, batata", "leite"],
   ],
 };

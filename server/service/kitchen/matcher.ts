@@ -391,6 +391,21 @@ export function planDish(text: string, language: Language): DishPlan {
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
     else if (dish !== pastaOf && around) dish = pastaOf;
   }
+  // "Steak with chips", "Hähnchen mit Kartoffelpüree": potatoes named after a meat or fish are
+  // its side, not a dish to put it in; it is cooked whole and served with its potatoes.
+  if (dish && familyHit && !dish.main && potatoSide(dish)) {
+    const served = hits.find((hit) => {
+      const entry = lexiconEntry(hit.value);
+      return (
+        entry !== undefined &&
+        servedWithSide.has(entry.cook ?? "sweet") &&
+        !left.ids.has(entry.id) &&
+        hit.end <= familyHit.start &&
+        tokens.slice(hit.end, familyHit.start).some((token) => withWords.has(token))
+      );
+    });
+    if (served) dish = family("grilled_of") ?? dish;
+  }
   let sauceNamed = false;
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
@@ -798,6 +813,22 @@ function namesVersion(
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
 const broadFoods = new Set(["white_fish", "seafood", "mixed_vegetables", "meat"]);
+
+/** Kinds of meat or fish served with potatoes on the side, cooked in one piece. */
+const servedWithSide = new Set<CookKind>(["poultry", "meat", "sausage", "fish", "seafood"]);
+
+const withWords = new Set(["with", "con", "avec", "mit", "com"]);
+
+/** A dish of potatoes alone, cooked as a side: chips, mash, roast potatoes. */
+function potatoSide(dish: DishFamily): boolean {
+  const roles = dish.method?.roles;
+  const at = roles?.indexOf("main") ?? -1;
+  return (
+    at >= 0 &&
+    dish.lines[at]?.[0] === "potato" &&
+    !dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
+  );
+}
 
 /** Kinds of meat bought as a cut of the animal, not made into sausage or cured. */
 const cutKinds = new Set<CookKind>(["poultry", "meat", "slow", "mince"]);

@@ -243,3 +243,28 @@ describe("a cut named as such is cooked whole", () => {
     expect(stepFaults(recipe, language)).toEqual([]);
   });
 });
+
+describe("potatoes named after a meat or fish are its side", () => {
+  // Each was the chips, the mash or the roast potatoes with the meat cut into them: steak fried
+  // in sticks, pork chops boiled with the potatoes.
+  it.each<[string, Language, string]>([
+    ["steak with chips", "en", "steak"],
+    ["pork chops with mashed potatoes", "en", "pork"],
+    ["pollo con patatas fritas", "es", "chicken"],
+    ["steak avec des frites", "fr", "steak"],
+    ["bistecca con patate al forno", "it", "steak"],
+    ["Hähnchen mit Kartoffelpüree", "de", "chicken"],
+    ["salmão com puré de batata", "pt", "salmon"],
+  ])("%j (%s) cooks the %s whole and serves it with potatoes", (idea, language, main) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining([main, "potato"]));
+    const steps = recipe.steps.join(" ");
+    expect(steps).not.toMatch(/sticks|bastones|bâtonnets|bastoncini|Stäbchen|palitos|strips|tiras/);
+    expect(stepFaults(recipe, language)).toEqual([]);
+  });
+
+  it("keeps a dish of potatoes whose meat comes after them", () => {
+    expect(idsOf(generateRecipe("tortilla de patatas", "es"), "es")).toContain("egg");
+  });
+});
