@@ -51,6 +51,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["lasaña de espinacas y ricotta", "espinaca, ricotta", "@meat"],
     ["zarzuela de marisco", "marisco", "pescado blanco"],
     ["pollo con patatas fritas", "pollo, patata", "aceite de girasol"],
+    ["paella de champiñones", "champiñón, caldo de verduras", "@meat, @fish"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -98,6 +99,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["fish chowder", "fish", "clam"],
     ["steak with chips", "steak, potato"],
     ["pork chops with mashed potatoes", "pork, potato", "milk"],
+    ["mushroom paella", "mushroom, vegetable stock", "@meat, @fish"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],

@@ -626,6 +626,17 @@ export function planDish(text: string, language: Language): DishPlan {
     });
     if (wanted && index >= 0) swap = { index, entry: wanted };
   }
+  // "Mushroom paella", "tofu pad thai": a meat dish named as the version of a vegetable, pulse
+  // or tofu is made of that alone, its prawns gone with its chicken.
+  const meatFreeMain =
+    main &&
+    familyHit &&
+    ownMeat &&
+    isMeatKind(ownMeat.cook) &&
+    meatless.has(main.cook ?? "sweet") &&
+    hits.some((hit) => hit.value === main.id && namesVersion(hit, familyHit, tokens, hits))
+      ? main
+      : undefined;
   // "Riz au lait de coco", "porridge with oat milk": the milk named is the one the dish is made
   // with; coconut in a dish of milk comes as its milk.
   const milkNamed = dish.lines.some((line) => line[0] === "milk")
@@ -697,7 +708,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(filling ? { savoury: true } : {}),
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
     ...(sauceNamed ? { sauceNamed } : {}),
-    ...(standIn ? { standIn } : {}),
+    ...((standIn ?? meatFreeMain) ? { standIn: standIn ?? meatFreeMain } : {}),
   };
 }
 

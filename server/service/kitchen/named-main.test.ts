@@ -103,6 +103,8 @@ describe("the main the idea names is the main cooked", () => {
     ["mushroom bourguignon", "en", [], "vegetable_stock"],
     ["lentil shepherd's pie", "en", [], "vegetable_stock"],
     ["mushroom pho", "en", [], "vegetable_stock"],
+    ["mushroom paella", "en", [], "vegetable_stock"],
+    ["paella de champiñones", "es", [], "vegetable_stock"],
     ["lasagna di pesce", "it", ["white_fish"], ""],
     ["salmon lasagne", "en", ["salmon"], ""],
     ["lasaña de atún", "es", ["tuna"], ""],
