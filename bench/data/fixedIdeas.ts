@@ -137,6 +137,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pancakes", "farine, lait", "myrtille"],
     ["côtes de porc aux pommes", "porc, pomme", "riz, poivron"],
     ["steak avec des frites", "steak, pomme de terre"],
+    ["lasagne au thon", "thon, lasagne", "@meat"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -166,6 +167,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["maiale in agrodolce", "maiale", "pollo"],
     ["lasagne ricotta e spinaci", "spinaci, ricotta", "@meat"],
     ["bistecca con patate al forno", "bistecca, patat", "rosmarino"],
+    ["lasagna al tonno", "tonno, lasagne", "@meat"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -233,5 +235,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["costeletas de porco com maçã", "porco, maçã", "arroz, pimento vermelho"],
     ["porco agridoce", "porco", "frango"],
     ["salmão com puré de batata", "salmão, batata", "leite"],
+    ["lasanha de atum", "atum, lasanha", "vaca, carne picada"],
   ],
 };

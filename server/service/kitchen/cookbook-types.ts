@@ -63,6 +63,11 @@ export interface DishFamily {
    * main unless the idea names one: "pancakes" have no blueberries, a "grilled cheese" no ham.
    */
   plain?: Partial<Texts>;
+  /**
+   * The dish this one is the version of, when a main of its own kinds is named for that dish
+   * ("lasagne au thon" is the fish lasagne, not the beef one with tuna).
+   */
+  versionOf?: string;
   /** The kinds of main ingredient the dish takes in place of its own ("main" line). */
   main?: {
     kinds: readonly CookKind[];

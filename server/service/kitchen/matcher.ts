@@ -1,6 +1,6 @@
 import type { Language } from "../../../contract/languages.ts";
 import { type Ask, askIndex, chainWords, leftOut, withoutWords } from "./constraints.ts";
-import { type DishFamily, family, familyIndex } from "./cookbook.ts";
+import { type DishFamily, families, family, familyIndex } from "./cookbook.ts";
 import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import { cover, glueWord, longestFirst, type PhraseHit } from "./phrases.ts";
@@ -390,6 +390,21 @@ export function planDish(text: string, language: Language): DishPlan {
     const flavours = kept.some((entry) => !pastaShapes.has(entry.id));
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
     else if (dish !== pastaOf && around) dish = pastaOf;
+  }
+  // "Lasagne au thon": a dish named for a main that a version of it is made of is that version.
+  const versionDish = dish && familyHit && versionFor(dish);
+  if (versionDish && familyHit) {
+    const fishNamed = hits.some((hit) => {
+      const entry = lexiconEntry(hit.value);
+      return (
+        entry !== undefined &&
+        !left.ids.has(entry.id) &&
+        fishy(entry) &&
+        takes(versionDish, entry) &&
+        namesVersion(hit, familyHit, tokens, hits)
+      );
+    });
+    if (fishNamed) dish = versionDish;
   }
   // "Steak with chips", "Hähnchen mit Kartoffelpüree": potatoes named after a meat or fish are
   // its side, not a dish to put it in; it is cooked whole and served with its potatoes.
@@ -824,6 +839,11 @@ function namesVersion(
 
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
 const broadFoods = new Set(["white_fish", "seafood", "mixed_vegetables", "meat"]);
+
+/** The dish made as a version of this one for a main of its kinds, if the cookbook has one. */
+function versionFor(dish: DishFamily): DishFamily | undefined {
+  return families.find((other) => other.versionOf === dish.id);
+}
 
 /** Kinds of meat or fish served with potatoes on the side, cooked in one piece. */
 const servedWithSide = new Set<CookKind>(["poultry", "meat", "sausage", "fish", "seafood"]);

@@ -111,6 +111,10 @@ describe("the main the idea names is the main cooked", () => {
     ["lasagnes au saumon", "fr", ["salmon"], ""],
     ["Fischlasagne", "de", ["white_fish"], ""],
     ["lasanha de bacalhau", "pt", ["cod"], ""],
+    ["lasagne au thon", "fr", ["tuna"], ""],
+    ["lasagna al tonno", "it", ["tuna"], ""],
+    ["Thunfisch-Lasagne", "de", ["tuna"], ""],
+    ["prawn lasagne", "en", ["prawns"], ""],
   ])("%j (%s) has %j for its meat, in %s", (idea, language, flesh, stock) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);

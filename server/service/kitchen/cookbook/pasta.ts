@@ -472,6 +472,7 @@ export const pasta: readonly DishFamily[] = [
       de: "Lasagne {mit:main}",
       pt: "Lasanha {of:main}",
     },
+    versionOf: "lasagne",
     main: { kinds: ["fish", "seafood", "canned", "greens"], vegetarian: "spinach" },
     lines: [
       ["white_fish", 600, "g", "main"],
