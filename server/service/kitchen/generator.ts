@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
+import { animalOf, citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -374,18 +374,7 @@ function items(plan: DishPlan, servings: number): Item[] {
 }
 
 /** Meats cooked in beef stock; poultry takes chicken stock, and pork whichever the dish has. */
-const beefStockMeats = new Set([
-  "beef",
-  "steak",
-  "stewing_beef",
-  "beef_mince",
-  "oxtail",
-  "veal",
-  "veal_shank",
-  "lamb",
-  "lamb_leg",
-  "lamb_mince",
-]);
+const redMeats = new Set(["beef", "lamb"]);
 
 /**
  * The stock follows the meat the idea put in place of the dish's own: chicken pho in chicken
@@ -413,7 +402,7 @@ function stockFollowsMain(list: Item[], plan: DishPlan): void {
     ? "vegetable_stock"
     : chosen?.entry.cook === "poultry"
       ? "chicken_stock"
-      : chosen && beefStockMeats.has(chosen.entry.id)
+      : chosen && redMeats.has(animalOf(chosen.entry))
         ? "beef_stock"
         : undefined;
   if (!wanted) return;

@@ -509,9 +509,9 @@ export function planDish(text: string, language: Language): DishPlan {
   // dish of it, in place of the meat. A method dish cooks it as the main, and so does a written
   // one a fish, browned where the meat was; a vegetable stays where the written dish's own words
   // cook it, and the meat is left out.
-  const ownMeat = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
+  const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
   const version =
-    familyHit && ownMeat && isMeatKind(ownMeat.cook) && !fishy(ownMeat)
+    familyHit && ownMain && isMeatKind(ownMain.cook) && !fishy(ownMain)
       ? hits
           .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
           .map((hit) => lexiconEntry(hit.value))
@@ -532,7 +532,6 @@ export function planDish(text: string, language: Language): DishPlan {
     (dish.main ? filling : undefined);
   // "Risotto al limone": a rice dish whose own main is only a vegetable is made with the
   // flavouring the idea names, not with mushrooms beside it.
-  const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
   const riceFlavoured =
     dish.lines.some((line) => riceIds.has(line[0])) &&
     ownMain !== undefined &&
@@ -546,11 +545,10 @@ export function planDish(text: string, language: Language): DishPlan {
     );
   // "Pancakes", "grilled cheese": a name that means the plain dish has none of its own main,
   // unless the idea names it ("pancakes with blueberries").
-  const ownMainId = dish.lines.find((line) => line[3] === "main")?.[0];
   const plainNamed =
     named &&
     main === undefined &&
-    !mentioned.some((entry) => entry.id === ownMainId) &&
+    !mentioned.some((entry) => entry === ownMain) &&
     familyHit !== undefined &&
     namesPlain(dish, tokens.slice(familyHit.start, familyHit.end), familyHit.language);
   // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
@@ -646,8 +644,8 @@ export function planDish(text: string, language: Language): DishPlan {
   const meatFreeMain =
     main &&
     familyHit &&
-    ownMeat &&
-    isMeatKind(ownMeat.cook) &&
+    ownMain &&
+    isMeatKind(ownMain.cook) &&
     meatless.has(main.cook ?? "sweet") &&
     hits.some((hit) => hit.value === main.id && namesVersion(hit, familyHit, tokens, hits))
       ? main
@@ -780,7 +778,7 @@ const wholeCuts = new Set(
     "chuleta chuletas chuleton chuletones filete filetes pechuga pechugas entrecot " +
     "cote cotes cotelette cotelettes escalope escalopes filet filets magret " +
     "braciola braciole costoletta costolette bistecca bistecche petto petti fettina fettine " +
-    "kotelett koteletts steaks brust brustfilet " +
+    "kotelett koteletts brust brustfilet " +
     "costeleta costeletas bife bifes peito peitos"
   ).split(" "),
 );
@@ -882,7 +880,7 @@ const animals: Record<string, string> = {
   plant_mince: "plant",
 };
 
-function animalOf(entry: LexiconEntry): string {
+export function animalOf(entry: LexiconEntry): string {
   return entry.cook === "poultry" ? "poultry" : (animals[entry.id] ?? "pork");
 }
 
