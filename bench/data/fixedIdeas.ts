@@ -236,5 +236,6 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["porco agridoce", "porco", "frango"],
     ["salmão com puré de batata", "salmão, batata", "leite"],
     ["lasanha de atum", "atum, lasanha", "vaca, carne picada"],
+    ["feijoada de marisco", "marisco, feijão", "@meat"],
   ],
 };

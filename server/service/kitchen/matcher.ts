@@ -574,7 +574,8 @@ export function planDish(text: string, language: Language): DishPlan {
     entry !== undefined && (isMeatKind(entry.cook) || entry.cook === "tofu");
   // "Mushroom bourguignon", "lentil shepherd's pie", "lasagne aux épinards": a dish with no main
   // of choice, named as the version of a vegetable, a pulse or tofu, has that in place of all
-  // its meat, not beside it.
+  // its meat, not beside it; so has a dish cooked by a method named as the version of a fish
+  // ("feijoada de marisco"), which a written dish's words for its meat would not fit.
   const standIn =
     familyHit &&
     !dish.main &&
@@ -586,8 +587,9 @@ export function planDish(text: string, language: Language): DishPlan {
           .find(
             (entry) =>
               entry !== undefined &&
-              meatless.has(entry.cook ?? "sweet") &&
-              !broadFoods.has(entry.id) &&
+              (meatless.has(entry.cook ?? "sweet") ||
+                (dish.method !== undefined && fishy(entry) && entry.cook !== "canned")) &&
+              !(broadFoods.has(entry.id) && !fishy(entry)) &&
               !left.ids.has(entry.id),
           )
       : undefined;

@@ -104,6 +104,8 @@ describe("the main the idea names is the main cooked", () => {
     ["lentil shepherd's pie", "en", [], "vegetable_stock"],
     ["mushroom pho", "en", [], "vegetable_stock"],
     ["mushroom paella", "en", [], "vegetable_stock"],
+    ["feijoada de marisco", "pt", ["seafood"], ""],
+    ["bourguignon de saumon", "fr", ["salmon"], "fish_stock"],
     ["paella de champiñones", "es", [], "vegetable_stock"],
     ["lasagna di pesce", "it", ["white_fish"], ""],
     ["salmon lasagne", "en", ["salmon"], ""],
@@ -146,6 +148,7 @@ describe("the main the idea names is the main cooked", () => {
     ["stroganoff with mushrooms", "en", "steak"],
     ["paella con gambas", "es", "chicken_thigh"],
     ["beef stew with potatoes", "en", "beef"],
+    ["feijoada com camarão", "pt", "chorizo"],
   ])("%j (%s) keeps its %s", (idea, language, meat) => {
     expect(fleshIn(idsOf(generateRecipe(idea, language), language))).toContain(meat);
   });
