@@ -795,7 +795,7 @@ function methodSteps(
   const mainKind = list.find((item) => item.role === "main")?.entry.cook;
   const ownTime = (mainKind && use.timeFor?.[mainKind]) ?? use.time ?? how.time;
   // A quick idea simmers the fast cut it was given for minutes, not the braise's hours; so does
-  // a braise whose meat gave way to the vegetables it is a version of.
+  // a braise whose meat gave way to the vegetables or fish it is a version of.
   const baseTime =
     (quick || tender) && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
   // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.

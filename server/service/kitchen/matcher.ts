@@ -576,6 +576,10 @@ export function planDish(text: string, language: Language): DishPlan {
   // of choice, named as the version of a vegetable, a pulse or tofu, has that in place of all
   // its meat, not beside it; so has a dish cooked by a method named as the version of a fish
   // ("feijoada de marisco"), which a written dish's words for its meat would not fit.
+  const holdsMeat = dish.lines.some((line) => {
+    const held = lexiconEntry(line[0]);
+    return held !== undefined && isMeatKind(held.cook) && !fishy(held);
+  });
   const standIn =
     familyHit &&
     !dish.main &&
@@ -588,7 +592,10 @@ export function planDish(text: string, language: Language): DishPlan {
             (entry) =>
               entry !== undefined &&
               (meatless.has(entry.cook ?? "sweet") ||
-                (dish.method !== undefined && fishy(entry) && entry.cook !== "canned")) &&
+                (dish.method !== undefined &&
+                  fishy(entry) &&
+                  entry.cook !== "canned" &&
+                  holdsMeat)) &&
               !(broadFoods.has(entry.id) && !fishy(entry)) &&
               !left.ids.has(entry.id),
           )
@@ -610,8 +617,13 @@ export function planDish(text: string, language: Language): DishPlan {
       }),
     );
     const heldKinds = new Set(dish.lines.map((line) => lexiconEntry(line[0])?.cook));
+    // Only a food the name spells out, not one that shares a stem ("bife com ovo a cavalo").
+    const spelt = new Set(
+      hits.filter((hit) => hit.exact && overlaps(hit, familyHit)).map((hit) => hit.value),
+    );
     const fromName = inDishName.find(
       (entry) =>
+        spelt.has(entry.id) &&
         (fishy(entry) ||
           (cutKinds.has(entry.cook ?? "sweet") &&
             heldAnimals.size > 0 &&

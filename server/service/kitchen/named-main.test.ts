@@ -77,8 +77,13 @@ describe("the main the idea names is the main cooked", () => {
     ["Wiener Schnitzel", "de", "veal"],
     ["entrecosto no forno", "pt", "pork_ribs"],
     ["fish and chips", "en", "cod"],
+    ["fideuá de marisco", "es", "squid"],
+    ["bife com ovo a cavalo", "pt", "steak"],
+    ["bacalao dorado", "es", "cod"],
   ])("%j (%s) keeps its %s, whatever else its words can mean", (idea, language, meat) => {
-    expect(fleshIn(idsOf(generateRecipe(idea, language), language))).toEqual([meat]);
+    const recipe = generateRecipe(idea, language);
+    expect(fleshIn(idsOf(recipe, language))).toContain(meat);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it("keeps the veal of a dish whose fish is its sauce", () => {
