@@ -52,6 +52,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["zarzuela de marisco", "marisco", "pescado blanco"],
     ["pollo con patatas fritas", "pollo, patata", "aceite de girasol"],
     ["paella de champiñones", "champiñón, caldo de verduras", "@meat, @fish"],
+    ["quesadillas", "tortilla, queso", "@meat"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -100,6 +101,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["steak with chips", "steak, potato"],
     ["pork chops with mashed potatoes", "pork, potato", "milk"],
     ["mushroom paella", "mushroom, vegetable stock", "@meat, @fish"],
+    ["cheese quesadillas", "tortilla, cheese", "@meat"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],

@@ -192,7 +192,7 @@ describe("the stock follows the meat cooked", () => {
 });
 
 describe("a dish named plainly is its plain form", () => {
-  // Each came with the dish's own main: blueberries, ham, cheese, prawns, or tuna.
+  // Each came with the dish's own main: blueberries, ham, cheese, prawns, tuna or chicken.
   it.each<[string, Language, string, string[]]>([
     ["pancakes", "en", "blueberries", ["flour", "milk", "egg"]],
     ["tortitas", "es", "blueberries", ["flour", "milk", "egg"]],
@@ -213,6 +213,8 @@ describe("a dish named plainly is its plain form", () => {
     ["arroz frito", "es", "prawns", ["rice", "egg"]],
     ["green salad", "en", "canned_tuna", ["lettuce"]],
     ["porridge", "en", "banana", ["oats", "milk"]],
+    ["quesadillas", "es", "chicken_breast", ["tortilla", "grated_cheese"]],
+    ["Quesadilla", "de", "chicken_breast", ["tortilla", "grated_cheese"]],
   ])("%j (%s) has no %s", (idea, language, own, wanted) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
@@ -229,6 +231,7 @@ describe("a dish named plainly is its plain form", () => {
     ["croque monsieur", "fr", "ham"],
     ["cheese omelette", "en", "cheese"],
     ["special fried rice", "en", "prawns"],
+    ["quesadillas de pollo", "es", "chicken"],
   ])("%j (%s) keeps its %s", (idea, language, own) => {
     expect(idsOf(generateRecipe(idea, language), language)).toContain(own);
   });
