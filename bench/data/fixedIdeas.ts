@@ -53,6 +53,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo con patatas fritas", "pollo, patata", "aceite de girasol"],
     ["paella de champiñones", "champiñón, caldo de verduras", "@meat, @fish"],
     ["quesadillas", "tortilla, queso", "@meat"],
+    ["risotto de pollo", "pollo, caldo de pollo", "caldo de verduras"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -170,6 +171,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["lasagne ricotta e spinaci", "spinaci, ricotta", "@meat"],
     ["bistecca con patate al forno", "bistecca, patat", "rosmarino"],
     ["lasagna al tonno", "tonno, lasagne", "@meat"],
+    ["risotto ai gamberi", "gamberi, brodo di pesce", "brodo vegetale"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -208,6 +210,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schweinefleisch süß-sauer", "Schwein", "Hähnchen"],
     ["Schweinekoteletts mit Äpfeln", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
     ["Hähnchen mit Kartoffelpüree", "Hähnchen, Kartoffel", "Milch"],
+    ["Hähnchen-Risotto", "Hähnchen, Hühnerbrühe", "Gemüsebrühe"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -392,12 +392,28 @@ function stockFollowsMain(list: Item[], plan: DishPlan): void {
   const ownLine = plan.swap
     ? dish.lines[plan.swap.index]
     : dish.lines.find((line) => line[3] === "main");
-  if (!ownLine || !isMeatKind(lexiconEntry(ownLine[0])?.cook)) return;
-  if (!plan.main && !plan.swap && !plan.ownMainLeftOut) return;
+  if (!ownLine || (!plan.main && !plan.swap && !plan.ownMainLeftOut)) return;
   const chosen = plan.ownMainLeftOut
     ? undefined
     : list.find((item) => item.key === (plan.swap ? ownLine[0] : "main"));
   if (chosen?.entry.id === ownLine[0]) return;
+  if (!isMeatKind(lexiconEntry(ownLine[0])?.cook)) {
+    // A dish of vegetables made with the meat or fish the idea names ("chicken risotto", "fish
+    // soup") is cooked in that one's stock.
+    const kind = chosen?.entry.cook;
+    const stock =
+      kind === "poultry"
+        ? "chicken_stock"
+        : kind === "fish" || kind === "seafood"
+          ? "fish_stock"
+          : chosen && isMeatKind(kind) && redMeats.has(animalOf(chosen.entry))
+            ? "beef_stock"
+            : undefined;
+    for (const item of list) {
+      if (stock && item.entry.id === "vegetable_stock") item.entry = entryOf(stock);
+    }
+    return;
+  }
   const wanted = !list.some((item) => isMeatKind(item.entry.cook))
     ? "vegetable_stock"
     : chosen?.entry.cook === "poultry"

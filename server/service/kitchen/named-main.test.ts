@@ -160,7 +160,8 @@ describe("the main the idea names is the main cooked", () => {
 });
 
 describe("the stock follows the meat cooked", () => {
-  // Each kept the stock of the dish's own meat: chicken in beef stock, steak in chicken stock.
+  // Each kept the stock of the dish's own main: chicken in beef stock, steak in chicken stock,
+  // chicken or prawns in a risotto's vegetable stock.
   it.each<[string, Language, string]>([
     ["chicken pho", "en", "chicken_stock"],
     ["pho de pollo", "es", "chicken_stock"],
@@ -176,6 +177,11 @@ describe("the stock follows the meat cooked", () => {
     ["bife com molho de mostarda", "pt", "beef_stock"],
     ["beef ramen", "en", "beef_stock"],
     ["chicken stroganoff", "en", "chicken_stock"],
+    ["chicken risotto", "en", "chicken_stock"],
+    ["risotto de pollo", "es", "chicken_stock"],
+    ["risotto ai gamberi", "it", "fish_stock"],
+    ["beef soup", "en", "beef_stock"],
+    ["mushroom risotto", "en", "vegetable_stock"],
   ])("%j (%s) is cooked in %s", (idea, language, stock) => {
     expect(stocksIn(idsOf(generateRecipe(idea, language), language))).toEqual([stock]);
   });
