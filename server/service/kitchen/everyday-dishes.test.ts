@@ -386,7 +386,8 @@ describe("what tops or fills a dish, made ready by a step of its own", () => {
     );
     expect(mains.length).toBeGreaterThan(5);
     for (const entry of mains) {
-      const recipe = renderPlan({ ...plan, main: entry }, 2, language, idea);
+      // The dish named plainly is made without a main; here each main it takes is put in.
+      const recipe = renderPlan({ ...plan, main: entry, ownMainLeftOut: false }, 2, language, idea);
       const noun = entry.nouns[language];
       const ready = recipe.steps.find((step) =>
         [noun.singular, noun.plural].some((form) =>
