@@ -83,6 +83,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["huevos a la mexicana", "huevo, tomate, guindilla", "mantequilla, queso"],
     ["arroz rojo", "arroz, tomate", "cerdo, manteca"],
     ["arroz con frijoles negros", "arroz, frijoles negros", "espinaca, pimentón"],
+    ["pan tumaca", "pan, tomate, aceite", "levadura, harina"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],

@@ -202,6 +202,7 @@ describe("a dish a shared word used to stand in for", () => {
       /Vierte la crema sobre el pan/,
     ],
     ["welsh cakes", "en", ["flour", "butter", "raisins"], ["cheddar", "beer"], /griddle/],
+    ["pan tumaca", "es", ["baguette", "tomato", "olive_oil"], ["yeast", "flour"], /tomate/],
     [
       "bread and butter pudding",
       "en",

@@ -502,7 +502,7 @@ export const italian: readonly DishFamily[] = [
     id: "bruschetta",
     how: "sandwich",
     names: {
-      es: "bruschetta;bruschetta de tomate;tostas de tomate;pan con tomate",
+      es: "bruschetta;bruschetta de tomate;tostas de tomate;pan con tomate;pan tumaca;pan tomaca;pa amb tomàquet",
       en: "bruschetta;tomato bruschetta",
       fr: "bruschetta;tartines à la tomate",
       it: "bruschetta al pomodoro;bruschetta;bruschette al pomodoro",
