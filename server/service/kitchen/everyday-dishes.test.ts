@@ -402,6 +402,8 @@ describe("what tops or fills a dish, made ready by a step of its own", () => {
 
   it.each<[string, Language, RegExp]>([
     ["porridge with strawberries", "en", /Wash, hull and halve the strawberries/],
+    // Named in the singular, a food bought by the plural is still listed and spoken of so.
+    ["blueberry muffins", "en", /Rinse the blueberries gently .* Stir them into the batter/],
     ["porridge à la banane", "fr", /Épluchez et coupez en rondelles la banane/],
     ["Obstsalat mit Mango", "de", /Mangos schälen, das Fruchtfleisch vom Kern schneiden/],
     ["muffins de arándanos", "es", /Lava con cuidado los arándanos .* Incorpóralos a la masa/],

@@ -716,12 +716,21 @@ export function planDish(text: string, language: Language): DishPlan {
     const form = noun?.synonyms.find((synonym) => words(synonym).join(" ") === said);
     // Only a name that says more than the lexicon's own: "Bratwurst" for "Wurst", not "vin"
     // for "vin rouge".
-    // Nor the plural spelt another way ("oeufs" for "œufs").
+    // Nor the plural spelt another way ("oeufs" for "œufs"), nor the singular of a food bought
+    // by the plural ("blueberry" for "blueberries").
+    const sameWords = (name: string) => {
+      const a = words(name);
+      const b = words(form ?? "");
+      return (
+        a.length === b.length && a.every((w, i) => stem(w, language) === stem(b[i] ?? "", language))
+      );
+    };
     if (
       !form ||
       !noun ||
       words(noun.singular).join(" ").includes(words(form).join(" ")) ||
-      words(noun.plural).join(" ") === words(form).join(" ")
+      words(noun.plural).join(" ") === words(form).join(" ") ||
+      (noun.pluralOnly && sameWords(noun.plural))
     ) {
       continue;
     }
