@@ -220,6 +220,15 @@ describe("a dish a shared word used to stand in for", () => {
     expect(recipe.steps.join(" ")).toMatch(step);
   });
 
+  it.each<[string, Language, string, RegExp]>([
+    ["chicken wrap", "en", "Wraps", /Warm the wraps/],
+    ["Bratwurst mit Sauerkraut", "de", "Bratwürste", /Bratwürste/],
+  ])("counts the name %j (%s) gives a food by its plural: %s", (idea, language, name, step) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.ingredients.map((ingredient) => ingredient.name)).toContain(name);
+    expect(recipe.steps.join(" ")).toMatch(step);
+  });
+
   it.each<[string, Language, RegExp]>([
     ["overnight oats", "en", /saucepan|cook over/i],
     ["overnight oats de plátano", "es", /cazo|cuece/i],

@@ -4,7 +4,7 @@ import { askPhrases } from "./constraints.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
-import { withArticle } from "./grammar.ts";
+import { type Noun, withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import {
@@ -19,7 +19,7 @@ import {
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
-import { capitalize, fold } from "./text.ts";
+import { capitalize, fold, stem, words } from "./text.ts";
 import { cannotBeQuickNote, minutesOf, quickMinutes } from "./timing.ts";
 import { type Amount, formatAmount, pluralFor, roundAmount, scaleAmount } from "./units.ts";
 
@@ -1432,15 +1432,17 @@ export function renderPlan(
     const lexical = item.entry.nouns[language];
     const own = renamed ? { ...lexical, singular: renamed, plural: renamed } : lexical;
     // The idea's own name for it ("Bratwurst", "butternut squash"), used as it stands.
-    // A name of a plural-only food stays plural: "mit Kartoffelklößen".
-    const noun = said ? { ...own, singular: said, plural: said } : own;
-    const plural = said ? own.pluralOnly : isPlural(item.entry, item.amount, language);
+    // A name of a plural-only food stays plural: "mit Kartoffelklößen". One the lexicon pairs
+    // with its plural ("wrap|wraps") is counted like the food's own name: eight wraps.
+    const paired = said ? pluralBeside(own, said, language) : undefined;
+    const noun = said ? { ...own, singular: said, plural: paired ?? said } : own;
+    const plural = said && !paired ? own.pluralOnly : isPlural(item.entry, item.amount, language);
     slots.set(item.key, { noun, plural, kind: item.entry.cook, id: item.entry.id });
     const key = `${item.entry.id}:${item.amount.unit}`;
     if (listed.has(key)) continue;
     listed.add(key);
     const amount = bought.get(key) ?? item.amount;
-    const many = said ? own.pluralOnly : isPlural(item.entry, amount, language);
+    const many = said && !paired ? own.pluralOnly : isPlural(item.entry, amount, language);
     ingredients.push({
       name: capitalize(many ? noun.plural : noun.singular),
       quantity: formatAmount(amount, language),
@@ -1462,6 +1464,18 @@ export function renderPlan(
     steps: slow ? [cannotBeQuickNote(minutes, language), ...written] : written,
     servings,
   };
+}
+
+/** The plural the lexicon lists right after a name of a food, when it is that name's plural. */
+function pluralBeside(noun: Noun, said: string, language: Language): string | undefined {
+  const next = noun.synonyms[noun.synonyms.indexOf(said) + 1];
+  const stemOf = (name: string) =>
+    words(name)
+      .map((word) => stem(word, language))
+      .join(" ");
+  return next && next !== said && noun.synonyms.includes(said) && stemOf(next) === stemOf(said)
+    ? next
+    : undefined;
 }
 
 function withoutQuickWords(heading: string, language: Language): string {
