@@ -4,9 +4,8 @@ import { dish } from "./dish.ts";
 // Everyday breakfast and brunch dishes that a dish sharing one of their words used to stand in
 // for: the oats soaked cold overnight, the tofu crumbled like scrambled egg, the eggs on
 // tortillas with their salsa, the chopped eggs bound with mayonnaise, poached eggs under a
-// butter sauce, chia set in milk, beans on toast, sausage meat rolled in pastry, raw fish on
-// seasoned rice, oats baked crisp with honey, eggs baked in a muffin tin and eggs scrambled with
-// tomato, onion and chilli.
+// butter sauce, chia set in milk, beans on toast, sausage meat rolled in pastry, oats baked
+// crisp with honey, eggs baked in a muffin tin and eggs scrambled with tomato, onion and chilli.
 export const brunch: readonly DishFamily[] = [
   dish({
     id: "overnight_oats",
@@ -478,70 +477,6 @@ export const brunch: readonly DishFamily[] = [
         "Estenda [starch] e corte-a em duas tiras compridas; distribua a carne ao longo de cada tira em forma de rolo.",
         "Bata [bind], pincele a borda da massa, enrole-a sobre a carne e pressione para fechar; corte em pedaços de cerca de 5 cm.",
         "Disponha-os num tabuleiro com papel vegetal, pincele-os com o resto do ovo, faça dois cortes por cima e leve ao forno [time] minutos, até estarem dourados e crescidos.",
-      ],
-    },
-  }),
-  dish({
-    id: "poke_bowl",
-    how: "bowl",
-    servings: 2,
-    picture: "bowl-with-spoon",
-    names: {
-      es: "poke;poke bowl;bol de poke",
-      en: "poke bowl;poke",
-      fr: "poke bowl;poké bowl;poke",
-      it: "poke;poke bowl",
-      de: "Poke Bowl;Poke-Bowl;Poke",
-      pt: "poke;poke bowl",
-    },
-    title: {
-      es: "Poke {of:main}",
-      en: "{main} poke bowl",
-      fr: "Poke bowl {à:main}",
-      it: "Poke {di:main}",
-      de: "Poke Bowl {mit:main}",
-      pt: "Poke {of:main}",
-    },
-    // Raw fish, or tofu, cut in cubes and dressed: nothing is cooked but the rice.
-    main: { kinds: ["fish", "tofu"], vegetarian: "tofu" },
-    lines:
-      "salmon 300g main, sushi_rice 200g starch, rice_vinegar 2tbsp mix, soy_sauce 3tbsp liquid, sesame_oil 1tbsp liquid, avocado 1 veg, cucumber 1 veg, spring_onion 2 top, sesame_seeds 1tbsp top, salt",
-    steps: {
-      es: [
-        "Lava [starch] hasta que el agua salga clara y cuécelo según el paquete; aliña con [mix] y una pizca de sal y deja que se temple.",
-        "Corta [main], muy fresco, en dados y mézclalo con [liquid]; deja reposar 10 minutos en la nevera.",
-        "Corta [veg] en láminas o dados.",
-        "Reparte el arroz en cuencos, coloca encima el pescado y las verduras por montoncitos y termina con [top].",
-      ],
-      en: [
-        "Rinse [starch] until the water runs clear and cook as the packet says; season with [mix] and a pinch of salt and leave to cool a little.",
-        "Cut [main], very fresh, into cubes and toss with [liquid]; leave in the fridge for 10 minutes.",
-        "Slice or dice [veg].",
-        "Share the rice between bowls, arrange the cubes and the vegetables on top in little heaps and finish with [top].",
-      ],
-      fr: [
-        "Rincez [starch] jusqu'à ce que l'eau soit claire et faites-le cuire selon le paquet ; assaisonnez avec [mix] et une pincée de sel et laissez tiédir.",
-        "Coupez [main], très frais, en dés et mélangez avec [liquid] ; laissez 10 minutes au réfrigérateur.",
-        "Coupez [veg] en lamelles ou en dés.",
-        "Répartissez le riz dans des bols, disposez dessus les dés et les légumes par petits tas et terminez avec [top].",
-      ],
-      it: [
-        "Sciacquate [starch] finché l'acqua esce limpida e cuocetelo come indicato sulla confezione; conditelo con [mix] e un pizzico di sale e lasciate intiepidire.",
-        "Tagliate [main], freschissimo, a dadini e conditelo con [liquid]; lasciate 10 minuti in frigorifero.",
-        "Tagliate [veg] a fettine o a dadini.",
-        "Distribuite il riso nelle ciotole, disponete sopra i dadini e le verdure a mucchietti e completate con [top].",
-      ],
-      de: [
-        "[starch] waschen, bis das Wasser klar ist, und nach Packungsangabe garen; mit [dat:mix] und einer Prise Salz würzen und etwas abkühlen lassen.",
-        "[main], ganz frisch, in Würfel schneiden und mit [dat:liquid] mischen; 10 Minuten in den Kühlschrank stellen.",
-        "[veg] in Scheiben oder Würfel schneiden.",
-        "Den Reis auf Schalen verteilen, die Würfel und das Gemüse in kleinen Häufchen darauf anrichten und mit [dat:top] vollenden.",
-      ],
-      pt: [
-        "Lave [starch] até a água sair limpa e coza-o como indica a embalagem; tempere com [mix] e uma pitada de sal e deixe amornar.",
-        "Corte [main], bem fresco, em cubos e envolva com [liquid]; deixe 10 minutos no frigorífico.",
-        "Corte [veg] em fatias ou cubos.",
-        "Distribua o arroz por taças, disponha por cima os cubos e os legumes em pequenos montes e termine com [top].",
       ],
     },
   }),
