@@ -377,10 +377,10 @@ export const brunch: readonly DishFamily[] = [
     picture: "bread",
     names: {
       es: "tostadas con alubias;alubias sobre tostada;alubias en salsa de tomate con tostadas",
-      en: "beans on toast;baked beans on toast;baked beans",
-      fr: "haricots sur toast;toast aux haricots;baked beans",
+      en: "beans on toast;baked beans on toast",
+      fr: "haricots sur toast;toast aux haricots",
       it: "fagioli su pane tostato;toast con fagioli;fagioli al pomodoro su pane tostato",
-      de: "Bohnen auf Toast;Baked Beans auf Toast;Baked Beans",
+      de: "Bohnen auf Toast;Baked Beans auf Toast",
       pt: "feijão em torradas;torradas com feijão;feijão com tomate em torradas",
     },
     lines:
