@@ -280,6 +280,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["spiedini di pollo", "pollo, peperone", "riso"],
     ["riso e fagioli", "riso, fagioli", "spinaci"],
     ["tramezzino all'uovo", "uova|uovo, maionese, pancarrè", "prosciutto, formaggio"],
+    ["uova al tegamino", "uova|uovo", "formaggio, erba cipollina"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],

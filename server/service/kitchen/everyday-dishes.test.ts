@@ -203,6 +203,7 @@ describe("a dish a shared word used to stand in for", () => {
     ],
     ["welsh cakes", "en", ["flour", "butter", "raisins"], ["cheddar", "beer"], /griddle/],
     ["pan tumaca", "es", ["baguette", "tomato", "olive_oil"], ["yeast", "flour"], /tomate/],
+    ["uova al tegamino", "it", ["egg", "olive_oil"], ["cheese", "chives"], /uova/],
     [
       "bread and butter pudding",
       "en",

@@ -78,7 +78,7 @@ export const everyday: readonly DishFamily[] = [
       es: "huevos fritos;huevo frito;huevos a la plancha;huevos con puntilla",
       en: "fried eggs;fried egg;eggs sunny side up",
       fr: "œufs au plat;œuf au plat;œufs sur le plat",
-      it: "uova fritte;uova all'occhio di bue;uovo fritto",
+      it: "uova fritte;uova all'occhio di bue;uovo fritto;uova al tegamino;uovo al tegamino",
       de: "Spiegeleier;Spiegelei",
       pt: "ovos estrelados;ovo estrelado;ovos fritos",
     },
