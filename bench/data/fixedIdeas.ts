@@ -167,6 +167,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["red beans and rice", "rice, red beans", "spinach"],
     ["welsh cakes", "flour, butter, raisins", "cheddar, beer"],
     ["egg mayo sandwich", "egg, mayonnaise, bread", "ham, cheese"],
+    ["rice with peas", "rice, peas", "chickpeas, feta, paprika"],
+    ["rice with egg", "rice, egg", "cheese, chives"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],

@@ -333,6 +333,16 @@ describe("rice named by a word plain rice does not know", () => {
     expect(recipe.steps.join(" ")).toMatch(step);
   });
 
+  it.each<[string, string[], string[]]>([
+    ["rice with peas", ["rice", "peas"], ["chickpeas", "feta", "paprika"]],
+    ["rice with chicken", ["rice", "chicken"], ["cherry_tomato"]],
+    ["rice with egg", ["rice", "egg"], ["cheese", "chives"]],
+  ])("reads English %j, rice first, as the rice cooked with it", (idea, wanted, unwanted) => {
+    const ids = idsOf(generateRecipe(idea, "en"), "en");
+    expect(ids).toEqual(expect.arrayContaining(wanted));
+    for (const id of unwanted) expect(ids).not.toContain(id);
+  });
+
   it("keeps brown rice named after 'with' as the side it is, like any rice", () => {
     const recipe = generateRecipe("salmon with brown rice", "en");
     expect(idsOf(recipe, "en")).toEqual(expect.arrayContaining(["salmon", "brown_rice"]));

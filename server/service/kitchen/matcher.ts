@@ -787,8 +787,8 @@ export const warmedOnRice: ReadonlySet<string> = new Set(["peas", "corn"]);
 
 /**
  * English names a rice dish by the words before "rice" when a food is among them: "coconut rice",
- * "lemon and herb rice". Rice in a list of foods ("chicken, peppers and rice", "salmon with
- * rice") has glue or a comma before it.
+ * "lemon and herb rice", or by what it is "with" when it comes first: "rice with peas". Rice in
+ * a list of foods ("chicken, peppers and rice", "salmon with rice") has glue or a comma before it.
  */
 function riceNamedByFood(
   foods: readonly PhraseHit<string>[],
@@ -801,6 +801,11 @@ function riceNamedByFood(
   return foods
     .filter((hit) => {
       if (!riceIds.has(hit.value) || hit.end - hit.start !== 1) return false;
+      // Rice first, with what it is cooked with after: "rice with peas", "rice with chicken".
+      const first = tokens.slice(0, hit.start).every((token) => glueWord(token));
+      if (first && tokens[hit.end] === "with") {
+        return foods.some((other) => other.start > hit.end && !riceIds.has(other.value));
+      }
       let from = hit.start;
       while (from > 0 && (!glueWord(tokens[from - 1] ?? "") || tokens[from - 1] === "and")) from--;
       while (tokens[from] === "and") from++;
