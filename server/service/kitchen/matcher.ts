@@ -407,16 +407,27 @@ export function planDish(text: string, language: Language): DishPlan {
         (entry) =>
           entry === lead || sauceFlavour(entry) || (sauceWord && entry.cook === "mushroom"),
       );
-    sauceNamed = inItsSauce && sauceWord;
-    const guess = inItsSauce
-      ? "pan_sauce"
-      : lead
-        ? lead.cook
-          ? dishForKind[lead.cook]
-          : dishForStaple[lead.id]
-        : diet
-          ? "buddha_bowl"
-          : undefined;
+    // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
+    // sauce made in the pan, not the skillet with a carton of sauce beside it.
+    const inTomato =
+      lead !== undefined &&
+      isMeatKind(lead.cook) &&
+      kept.some((entry) => isTomatoSauce(entry, sauceWord)) &&
+      kept.every(
+        (entry) => entry === lead || isTomatoSauce(entry, sauceWord) || sauceFlavour(entry),
+      );
+    sauceNamed = (inItsSauce && sauceWord) || inTomato;
+    const guess = inTomato
+      ? "in_tomato_sauce"
+      : inItsSauce
+        ? "pan_sauce"
+        : lead
+          ? lead.cook
+            ? dishForKind[lead.cook]
+            : dishForStaple[lead.id]
+          : diet
+            ? "buddha_bowl"
+            : undefined;
     if (!lead && !diet) throw new NothingToCook();
     dish = family(guess ?? fallbackDish) ?? family(fallbackDish);
   }
@@ -528,6 +539,7 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== milkNamed &&
         entry !== swap?.entry &&
         (!own.has(entry.id) || toTaste(dish, entry)) &&
+        !(dish.id === "in_tomato_sauce" && isTomatoSauce(entry, true)) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
     )
@@ -669,6 +681,15 @@ const sauceWords: Record<Language, ReadonlySet<string>> = {
   de: new Set(["sosse", "sauce"]),
   pt: new Set(["molho"]),
 };
+
+/** Tomatoes as a sauce is made of them: bought as a sauce, or fresh where a sauce is named. */
+function isTomatoSauce(entry: LexiconEntry, sauceWord: boolean): boolean {
+  return (
+    entry.id === "passata" ||
+    entry.id === "canned_tomatoes" ||
+    (sauceWord && (entry.id === "tomato" || entry.id === "cherry_tomato"))
+  );
+}
 
 /** English "pepper sauce" is made with peppercorns, not with sweet peppers. */
 function pepperSauce(
