@@ -320,7 +320,22 @@ export function planDish(text: string, language: Language): DishPlan {
     top && topFamily?.main && !fits(top)
       ? pool.find((hit) => hit.start === top.start && hit.end === top.end && fits(hit))
       : undefined;
-  const familyHit = rival ?? top;
+  // "Gnocchi al pesto", "Gnocchi mit Pesto": a dish named by its pasta beside a pasta dish named
+  // by its sauce is that sauce, made with the pasta named.
+  const namesPasta = (hit: PhraseHit<string>) =>
+    allHits.some(
+      (food) => food.start === hit.start && food.end === hit.end && pastaShapes.has(food.value),
+    );
+  const sauceDish =
+    top && namesPasta(top)
+      ? pool.find(
+          (hit) =>
+            !overlaps(hit, top) &&
+            !namesPasta(hit) &&
+            (family(hit.value)?.lines.some((line) => pastaShapes.has(line[0])) ?? false),
+        )
+      : undefined;
+  const familyHit = sauceDish ?? rival ?? top;
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
@@ -372,6 +387,28 @@ export function planDish(text: string, language: Language): DishPlan {
     else if (dish?.flavoured && around) dish = riceOf;
   }
   const pastaOf = family("pasta");
+  // What the dish's sauce is made of, named in the idea: the dish's own, not an extra.
+  let sauceFoods: LexiconEntry[] = [];
+  if (
+    dish &&
+    familyHit &&
+    namesPasta(familyHit) &&
+    !dish.lines.some((line) => pastaShapes.has(line[0]))
+  ) {
+    // A dish named by its pasta with its own sauce ("gnocchi" in sage butter), named with
+    // another sauce, is that pasta in the sauce named: "gnocchi al pomodoro", "gnocchi al
+    // gorgonzola".
+    const dishOwn = lineIds(dish);
+    const other = mentioned.filter(
+      (entry) => !dishOwn.has(entry.id) && !pastaShapes.has(entry.id) && !left.ids.has(entry.id),
+    );
+    const tomato = other.filter((entry) => isTomatoSauce(entry, true));
+    const inTomato =
+      tomato.length > 0 &&
+      other.every((entry) => isTomatoSauce(entry, true) || sauceFlavour(entry));
+    if (inTomato) sauceFoods = tomato;
+    if (other.length > 0) dish = family(inTomato ? "pasta_pomodoro" : "pasta") ?? dish;
+  }
   if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
     // ("lemon pasta", "spaghetti al burro"), not a tomato sauce with the flavouring beside it.
@@ -417,6 +454,7 @@ export function planDish(text: string, language: Language): DishPlan {
         (entry) => entry === lead || isTomatoSauce(entry, sauceWord) || sauceFlavour(entry),
       );
     sauceNamed = (inItsSauce && sauceWord) || inTomato;
+    if (inTomato) sauceFoods = kept.filter((entry) => isTomatoSauce(entry, sauceWord));
     const guess = inTomato
       ? "in_tomato_sauce"
       : inItsSauce
@@ -539,7 +577,7 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== milkNamed &&
         entry !== swap?.entry &&
         (!own.has(entry.id) || toTaste(dish, entry)) &&
-        !(dish.id === "in_tomato_sauce" && isTomatoSauce(entry, true)) &&
+        !sauceFoods.includes(entry) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
     )
@@ -655,7 +693,17 @@ function fishy(entry: LexiconEntry): boolean {
 
 /** Staples of one kind, any of which a dish may be made with. */
 const sameKind: readonly (readonly string[])[] = [
-  ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles", "bucatini", "orecchiette"],
+  [
+    "pasta",
+    "spaghetti",
+    "penne",
+    "macaroni",
+    "gnocchi",
+    "ravioli",
+    "soup_noodles",
+    "bucatini",
+    "orecchiette",
+  ],
   ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice"],
   ["noodles", "rice_noodles"],
   ["tortilla", "corn_tortilla", "pita"],
