@@ -382,6 +382,8 @@ const aromatics: Record<string, Amount> = {
   spring_onion: { value: 4, unit: "pc" },
   leek: { value: 1, unit: "pc" },
   ginger: { value: 20, unit: "g" },
+  // A fresh chilli flavours the fat with the garlic, not scattered over by the handful.
+  chili: { value: 1, unit: "pc" },
 };
 
 /** Spices, seasonings and glazes cooked in the liquid of a dish, with their amounts for four. */

@@ -131,7 +131,11 @@ function overlaps(a: PhraseHit<unknown>, b: PhraseHit<unknown> | undefined): boo
  * (Portuguese "arroz de coco" is no "cozido"), named dishes before catch-alls, the request's
  * language.
  */
-function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<string> | undefined {
+function bestFamily(
+  hits: PhraseHit<string>[],
+  language: Language,
+  firstNamed: boolean,
+): PhraseHit<string> | undefined {
   const prefer = longestFirst<string>(language);
   return [...hits].sort((a, b) => {
     const generic =
@@ -139,6 +143,7 @@ function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<st
     return (
       b.end - b.start - (a.end - a.start) ||
       Number(b.exact) - Number(a.exact) ||
+      (firstNamed ? a.start - b.start : 0) ||
       generic ||
       prefer(a, b)
     );
@@ -305,7 +310,9 @@ export function planDish(text: string, language: Language): DishPlan {
   );
   const dishOnly = dishes.filter((hit) => !asFood(hit));
   const pool = dishOnly.length > 0 ? dishOnly : dishes;
-  const top = bestFamily(pool, language);
+  // Dishes all named by foods ("pasta with garlic and chili") are the first one, made with the
+  // others: the chili is a seasoning here, not chili con carne.
+  const top = bestFamily(pool, language, dishOnly.length === 0);
   // Of two dishes with the same name ("tarte": a quiche or a fruit tart), the one that takes
   // the food the idea names ("tarte aux fraises").
   const foods = allHits
