@@ -459,7 +459,9 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     (item) =>
       item.role === "top" &&
       ((entry.cook === "cheese" && item.entry.cook === "cheese") ||
-        (entry.picture === "herb" && item.entry.picture === "herb")),
+        (entry.picture === "herb" &&
+          entry.category === "produce" &&
+          item.entry.picture === "herb")),
   );
   // The one taking another's place is named by its own slot, so a title can say it.
   const replace = (item: Item) => {
@@ -476,6 +478,9 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (entry.cook === "veg" || entry.cook === "mushroom") {
     // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
     add("base", extraAmount(entry, servings));
+  } else if (entry.picture === "herb") {
+    // A bought sauce of herbs (pesto) is spooned over, a spoon for each serving.
+    add("top", { value: servings, unit: "tbsp" });
   } else {
     // Nuts, seeds or raisins are scattered over by the handful, not left to taste.
     const amount = extraAmount(entry, servings);

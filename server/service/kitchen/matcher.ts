@@ -305,8 +305,19 @@ export function planDish(text: string, language: Language): DishPlan {
     allHits.some(
       (food) => food.start === hit.start && food.end === hit.end && food.language === language,
     );
+  // A dish named by a seasoning or a sauce, with a food before it ("salmon with pesto", "lemon
+  // chicken with chili"), is that seasoning, not the pesto pasta or the chili con carne.
+  const withAt = tokens.indexOf(withWords[language]);
+  const seasoning = (hit: PhraseHit<string>) =>
+    withAt > 0 &&
+    hit.start > withAt &&
+    allHits.some((food) => food.end <= withAt) &&
+    allHits.some((food) => {
+      const entry = food.start === hit.start && food.end === hit.end && lexiconEntry(food.value);
+      return entry && !entry.cook && sauceFlavour(entry);
+    });
   const dishes = [...familyHits, ...riceNamedByFood(allHits, tokens, text, language)].filter(
-    (hit) => !ownFood(hit),
+    (hit) => !ownFood(hit) && !seasoning(hit),
   );
   const dishOnly = dishes.filter((hit) => !asFood(hit));
   const pool = dishOnly.length > 0 ? dishOnly : dishes;
@@ -727,6 +738,16 @@ const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "crea
 /** The fruit a savoury dish takes as its zest and juice, not in pieces. */
 export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 
+/** The word for "with", as `words` spells it. */
+const withWords: Record<Language, string> = {
+  es: "con",
+  en: "with",
+  fr: "avec",
+  it: "con",
+  de: "mit",
+  pt: "com",
+};
+
 /** The word for a sauce, as `words` spells it. */
 const sauceWords: Record<Language, ReadonlySet<string>> = {
   es: new Set(["salsa"]),
@@ -777,6 +798,7 @@ const sauceFlavours = new Set([
   "butter",
   "black_pepper",
   "chili_flakes",
+  "chili",
 ]);
 
 const sauceFlavour = (entry: LexiconEntry) =>
