@@ -767,16 +767,23 @@ function isTomatoSauce(entry: LexiconEntry, sauceWord: boolean): boolean {
   );
 }
 
-/** English "pepper sauce" is made with peppercorns, not with sweet peppers. */
+/**
+ * English "pepper" beside a seasoning is ground pepper, not sweet peppers: "pepper sauce",
+ * "lemon pepper salmon", "salt and pepper squid".
+ */
 function pepperSauce(
   hit: PhraseHit<string>,
   tokens: readonly string[],
   language: Language,
 ): PhraseHit<string> {
-  const before = language === "en" && hit.value === "bell_pepper" && hit.end - hit.start === 1;
-  return before && tokens[hit.start] === "pepper" && sauceWords.en.has(tokens[hit.end] ?? "")
-    ? { ...hit, value: "black_pepper" }
-    : hit;
+  const single = language === "en" && hit.value === "bell_pepper" && hit.end - hit.start === 1;
+  if (!single || tokens[hit.start] !== "pepper") return hit;
+  const before = tokens[hit.start - 1];
+  const seasoned =
+    sauceWords.en.has(tokens[hit.end] ?? "") ||
+    before === "lemon" ||
+    (before === "and" && tokens[hit.start - 2] === "salt");
+  return seasoned ? { ...hit, value: "black_pepper" } : hit;
 }
 
 /**
