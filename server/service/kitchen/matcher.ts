@@ -353,7 +353,37 @@ export function planDish(text: string, language: Language): DishPlan {
             (family(hit.value)?.lines.some((line) => pastaShapes.has(line[0])) ?? false),
         )
       : undefined;
-  const familyHit = sauceDish ?? rival ?? top;
+  // "Honey garlic chicken": a dish named only by its meat and a flavouring ("garlic chicken"),
+  // with more flavourings beside it and nothing else, is the meat turned in a sauce of them all,
+  // not the garlic braise with honey stirred in.
+  const entryAt = (from: number, to: number) =>
+    allHits.flatMap((food) => {
+      const entry = food.start >= from && food.end <= to ? lexiconEntry(food.value) : undefined;
+      return entry ? [entry] : [];
+    });
+  const glazed = (hit: PhraseHit<string> | undefined) => {
+    const sauced = family("pan_sauce");
+    if (!hit || !sauced) return false;
+    const allFood = tokens.every(
+      (token, i) =>
+        glueWord(token) ||
+        elidedArticles.has(token) ||
+        allHits.some((food) => food.start <= i && i < food.end),
+    );
+    const inName = entryAt(hit.start, hit.end);
+    const beside = [...entryAt(0, hit.start), ...entryAt(hit.end, tokens.length)];
+    const meat = inName.filter((entry) => isMeatKind(entry.cook) && takes(sauced, entry));
+    return (
+      allFood &&
+      meat.length === 1 &&
+      inName.every((entry) => meat.includes(entry) || sauceFlavour(entry)) &&
+      beside.length > 0 &&
+      beside.every(sauceFlavour)
+    );
+  };
+  const chosen = sauceDish ?? rival ?? top;
+  const glazedMeat = glazed(chosen);
+  const familyHit = glazedMeat ? undefined : chosen;
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
@@ -471,7 +501,8 @@ export function planDish(text: string, language: Language): DishPlan {
       kept.every(
         (entry) => entry === lead || isTomatoSauce(entry, sauceWord) || sauceFlavour(entry),
       );
-    sauceNamed = (inItsSauce && sauceWord) || inTomato;
+    // Titled as asked: "poulet à l'ail et au miel".
+    sauceNamed = (inItsSauce && (sauceWord || glazedMeat)) || inTomato;
     if (inTomato) sauceFoods = kept.filter((entry) => isTomatoSauce(entry, sauceWord));
     const guess = inTomato
       ? "in_tomato_sauce"
@@ -737,6 +768,9 @@ const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "crea
 
 /** The fruit a savoury dish takes as its zest and juice, not in pieces. */
 export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
+
+/** Articles French and Italian join to the word after them ("l'ail", "all'aglio"), as `words` splits them. */
+const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
 
 /** The word for "with", as `words` spells it. */
 const withWords: Record<Language, string> = {
