@@ -352,9 +352,120 @@ function items(plan: DishPlan, servings: number): Item[] {
       ...(role ? { role } : {}),
     });
   }
+  sauceApart(list, plan, servings);
   stockForFish(list);
   stockForVegetables(list, plan);
   return list;
+}
+
+/**
+ * The sauce named on a dish with none of its own, made apart: its foods, and cream to make it a
+ * sauce when it names nothing to pour ("Schnitzel mit Pilzsoße"), or stock where cream may not go.
+ */
+function sauceApart(list: Item[], plan: DishPlan, servings: number): void {
+  if (!plan.sauce) return;
+  const at = list.length;
+  for (const named of plan.sauce) {
+    const id = adapt(purchasable(named).id, plan);
+    if (id === null) continue;
+    const entry = entryOf(id);
+    const spice = inTheLiquid[entry.id];
+    const amount = spice ? scaleAmount(spice, servings / 4) : extraAmount(entry, servings);
+    list.push({ key: `sauce_${entry.id}`, entry, amount });
+  }
+  if (list.length === at) return;
+  if (list.slice(at).some((item) => isPouredIn(item.entry))) return;
+  const liquid = adapt("cream", plan) ?? adapt("chicken_stock", plan);
+  if (liquid === null) return;
+  const entry = entryOf(liquid);
+  list.push({
+    key: `sauce_${entry.id}`,
+    entry,
+    amount: roundAmount({ value: 50 * servings, unit: "ml" }),
+  });
+}
+
+const isPouredIn = (entry: LexiconEntry) =>
+  pouredIn.has(entry.id) || entry.category === "drinks" || poured().has(entry.id);
+
+/**
+ * How a sauce is made apart, first, and kept warm while the dish cooks: what is fried first
+ * (`fried`), what is poured in or warmed alone, what is stirred in; and how it is served.
+ */
+const sauceMade: Record<Language, { fried: string; alone: string; rest: string; served: string }> =
+  {
+    es: {
+      fried:
+        "Prepara primero la salsa: rehoga {fried} en un cazo con un poco de aceite 5 minutos; vierte {poured}",
+      alone: "Prepara primero la salsa: calienta {poured} en un cazo",
+      rest: "<, añade {stirred}> y deja que borbotee 3–4 minutos, hasta que espese; sala y mantenla caliente.",
+      served: "Reparte la salsa por encima.",
+    },
+    en: {
+      fried:
+        "Make the sauce first: fry {fried} in a little oil in a small pan for 5 minutes; pour in {poured}",
+      alone: "Make the sauce first: warm {poured} in a small pan",
+      rest: "<, stir in {stirred}> and let it bubble for 3–4 minutes, until it thickens; season with salt and keep it warm.",
+      served: "Spoon the sauce over to serve.",
+    },
+    fr: {
+      fried:
+        "Préparez d'abord la sauce : faites revenir {fried} dans une petite casserole avec un filet d'huile 5 minutes ; versez {poured}",
+      alone: "Préparez d'abord la sauce : faites chauffer {poured} dans une petite casserole",
+      rest: "<, ajoutez {stirred}> et laissez bouillonner 3 à 4 minutes, jusqu'à ce qu'elle épaississe ; salez et gardez-la au chaud.",
+      served: "Nappez de sauce.",
+    },
+    it: {
+      fried:
+        "Preparate prima la salsa: fate rosolare {fried} in un pentolino con un filo d'olio per 5 minuti; versate {poured}",
+      alone: "Preparate prima la salsa: scaldate {poured} in un pentolino",
+      rest: "<, unite {stirred}> e lasciate sobbollire 3–4 minuti, finché si addensa; salate e tenetela in caldo.",
+      served: "Versateci sopra la salsa.",
+    },
+    de: {
+      fried:
+        "Zuerst die Soße zubereiten: {fried} in einem kleinen Topf in etwas Öl 5 Minuten anbraten; {poured} angießen",
+      alone: "Zuerst die Soße zubereiten: {poured} in einem kleinen Topf erhitzen",
+      rest: "<, {stirred} einrühren> und 3–4 Minuten köcheln lassen, bis sie eindickt; salzen und warm halten.",
+      served: "Die Soße darübergeben.",
+    },
+    pt: {
+      fried:
+        "Prepare primeiro o molho: salteie {fried} num tachinho com um fio de azeite durante 5 minutos; junte {poured}",
+      alone: "Prepare primeiro o molho: aqueça {poured} num tachinho",
+      rest: "<, envolva {stirred}> e deixe borbulhar 3 a 4 minutos, até engrossar; tempere de sal e mantenha-o quente.",
+      served: "Regue com o molho.",
+    },
+  };
+
+/** The steps with a sauce made apart first and served at the end, when the plan has one. */
+function withSauce(
+  written: readonly string[],
+  list: Item[],
+  slots: Map<string, Slot>,
+  language: Language,
+): string[] {
+  const parts = list.filter((item) => item.key.startsWith("sauce_"));
+  const last = written.at(-1);
+  if (parts.length === 0 || last === undefined) return [...written];
+  const fried = parts.filter(
+    (item) =>
+      item.entry.cook === "veg" || item.entry.cook === "mushroom" || item.entry.id in aromatics,
+  );
+  const poured = parts.filter((item) => !fried.includes(item) && isPouredIn(item.entry));
+  const stirred = parts.filter((item) => !fried.includes(item) && !poured.includes(item));
+  const groups: Record<string, Item[]> = { fried, poured, stirred };
+  const made = sauceMade[language];
+  const text = `${fried.length > 0 ? made.fried : made.alone}${made.rest}`
+    .replace(/<([^<>]*)>/g, (_all, inner: string) => (stirred.length === 0 ? "" : inner))
+    .replace(/\{(fried|poured|stirred)\}/g, (_all, name: string) =>
+      joinList(
+        (groups[name] ?? []).map((item) => `{*${item.key}}`),
+        language,
+      ),
+    );
+  const sauce = renderStep(text, slots, language);
+  return [sauce, ...written.slice(0, -1), `${last} ${made.served}`];
 }
 
 /**
@@ -1305,7 +1416,8 @@ export function renderPlan(
     });
   }
   if (!plan.family.method) speakOfPartsAsOne(list, slots, language);
-  const written = steps(plan, list, slots, language, servings / plan.family.servings);
+  const cooked = steps(plan, list, slots, language, servings / plan.family.servings);
+  const written = withSauce(cooked, list, slots, language);
   const minutes = minutesOf(written);
   // A dish that stays slow however it is cooked says so, rather than be called quick.
   const slow = plan.needs?.quick === true && minutes > quickMinutes;

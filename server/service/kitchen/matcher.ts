@@ -37,6 +37,8 @@ export interface DishPlan {
   ownMainLeftOut?: boolean;
   /** The idea named the sauce the main is turned in ("pollo en salsa de naranja"). */
   sauceNamed?: boolean;
+  /** What a sauce named on a dish with none of its own is made of ("Schnitzel mit Rahmsoße"). */
+  sauce?: readonly LexiconEntry[];
 }
 
 /** What else the idea asks of the dish. */
@@ -284,6 +286,7 @@ export function planDish(text: string, language: Language): DishPlan {
   // on its own is no food at all ("pollo en salsa de naranja"), only with what it is a sauce of
   // ("salsa de tomate").
   const sauce = sauceWords[language];
+  const sauceWord = tokens.some((token) => sauce.has(token));
   const allHits = cover(
     ingredientIndex()
       .scan(tokens)
@@ -480,7 +483,6 @@ export function planDish(text: string, language: Language): DishPlan {
     // not cooked with the vegetables and rice of the kind's everyday dish.
     const sauced = family("pan_sauce");
     // Mushrooms named as the sauce make one too ("Putenbrust in Pilzsoße").
-    const sauceWord = tokens.some((token) => sauce.has(token));
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
     const inItsSauce =
       lead !== undefined &&
@@ -619,7 +621,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ? foodsNamed.find((entry) => plantMilks.has(entry.id) && !left.ids.has(entry.id))
     : undefined;
   const milk = milkNamed && (plantMilks.get(milkNamed.id) ?? milkNamed.id);
-  const extras = mentioned
+  const added = mentioned
     .filter(
       (entry) =>
         entry !== main &&
@@ -632,6 +634,16 @@ export function planDish(text: string, language: Language): DishPlan {
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
+  // "Schnitzel mit Rahmsoße": a sauce named on a dish with none of its own is made apart and
+  // served over it, not its cream poured into the frying oil or its mushrooms served raw.
+  // Citrus goes in as its zest and juice, as anywhere else.
+  const sauceOf = (entry: LexiconEntry) =>
+    (sauceFlavour(entry) && !citrus.has(entry.id)) || entry.cook === "mushroom";
+  const apart =
+    named && sauceWord && !dish.flavoured && !dish.lines.some((line) => sauceLiquids.has(line[0]))
+      ? added.filter(sauceOf)
+      : [];
+  const extras = added.filter((entry) => !apart.includes(entry));
   // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
   const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
   for (const shapes of sameKind) {
@@ -684,6 +696,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(filling ? { savoury: true } : {}),
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
     ...(sauceNamed ? { sauceNamed } : {}),
+    ...(apart.length > 0 ? { sauce: apart } : {}),
   };
 }
 
@@ -791,6 +804,21 @@ const sauceWords: Record<Language, ReadonlySet<string>> = {
   de: new Set(["sosse", "sauce"]),
   pt: new Set(["molho"]),
 };
+
+/** What a dish's own sauce is made of: a dish holding one takes no second sauce beside it. */
+const sauceLiquids = new Set([
+  "passata",
+  "canned_tomatoes",
+  "cream",
+  "milk",
+  "coconut_milk",
+  "chicken_stock",
+  "beef_stock",
+  "vegetable_stock",
+  "fish_stock",
+  "white_wine",
+  "red_wine",
+]);
 
 /** Tomatoes as a sauce is made of them: bought as a sauce, or fresh where a sauce is named. */
 function isTomatoSauce(entry: LexiconEntry, sauceWord: boolean): boolean {
