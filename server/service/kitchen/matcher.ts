@@ -314,7 +314,8 @@ export function planDish(text: string, language: Language): DishPlan {
   const seasoning = (hit: PhraseHit<string>) =>
     withAt > 0 &&
     hit.start > withAt &&
-    allHits.some((food) => food.end <= withAt) &&
+    // A pasta with pesto is the pesto pasta made with it.
+    allHits.some((food) => food.end <= withAt && lexiconEntry(food.value)?.cook !== undefined) &&
     allHits.some((food) => {
       const entry = food.start === hit.start && food.end === hit.end && lexiconEntry(food.value);
       return entry && !entry.cook && sauceFlavour(entry);
