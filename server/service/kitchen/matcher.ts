@@ -311,11 +311,17 @@ export function planDish(text: string, language: Language): DishPlan {
   // A dish named by a seasoning or a sauce, with a food before it ("salmon with pesto", "lemon
   // chicken with chili"), is that seasoning, not the pesto pasta or the chili con carne.
   const withAt = tokens.indexOf(withWords[language]);
+  // English names the meat last, so a seasoning before it flavours it ("sweet chili chicken"),
+  // where a meat before the dish is its main ("chicken chili").
   const seasoning = (hit: PhraseHit<string>) =>
-    withAt > 0 &&
-    hit.start > withAt &&
-    // A pasta with pesto is the pesto pasta made with it.
-    allHits.some((food) => food.end <= withAt && lexiconEntry(food.value)?.cook !== undefined) &&
+    ((withAt > 0 &&
+      hit.start > withAt &&
+      // A pasta with pesto is the pesto pasta made with it.
+      allHits.some((food) => food.end <= withAt && lexiconEntry(food.value)?.cook !== undefined)) ||
+      (language === "en" &&
+        allHits.some(
+          (food) => food.start === hit.end && isMeatKind(lexiconEntry(food.value)?.cook),
+        ))) &&
     allHits.some((food) => {
       const entry = food.start === hit.start && food.end === hit.end && lexiconEntry(food.value);
       return entry && !entry.cook && sauceFlavour(entry);
@@ -671,6 +677,8 @@ export function planDish(text: string, language: Language): DishPlan {
     ) {
       continue;
     }
+    // Nor what the food is used as ("sugo"): the list says what to buy.
+    if (usedAsNames.has(form)) continue;
     // German "mit Knödeln" is the plural after a preposition, not another name.
     if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
     // So is "Kartoffelklößen" of "Kartoffelklöße": the list names it as it is bought.
@@ -785,6 +793,9 @@ export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 
 /** Articles French and Italian join to the word after them ("l'ail", "all'aglio"), as `words` splits them. */
 const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
+
+/** Names of a food by what it becomes in the dish, which the list does not show. */
+const usedAsNames = new Set(["sugo"]);
 
 /** The word for "with", as `words` spells it. */
 const withWords: Record<Language, string> = {

@@ -61,6 +61,12 @@ describe("a meat or fish in tomato sauce", () => {
     expect(ids).toContain(food);
     expect(ids).not.toContain("chicken_breast");
   });
+
+  it("lists the sauce of meatballs 'al sugo' as what is bought", () => {
+    const recipe = generateRecipe("polpette al sugo", "it");
+    expect(idsOf(recipe, "it")).toContain("passata");
+    expect(recipe.ingredients.map((ingredient) => ingredient.name)).not.toContain("Sugo");
+  });
 });
 
 describe("a pasta named with its sauce", () => {
@@ -115,6 +121,9 @@ describe("a seasoning named beside a dish or a food", () => {
     ["poulet avec du pesto", "fr", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["Hähnchen mit Pesto", "de", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["frango com pesto", "pt", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
+    ["sweet chili chicken", "en", ["chicken", "chili"], []],
+    ["pesto chicken", "en", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
+    ["honey soy chicken", "en", ["chicken", "honey", "soy_sauce"], []],
     ["honey garlic chicken", "en", ["chicken", "honey", "garlic"], ["bay_leaf", "white_wine"]],
     ["poulet à l'ail et au miel", "fr", ["chicken", "honey", "garlic"], ["bay_leaf"]],
     ["pollo all'aglio e miele", "it", ["chicken", "honey", "garlic"], ["bay_leaf"]],
