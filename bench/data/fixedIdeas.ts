@@ -2,7 +2,10 @@
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
-// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"). Scored apart from the held-out tables, which were
+// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"), a meat or fish
+// simmered in a tomato sauce made in the pan, a pasta in the sauce it names ("gnocchi al pesto"), a
+// seasoning that names no other dish ("pasta with garlic and chili", "lemon pepper salmon") and a sauce
+// made apart for a dish with none ("Schnitzel mit Rahmsoße"). Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -32,6 +35,14 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "salchicha, vino blanco",
       "tomate, arroz, pimiento rojo",
     ],
+    ["pollo en salsa de tomate", "pollo, tomate, cebolla, ajo", "arroz, pimiento rojo, pimentón"],
+    ["merluza en salsa de tomate", "merluza, tomate, cebolla", "arroz, patata, pimentón"],
+    ["conejo en salsa de tomate", "conejo, tomate, cebolla", "arroz, pimiento rojo, pimentón"],
+    ["ñoquis al pesto", "ñoqui|ñoquis, albahaca, piñón", "patata, salvia"],
+    ["ñoquis con tomate", "ñoqui|ñoquis, tomate", "patata, salvia, mantequilla"],
+    ["pasta con ajo y guindilla", "pasta, ajo, guindilla", "carne picada, alubia, arroz"],
+    ["pollo con pesto", "pollo, pesto", "pasta, piñón"],
+    ["filete empanado con salsa de champiñones", "champiñón, nata, pan rallado"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -60,6 +71,26 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pork chops in cream sauce", "pork, cream, stock", "rice, red pepper, paprika"],
     ["chicken in white wine sauce", "chicken, white wine", "rice, red pepper, paprika"],
     ["steak with pepper sauce", "steak, black pepper", "rice, red pepper, paprika"],
+    ["chicken in tomato sauce", "chicken, tomatoes, onion, garlic", "rice, red pepper, paprika"],
+    ["pork chops in tomato sauce", "pork, tomatoes, onion", "rice, red pepper, paprika"],
+    ["prawns in tomato sauce", "prawn|prawns, tomatoes", "rice, red pepper, baguette"],
+    ["lemon pepper salmon", "salmon, lemon, black pepper", "=peppers, potatoes"],
+    ["lemon pepper chicken", "chicken, lemon, black pepper", "=peppers, rice"],
+    [
+      "pasta with garlic and chili",
+      "pasta, garlic, chilli|chili",
+      "minced beef, kidney beans, rice",
+    ],
+    [
+      "spaghetti with chilli and garlic",
+      "spaghetti, garlic, chilli|chili",
+      "minced beef, kidney beans",
+    ],
+    ["honey garlic chicken", "chicken, honey, garlic", "bay leaf, white wine"],
+    ["honey soy chicken", "chicken, honey, soy sauce", "rice, red pepper"],
+    ["salmon with pesto", "salmon, pesto", "pasta, pine nuts"],
+    ["gnocchi with pesto", "gnocchi, basil", "potatoes, sage"],
+    ["schnitzel with mushroom sauce", "mushroom|mushrooms, cream, breadcrumbs"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -88,6 +119,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "=saucisse|=saucisses, riz, poivron rouge",
     ],
     ["poulet sauce à la crème", "poulet, crème", "=saucisse|=saucisses, riz, poivron rouge"],
+    ["poulet sauce tomate", "poulet, tomate, oignon, ail", "riz, poivron rouge, paprika"],
+    ["cabillaud à la sauce tomate", "cabillaud, tomate, oignon", "riz, pomme de terre"],
+    ["boulettes de poulet sauce tomate", "poulet, tomate"],
+    ["gnocchis au pesto", "gnocchi|gnocchis, basilic, pignon", "pomme de terre, sauge"],
+    ["poulet à l'ail et au miel", "poulet, ail, miel", "laurier, vin blanc"],
+    ["saumon au pesto", "saumon, pesto", "pâtes, pignon"],
+    ["escalope panée sauce aux champignons", "champignon, crème, chapelure"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -106,6 +144,14 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo in salsa di limone", "pollo, limone", "passata, riso, peperone rosso, paprika"],
     ["salmone con salsa di limone", "salmone, limone", "passata, pomodori, patate"],
     ["pollo alla salsa di senape", "pollo, senape", "passata, riso, peperone rosso"],
+    ["pollo al sugo", "pollo, pomodori|pomodoro, cipolla, aglio", "riso, peperone rosso, paprika"],
+    ["salsicce al sugo", "salsiccia|salsicce, pomodori|pomodoro", "riso, peperone rosso"],
+    ["merluzzo al sugo", "merluzzo, pomodori|pomodoro", "riso, patate"],
+    ["gnocchi al pesto", "gnocchi, basilico, pinoli", "patate, salvia"],
+    ["gnocchi al pomodoro", "gnocchi, pomodori|pomodoro", "patate, salvia, burro"],
+    ["ravioli burro e salvia", "ravioli, burro, salvia", "tortilla, pomodori"],
+    ["pasta aglio e peperoncino", "pasta, aglio, peperoncino", "macinato, fagioli, riso"],
+    ["cotoletta con salsa ai funghi", "funghi|fungo, panna, pangrattato"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -132,6 +178,18 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schweinefilet in Pfeffersoße", "Schwein, Pfeffer", "Reis, Paprika"],
     ["Putenbrust in Pilzsoße", "Pute, Pilz|Champignon", "Reis, Paprika"],
     ["Schweinekotelett mit Sahnesoße", "Schwein|Kotelett, Sahne", "Reis, Paprika"],
+    ["Hähnchen in Tomatensoße", "Hähnchen, Tomaten, Zwiebel, Knoblauch", "Reis, Paprika"],
+    ["Lachs in Tomatensoße", "Lachs, Tomaten, Zwiebel", "Reis, Kartoffel"],
+    ["Putenbrust in Tomatensauce", "Pute, Tomaten", "Reis, Paprika"],
+    ["Gnocchi mit Pesto", "Gnocchi, Basilikum, Pinienkerne", "Kartoffel, Salbei"],
+    [
+      "Nudeln mit Knoblauch und Chili",
+      "Nudeln, Knoblauch, Chili|Chilischote",
+      "Hackfleisch, Kidneybohnen, Reis",
+    ],
+    ["Hähnchen mit Pesto", "Hähnchen, Pesto", "Nudeln, Pinienkerne"],
+    ["Schnitzel mit Rahmsoße", "Rahm|Sahne, Paniermehl"],
+    ["Schnitzel mit Pilzsoße", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -151,5 +209,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["frango com molho de laranja", "frango, laranja", "arroz, pimento vermelho, colorau"],
     ["frango em molho de mostarda", "frango, mostarda", "arroz, pimento vermelho, colorau"],
     ["salmão com molho de limão", "salmão, limão", "arroz, batata, colorau"],
+    [
+      "frango com molho de tomate",
+      "frango, tomate, cebola, alho",
+      "arroz, pimento vermelho, colorau",
+    ],
+    ["pescada com molho de tomate", "pescada, tomate, cebola", "arroz, batata"],
+    ["costeletas de porco com molho de tomate", "porco, tomate", "arroz, pimento vermelho"],
+    ["nhoque com pesto", "nhoque|nhoques, manjericão, pinhões", "batata, salva"],
+    ["massa com alho e malagueta", "massa, alho, malagueta", "carne picada, feijão, arroz"],
+    ["frango com pesto", "frango, pesto", "massa, pinhões"],
+    ["escalope panado com molho de cogumelos", "cogumelo|cogumelos, natas, pão ralado"],
   ],
 };

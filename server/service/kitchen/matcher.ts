@@ -310,14 +310,14 @@ export function planDish(text: string, language: Language): DishPlan {
     );
   // A dish named by a seasoning or a sauce, with a food before it ("salmon with pesto", "lemon
   // chicken with chili"), is that seasoning, not the pesto pasta or the chili con carne.
-  const withAt = tokens.indexOf(withWords[language]);
+  // A pasta with pesto is the pesto pasta made with it, so only a food cooked as a main counts.
+  const cookedBefore = (at: number) =>
+    allHits.some((food) => food.end <= at && lexiconEntry(food.value)?.cook !== undefined);
+  const withAt = tokens.findIndex((token, i) => withWords[language].has(token) && cookedBefore(i));
   // English names the meat last, so a seasoning before it flavours it ("sweet chili chicken"),
   // where a meat before the dish is its main ("chicken chili").
   const seasoning = (hit: PhraseHit<string>) =>
-    ((withAt > 0 &&
-      hit.start > withAt &&
-      // A pasta with pesto is the pesto pasta made with it.
-      allHits.some((food) => food.end <= withAt && lexiconEntry(food.value)?.cook !== undefined)) ||
+    ((withAt > 0 && hit.start > withAt) ||
       (language === "en" &&
         allHits.some(
           (food) => food.start === hit.end && isMeatKind(lexiconEntry(food.value)?.cook),
@@ -797,14 +797,14 @@ const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
 /** Names of a food by what it becomes in the dish, which the list does not show. */
 const usedAsNames = new Set(["sugo"]);
 
-/** The word for "with", as `words` spells it. */
-const withWords: Record<Language, string> = {
-  es: "con",
-  en: "with",
-  fr: "avec",
-  it: "con",
-  de: "mit",
-  pt: "com",
+/** The words for "with" and "in the way of" ("au pesto"), as `words` spells them. */
+const withWords: Record<Language, ReadonlySet<string>> = {
+  es: new Set(["con", "al"]),
+  en: new Set(["with"]),
+  fr: new Set(["avec", "au", "a"]),
+  it: new Set(["con", "al", "alla"]),
+  de: new Set(["mit"]),
+  pt: new Set(["com", "ao"]),
 };
 
 /** The word for a sauce, as `words` spells it. */

@@ -121,6 +121,8 @@ describe("a seasoning named beside a dish or a food", () => {
     ["poulet avec du pesto", "fr", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["Hähnchen mit Pesto", "de", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["frango com pesto", "pt", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
+    ["saumon au pesto", "fr", ["salmon", "pesto"], ["pasta", "pine_nuts"]],
+    ["pollo al pesto", "it", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["sweet chili chicken", "en", ["chicken", "chili"], []],
     ["pesto chicken", "en", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["honey soy chicken", "en", ["chicken", "honey", "soy_sauce"], []],
