@@ -505,7 +505,7 @@ export function planDish(text: string, language: Language): DishPlan {
     // sauce made in the pan, not the skillet with a carton of sauce beside it.
     const inTomato =
       lead !== undefined &&
-      isMeatKind(lead.cook) &&
+      (isMeatKind(lead.cook) || lead.cook === "tofu") &&
       kept.some((entry) => isTomatoSauce(entry, sauceWord)) &&
       kept.every(
         (entry) => entry === lead || isTomatoSauce(entry, sauceWord) || sauceFlavour(entry),

@@ -124,10 +124,10 @@ export const panSauce: readonly DishFamily[] = [
     names: {
       es: "pollo en salsa de tomate;pollo con tomate;pollo con salsa de tomate",
       en: "chicken in tomato sauce;chicken with tomato sauce",
-      fr: "poulet à la sauce tomate;poulet sauce tomate",
+      fr: "poulet à la sauce tomate;poulet sauce tomate;poulet à la tomate",
       it: "pollo al sugo;pollo al pomodoro;pollo in salsa di pomodoro",
       de: "Hähnchen in Tomatensoße;Hähnchen in Tomatensauce",
-      pt: "frango com molho de tomate;frango em molho de tomate",
+      pt: "frango com molho de tomate;frango em molho de tomate;frango com tomate",
     },
     title: {
       es: "{main} en salsa de tomate",
