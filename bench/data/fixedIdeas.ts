@@ -42,6 +42,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["ñoquis con tomate", "ñoqui|ñoquis, tomate", "patata, salvia, mantequilla"],
     ["pasta con ajo y guindilla", "pasta, ajo, guindilla", "carne picada, alubia, arroz"],
     ["pollo con pesto", "pollo, pesto", "pasta, piñón"],
+    ["albóndigas en salsa de nata", "carne picada, nata", "tomate"],
     ["filete empanado con salsa de champiñones", "champiñón, nata, pan rallado"],
   ],
   en: [
@@ -89,6 +90,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["honey garlic chicken", "chicken, honey, garlic", "bay leaf, white wine"],
     ["honey soy chicken", "chicken, honey, soy sauce", "rice, red pepper"],
     ["salmon with pesto", "salmon, pesto", "pasta, pine nuts"],
+    ["meatballs in cream sauce", "minced beef|beef mince, cream", "passata|tomato"],
     ["gnocchi with pesto", "gnocchi, basil", "potatoes, sage"],
     ["schnitzel with mushroom sauce", "mushroom|mushrooms, cream, breadcrumbs"],
   ],
@@ -188,6 +190,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
       "Hackfleisch, Kidneybohnen, Reis",
     ],
     ["Hähnchen mit Pesto", "Hähnchen, Pesto", "Nudeln, Pinienkerne"],
+    ["Köttbullar in Rahmsoße", "Hackfleisch, Rahm|Sahne", "Tomate|Passata"],
     ["Schnitzel mit Rahmsoße", "Rahm|Sahne, Paniermehl"],
     ["Schnitzel mit Pilzsoße", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
   ],

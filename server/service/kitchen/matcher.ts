@@ -650,9 +650,25 @@ export function planDish(text: string, language: Language): DishPlan {
     named && sauceWord && !dish.flavoured && !dish.lines.some((line) => sauceLiquids.has(line[0]))
       ? added.filter(sauceOf)
       : [];
-  const extras = added.filter((entry) => !apart.includes(entry));
+  // "Meatballs in cream sauce": a dish simmered in its own tomato sauce, named in a sauce of
+  // something else, is simmered in cream instead, with what else the sauce names.
+  const tomatoLines = dish.lines.filter(
+    (line) => line[0] === "passata" || line[0] === "canned_tomatoes",
+  );
+  const ownTomato =
+    named &&
+    sauceWord &&
+    tomatoLines.length === 1 &&
+    !foodsNamed.some((entry) => isTomatoSauce(entry, true)) &&
+    added.some(sauceOf)
+      ? tomatoLines[0]?.[0]
+      : undefined;
+  const extras = added.filter(
+    (entry) => !apart.includes(entry) && !(ownTomato && entry.id === "cream"),
+  );
   // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
   const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
+  if (ownTomato) prefer.set(ownTomato, "cream");
   for (const shapes of sameKind) {
     const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
     if (!wanted) continue;

@@ -183,6 +183,22 @@ describe("a sauce named on a dish with none of its own", () => {
     expect(unused(recipe, language)).toEqual([]);
   });
 
+  // Each was simmered in its own passata with the cream or the mushrooms added to it.
+  it.each<[string, Language, string[]]>([
+    ["meatballs in cream sauce", "en", ["cream"]],
+    ["Köttbullar in Rahmsoße", "de", ["cream"]],
+    ["albóndigas en salsa de nata", "es", ["cream"]],
+    ["boulettes sauce à la crème", "fr", ["cream"]],
+    ["almôndegas com molho de natas", "pt", ["cream"]],
+    ["polpette in salsa di funghi", "it", ["cream", "mushroom"]],
+  ])("%j (%s) is simmered in the sauce it names, not its own", (idea, language, wanted) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(["beef_mince", ...wanted]));
+    expect(ids).not.toContain("passata");
+    expect(unused(recipe, language)).toEqual([]);
+  });
+
   it("leaves a dish with a sauce of its own to cook the cream into it", () => {
     const steps = generateRecipe("albóndigas en salsa con nata", "es").steps;
     expect(steps[0]).not.toMatch(/Prepara primero la salsa/);
