@@ -43,6 +43,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pasta con ajo y guindilla", "pasta, ajo, guindilla", "carne picada, alubia, arroz"],
     ["pollo con pesto", "pollo, pesto", "pasta, piñón"],
     ["albóndigas en salsa de nata", "carne picada, nata", "tomate"],
+    ["pollo al pimentón", "pollo, pimentón", "arroz, pimiento rojo"],
     ["filete empanado con salsa de champiñones", "champiñón, nata, pan rallado"],
   ],
   en: [
@@ -91,6 +92,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["honey soy chicken", "chicken, honey, soy sauce", "rice, red pepper"],
     ["salmon with pesto", "salmon, pesto", "pasta, pine nuts"],
     ["meatballs in cream sauce", "minced beef|beef mince, cream", "passata|tomato"],
+    ["salt and pepper chicken", "chicken, black pepper", "rice, red pepper"],
     ["gnocchi with pesto", "gnocchi, basil", "potatoes, sage"],
     ["schnitzel with mushroom sauce", "mushroom|mushrooms, cream, breadcrumbs"],
   ],
@@ -127,6 +129,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["gnocchis au pesto", "gnocchi|gnocchis, basilic, pignon", "pomme de terre, sauge"],
     ["poulet à l'ail et au miel", "poulet, ail, miel", "laurier, vin blanc"],
     ["saumon au pesto", "saumon, pesto", "pâtes, pignon"],
+    ["poulet au paprika", "poulet, paprika", "riz, poivron rouge"],
     ["escalope panée sauce aux champignons", "champignon, crème, chapelure"],
   ],
   it: [

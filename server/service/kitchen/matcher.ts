@@ -499,7 +499,11 @@ export function planDish(text: string, language: Language): DishPlan {
       kept.some((entry) => entry !== lead) &&
       kept.every(
         (entry) =>
-          entry === lead || sauceFlavour(entry) || (sauceWord && entry.cook === "mushroom"),
+          entry === lead ||
+          sauceFlavour(entry) ||
+          // "Salt and pepper chicken": the salt is in every dish already.
+          entry.id === "salt" ||
+          (sauceWord && entry.cook === "mushroom"),
       );
     // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
     // sauce made in the pan, not the skillet with a carton of sauce beside it.
@@ -896,6 +900,11 @@ const sauceFlavours = new Set([
   "black_pepper",
   "chili_flakes",
   "chili",
+  // Spices a meat is named by: "pollo al pimentón", "poulet au paprika".
+  "paprika",
+  "cumin",
+  "saffron",
+  "turmeric",
 ]);
 
 const sauceFlavour = (entry: LexiconEntry) =>
