@@ -194,6 +194,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ],
     ["Hähnchen mit Pesto", "Hähnchen, Pesto", "Nudeln, Pinienkerne"],
     ["Köttbullar in Rahmsoße", "Hackfleisch, Rahm|Sahne", "Tomate|Passata"],
+    ["Chili-Hähnchen", "Hähnchen, Chili|Chilischote", "Kidneybohnen, Reis"],
     ["Schnitzel mit Rahmsoße", "Rahm|Sahne, Paniermehl"],
     ["Schnitzel mit Pilzsoße", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
   ],

@@ -314,11 +314,11 @@ export function planDish(text: string, language: Language): DishPlan {
   const cookedBefore = (at: number) =>
     allHits.some((food) => food.end <= at && lexiconEntry(food.value)?.cook !== undefined);
   const withAt = tokens.findIndex((token, i) => withWords[language].has(token) && cookedBefore(i));
-  // English names the meat last, so a seasoning before it flavours it ("sweet chili chicken"),
-  // where a meat before the dish is its main ("chicken chili").
+  // English and German name the meat last, so a seasoning before it flavours it ("sweet chili
+  // chicken", "Pesto-Hähnchen"), where a meat before the dish is its main ("chicken chili").
   const seasoning = (hit: PhraseHit<string>) =>
     ((withAt > 0 && hit.start > withAt) ||
-      (language === "en" &&
+      ((language === "en" || language === "de") &&
         allHits.some(
           (food) => food.start === hit.end && isMeatKind(lexiconEntry(food.value)?.cook),
         ))) &&

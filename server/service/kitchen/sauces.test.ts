@@ -129,6 +129,8 @@ describe("a seasoning named beside a dish or a food", () => {
     ["pollo al pesto", "it", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
     ["sweet chili chicken", "en", ["chicken", "chili"], []],
     ["pesto chicken", "en", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
+    ["Pesto-Hähnchen", "de", ["chicken", "pesto"], ["pasta", "pine_nuts"]],
+    ["Chilihähnchen", "de", ["chicken", "chili"], []],
     ["honey soy chicken", "en", ["chicken", "honey", "soy_sauce"], []],
     ["honey garlic chicken", "en", ["chicken", "honey", "garlic"], ["bay_leaf", "white_wine"]],
     ["poulet à l'ail et au miel", "fr", ["chicken", "honey", "garlic"], ["bay_leaf"]],
@@ -156,6 +158,7 @@ describe("a seasoning named beside a dish or a food", () => {
     ["pollo al ajillo con miel", "es", "white_wine"],
     ["chili", "en", "kidney_beans"],
     ["chicken chili", "en", "kidney_beans"],
+    ["Hähnchen-Chili", "de", "kidney_beans"],
   ])("%j (%s) stays the dish of that name, with its %s", (idea, language, food) => {
     expect(idsOf(generateRecipe(idea, language), language)).toContain(food);
   });
