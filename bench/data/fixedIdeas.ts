@@ -152,6 +152,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["pollo al sugo", "pollo, pomodori|pomodoro, cipolla, aglio", "riso, peperone rosso, paprika"],
     ["salsicce al sugo", "salsiccia|salsicce, pomodori|pomodoro", "riso, peperone rosso"],
     ["merluzzo al sugo", "merluzzo, pomodori|pomodoro", "riso, patate"],
+    ["pollo al sugo con olive", "pollo, pomodori|pomodoro, olive", "riso, peperone rosso"],
     ["gnocchi al pesto", "gnocchi, basilico, pinoli", "patate, salvia"],
     ["gnocchi al pomodoro", "gnocchi, pomodori|pomodoro", "patate, salvia, burro"],
     ["ravioli burro e salvia", "ravioli, burro, salvia", "tortilla, pomodori"],

@@ -512,7 +512,11 @@ export function planDish(text: string, language: Language): DishPlan {
       (isMeatKind(lead.cook) || lead.cook === "tofu") &&
       kept.some((entry) => isTomatoSauce(entry, sauceWord)) &&
       kept.every(
-        (entry) => entry === lead || isTomatoSauce(entry, sauceWord) || sauceFlavour(entry),
+        (entry) =>
+          entry === lead ||
+          isTomatoSauce(entry, sauceWord) ||
+          sauceFlavour(entry) ||
+          inTomatoSauce.has(entry.id),
       );
     // Titled as asked: "poulet à l'ail et au miel".
     sauceNamed = (inItsSauce && (sauceWord || glazedMeat)) || inTomato;
@@ -851,6 +855,9 @@ const sauceLiquids = new Set([
   "white_wine",
   "red_wine",
 ]);
+
+/** What a tomato sauce may be made with besides its flavourings: "cod in tomato sauce with olives". */
+const inTomatoSauce = new Set(["olives", "capers", "onion", "red_onion"]);
 
 /** Tomatoes as a sauce is made of them: bought as a sauce, or fresh where a sauce is named. */
 function isTomatoSauce(entry: LexiconEntry, sauceWord: boolean): boolean {

@@ -39,6 +39,7 @@ describe("a meat or fish in tomato sauce", () => {
     ["Lachs in Tomatensoße", "de", "salmon", /Lachs in großen Stücken in die Soße legen/],
     ["salsicce al sugo", "it", "sausage", /Unite la salsiccia a rondelle/],
     ["pescada com molho de tomate", "pt", "hake", /Coloque a pescada em pedaços grandes/],
+    ["cod in tomato sauce with olives", "en", "cod", /Lay the cod, in large pieces, in the sauce/],
   ])("%j (%s) simmers the %s in a sauce made in the pan", (idea, language, main, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
