@@ -1341,11 +1341,14 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
     const added = plan.extras
       .slice(0, 2)
       .flatMap((entry) => {
-        const slot = slots.get(`extra_${purchasable(entry).id}`);
+        // A seasoning the dish held to taste and measured in for the idea keeps its own slot.
+        const id = purchasable(entry).id;
+        const key = slots.has(`extra_${id}`) ? `extra_${id}` : id;
+        const slot = slots.get(key);
         if (!slot) return [];
         const name =
           language === "de"
-            ? renderStep(`{dat:extra_${purchasable(entry).id}}`, slots, language)
+            ? renderStep(`{dat:${key}}`, slots, language)
             : slot.plural
               ? slot.noun.plural
               : slot.noun.singular;

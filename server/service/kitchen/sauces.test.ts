@@ -155,6 +155,13 @@ describe("a seasoning named beside a dish or a food", () => {
   });
 
   it.each<[string, Language, string]>([
+    ["salmone al limone e pepe", "it", "Salmone in padella con limone e pepe"],
+    ["Lachs mit Zitrone und Pfeffer", "de", "Lachs aus der Pfanne mit Zitrone und Pfeffer"],
+  ])("titles %j (%s) with the pepper it measures in", (idea, language, title) => {
+    expect(generateRecipe(idea, language).title).toBe(title);
+  });
+
+  it.each<[string, Language, string]>([
     ["garlic chicken", "en", "white_wine"],
     ["pollo al ajillo con miel", "es", "white_wine"],
     ["chili", "en", "kidney_beans"],
