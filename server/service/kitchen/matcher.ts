@@ -659,7 +659,8 @@ export function planDish(text: string, language: Language): DishPlan {
       ? added.filter(sauceOf)
       : [];
   // "Meatballs in cream sauce": a dish simmered in its own tomato sauce, named in a sauce of
-  // something else, is simmered in cream instead, with what else the sauce names.
+  // cream, mushrooms, mustard or pepper, is simmered in cream instead, with what else the sauce
+  // names; a sauce of garlic or chilli is still the tomato one.
   const tomatoLines = dish.lines.filter(
     (line) => line[0] === "passata" || line[0] === "canned_tomatoes",
   );
@@ -668,9 +669,11 @@ export function planDish(text: string, language: Language): DishPlan {
     sauceWord &&
     tomatoLines.length === 1 &&
     !foodsNamed.some((entry) => isTomatoSauce(entry, true)) &&
-    added.some(sauceOf)
+    added.some((entry) => creamSauces.has(entry.id) || entry.cook === "mushroom")
       ? tomatoLines[0]?.[0]
       : undefined;
+  // The cream the idea names is the one the dish is simmered in; soured creams, which split if
+  // boiled, go in at the end as they would anywhere else.
   const extras = added.filter(
     (entry) => !apart.includes(entry) && !(ownTomato && entry.id === "cream"),
   );
@@ -855,6 +858,9 @@ const sauceLiquids = new Set([
   "white_wine",
   "red_wine",
 ]);
+
+/** What a sauce made with cream is named by. */
+const creamSauces = new Set(["cream", "creme_fraiche", "sour_cream", "mustard", "black_pepper"]);
 
 /** What a tomato sauce may be made with besides its flavourings: "cod in tomato sauce with olives". */
 const inTomatoSauce = new Set(["olives", "capers", "onion", "red_onion"]);
