@@ -57,6 +57,7 @@ describe("a meat or fish in tomato sauce", () => {
   it.each<[string, Language, string]>([
     ["albóndigas en salsa de tomate", "es", "beef_mince"],
     ["pasta con salsa de tomate", "es", "pasta"],
+    ["albóndigas en salsa de ajo", "es", "passata"],
   ])("%j (%s) stays the dish it names, with its %s", (idea, language, food) => {
     const ids = idsOf(generateRecipe(idea, language), language);
     expect(ids).toContain(food);
