@@ -518,6 +518,9 @@ const inTheLiquid: Record<string, Amount> = {
   black_pepper: { value: 1, unit: "tsp" },
 };
 
+/** What glazes a meat in the pan: "honey garlic chicken". */
+const glazes = new Set(["honey", "maple_syrup"]);
+
 /** Cream and wine go into the pan with the liquid, never over the dish. */
 const pouredIn = new Set(["cream", "white_wine", "red_wine"]);
 
@@ -562,6 +565,16 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     return;
   }
   if (liquid?.entry.id === "water") liquid.entry = entryOf("vegetable_stock");
+  // A glaze is a little stock reduced with the honey until sticky, not a sauce to pour.
+  // Rice or pasta still cook in all of theirs.
+  const glazed =
+    glazes.has(entry.id) &&
+    liquid?.amount.unit === "ml" &&
+    meatStocks.has(liquid.entry.id) &&
+    !list.some((item) => item.role === "starch");
+  if (glazed && liquid) {
+    liquid.amount = roundAmount({ value: liquid.amount.value * 0.4, unit: "ml" });
+  }
   const fat = list.find((item) => item.role === "fat");
   const aromatic = aromatics[entry.id];
   // A cheese or a herb named takes the place of the one the dish is finished with ("pasta al

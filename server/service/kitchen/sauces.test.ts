@@ -155,6 +155,12 @@ describe("a seasoning named beside a dish or a food", () => {
     expect(unused(recipe, language)).toEqual([]);
   });
 
+  it("glazes a meat with a little stock reduced with the honey, not a sauce to pour", () => {
+    const recipe = generateRecipe("pollo con miel y ajo", "es");
+    const stock = recipe.ingredients[idsOf(recipe, "es").indexOf("chicken_stock")];
+    expect(stock?.quantity).toBe("60 ml");
+  });
+
   it.each<[string, Language, string]>([
     ["salmone al limone e pepe", "it", "Salmone in padella con limone e pepe"],
     ["Lachs mit Zitrone und Pfeffer", "de", "Lachs aus der Pfanne mit Zitrone und Pfeffer"],
