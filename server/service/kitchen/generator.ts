@@ -602,9 +602,8 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (entry.cook === "veg" || entry.cook === "mushroom") {
     // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
     add("base", extraAmount(entry, servings));
-  } else if (entry.picture === "herb") {
-    // A bought sauce of herbs (pesto) is spooned over, a spoon for each serving.
-    add("top", { value: servings, unit: "tbsp" });
+  } else if (isBoughtSauce(entry)) {
+    add("top", extraAmount(entry, servings));
   } else {
     // Nuts, seeds or raisins are scattered over by the handful, not left to taste.
     const amount = extraAmount(entry, servings);
@@ -782,12 +781,18 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.category === "drinks" || poured().has(entry.id)) {
     return roundAmount({ value: 25 * servings, unit: "ml" });
   }
+  // A bought sauce of herbs (pesto) is spooned in, a spoon for each serving.
+  if (isBoughtSauce(entry)) return { value: servings, unit: "tbsp" };
   // A glaze or a sauce ("honey garlic prawns") is measured by the spoon, as it is cooked in.
   const spooned = inTheLiquid[entry.id];
   if (spooned?.unit === "tbsp") return scaleAmount(spooned, servings / 4);
   if (entry.category === "pantry") return { value: 1, unit: "taste" };
   return roundAmount({ value: 25 * servings, unit: "g" });
 }
+
+/** A sauce of herbs bought ready (pesto), which is stirred in at the end, never cooked. */
+const isBoughtSauce = (entry: LexiconEntry) =>
+  entry.picture === "herb" && entry.category !== "produce" && !(entry.id in inTheLiquid);
 
 /** Big vegetables and fruit are weighed as a mass: "800 g de calabaza", not "de calabazas". */
 const weighedAsMass = new Set([
@@ -1249,7 +1254,9 @@ function steps(
   if (added.length === 0) return rendered;
   // A lemon or a lime added to a savoury dish goes in as its zest and juice, not in pieces.
   const zested = dish.style === "sweet" ? [] : added.filter((item) => citrus.has(item.entry.id));
-  const extras = added.filter((item) => !zested.includes(item));
+  // Pesto is stirred in off the heat, not simmered.
+  const stirredIn = added.filter((item) => isBoughtSauce(item.entry));
+  const extras = added.filter((item) => !zested.includes(item) && !stirredIn.includes(item));
   const names = extras.map((item) => {
     const slot = slots.get(item.key);
     return slot ? withArticle(slot.noun, slot.plural, language) : "";
@@ -1261,6 +1268,15 @@ function steps(
       ? extrasStep[dish.style][language].replace("{list}", joinList(names, language))
       : "",
     zested.length > 0 ? template.replace("{list}", joinList(fruit, language)) : "",
+    stirredIn.length > 0
+      ? offTheHeat[language].replace(
+          "{list}",
+          joinList(
+            stirredIn.map((item) => `{*${item.key}}`),
+            language,
+          ),
+        )
+      : "",
   ]
     .filter(Boolean)
     .map((text) => renderStep(text, slots, language))
@@ -1288,6 +1304,15 @@ const citrusStirred: Record<Language, { template: string; prefix: string }> = {
     prefix: "",
   },
   pt: { template: "Envolva a raspa e o sumo {list}.", prefix: "de:" },
+};
+
+const offTheHeat: Record<Language, string> = {
+  es: "Fuera del fuego, incorpora {list}.",
+  en: "Off the heat, stir in {list}.",
+  fr: "Hors du feu, incorporez {list}.",
+  it: "Fuori dal fuoco, unite {list}.",
+  de: "Vom Herd nehmen und {list} unterrühren.",
+  pt: "Fora do lume, envolva {list}.",
 };
 
 const grainsCooked: Record<Language, string> = {

@@ -101,6 +101,17 @@ describe("a pasta named with its sauce", () => {
     expect(unused(recipe, language)).toEqual([]);
   });
 
+  it.each<[string, Language, RegExp]>([
+    ["risotto al pesto", "it", /^Fuori dal fuoco, unite il pesto\.$/],
+    ["pesto risotto", "en", /^Off the heat, stir in the pesto\.$/],
+    ["Risotto mit Pesto", "de", /^Vom Herd nehmen und Pesto unterrühren\.$/],
+  ])("%j (%s) stirs its pesto in by the spoon, never simmered", (idea, language, step) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.steps.some((text) => step.test(text))).toBe(true);
+    const pesto = recipe.ingredients[idsOf(recipe, language).indexOf("pesto")];
+    expect(pesto?.quantity).toMatch(/^4 /);
+  });
+
   it("keeps gnocchi named with their own sage butter as they are made", () => {
     const ids = idsOf(generateRecipe("gnocchi burro e salvia", "it"), "it");
     expect(ids).toEqual(expect.arrayContaining(["potato", "flour", "butter", "sage"]));
