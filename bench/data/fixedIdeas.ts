@@ -40,6 +40,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["conejo en salsa de tomate", "conejo, tomate, cebolla", "arroz, pimiento rojo, pimentón"],
     ["ñoquis al pesto", "ñoqui|ñoquis, albahaca, piñón", "patata, salvia"],
     ["ñoquis con tomate", "ñoqui|ñoquis, tomate", "patata, salvia, mantequilla"],
+    ["pasta con salsa de tomate", "pasta, tomate", "calabacín"],
     ["pasta con ajo y guindilla", "pasta, ajo, guindilla", "carne picada, alubia, arroz"],
     ["pollo con pesto", "pollo, pesto", "pasta, piñón"],
     ["albóndigas en salsa de nata", "carne picada, nata", "tomate"],
@@ -130,6 +131,8 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poulet à l'ail et au miel", "poulet, ail, miel", "laurier, vin blanc"],
     ["saumon au pesto", "saumon, pesto", "pâtes, pignon"],
     ["poulet au paprika", "poulet, paprika", "riz, poivron rouge"],
+    ["poulet à la crème et aux champignons", "poulet, crème, champignon", "riz, poivron rouge"],
+    ["raviolis à la sauce tomate", "raviolis|ravioli, tomate", "courgette"],
     ["escalope panée sauce aux champignons", "champignon, crème, chapelure"],
   ],
   it: [

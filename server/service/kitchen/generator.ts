@@ -311,7 +311,12 @@ function items(plan: DishPlan, servings: number): Item[] {
             value: portionOf[entry.cook] * servings * (role === "main" ? 1 : 0.5),
             unit: "g",
           })
-        : scaleAmount({ value, unit }, factor, entry.category === "produce");
+        : scaleAmount(
+            // A stand-in poured by volume is measured so: passata for chopped tomatoes.
+            { value, unit: adapted !== id && unit === "g" && poured().has(adapted) ? "ml" : unit },
+            factor,
+            entry.category === "produce",
+          );
     const same = list.find(
       (item) =>
         item.entry.id === entry.id && item.amount.unit === amount.unit && item.role === role,

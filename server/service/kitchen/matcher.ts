@@ -447,25 +447,28 @@ export function planDish(text: string, language: Language): DishPlan {
   const pastaOf = family("pasta");
   // What the dish's sauce is made of, named in the idea: the dish's own, not an extra.
   let sauceFoods: LexiconEntry[] = [];
-  if (
-    dish &&
-    familyHit &&
-    namesPasta(familyHit) &&
-    !dish.lines.some((line) => pastaShapes.has(line[0]))
-  ) {
-    // A dish named by its pasta with its own sauce ("gnocchi" in sage butter), named with
-    // another sauce, is that pasta in the sauce named: "gnocchi al pomodoro", "gnocchi al
-    // gorgonzola".
+  // The tomatoes a pasta's tomato sauce is made of, when the idea names them.
+  let pastaTomato: LexiconEntry | undefined;
+  const makesPasta = dish !== undefined && !dish.lines.some((line) => pastaShapes.has(line[0]));
+  if (dish && familyHit && namesPasta(familyHit) && (dish === pastaOf || makesPasta)) {
+    // A pasta named with a sauce is that pasta in the sauce named: "gnocchi al pomodoro",
+    // "ravioli with tomato sauce", not the gnocchi's own sage butter or the courgettes of the
+    // everyday pasta beside a carton of sauce. Fresh tomatoes beside a bought pasta are its
+    // sauce only where a sauce is named ("spaghetti with cherry tomatoes" keeps them whole).
     const dishOwn = lineIds(dish);
     const other = mentioned.filter(
       (entry) => !dishOwn.has(entry.id) && !pastaShapes.has(entry.id) && !left.ids.has(entry.id),
     );
-    const tomato = other.filter((entry) => isTomatoSauce(entry, true));
+    const fresh = makesPasta || sauceWord;
+    const tomato = other.filter((entry) => isTomatoSauce(entry, fresh));
     const inTomato =
       tomato.length > 0 &&
-      other.every((entry) => isTomatoSauce(entry, true) || sauceFlavour(entry));
-    if (inTomato) sauceFoods = tomato;
-    if (other.length > 0) dish = family(inTomato ? "pasta_pomodoro" : "pasta") ?? dish;
+      other.every((entry) => isTomatoSauce(entry, fresh) || sauceFlavour(entry));
+    if (inTomato) {
+      sauceFoods = tomato;
+      pastaTomato = tomato[0];
+      dish = family("pasta_pomodoro") ?? dish;
+    } else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
   }
   if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
@@ -503,7 +506,10 @@ export function planDish(text: string, language: Language): DishPlan {
           sauceFlavour(entry) ||
           // "Salt and pepper chicken": the salt is in every dish already.
           entry.id === "salt" ||
-          (sauceWord && entry.cook === "mushroom"),
+          // Mushrooms in a sauce named, or with the cream or wine of one: "poulet à la crème et
+          // aux champignons".
+          ((sauceWord || kept.some((other) => pouredSauces.has(other.id))) &&
+            entry.cook === "mushroom"),
       );
     // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
     // sauce made in the pan, not the skillet with a carton of sauce beside it.
@@ -680,6 +686,7 @@ export function planDish(text: string, language: Language): DishPlan {
   // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
   const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
   if (ownTomato) prefer.set(ownTomato, "cream");
+  if (pastaTomato) prefer.set("canned_tomatoes", pastaTomato.id);
   for (const shapes of sameKind) {
     const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
     if (!wanted) continue;
@@ -704,8 +711,10 @@ export function planDish(text: string, language: Language): DishPlan {
     ) {
       continue;
     }
-    // Nor what the food is used as ("sugo"): the list says what to buy.
-    if (usedAsNames.has(form)) continue;
+    // Nor what the food is used as ("sugo", "salsa de tomate"): the list says what to buy, and
+    // the steps give it the article of the name they know it by.
+    const sauceName = language !== "en" && language !== "de" && sauce.has(words(form)[0] ?? "");
+    if (usedAsNames.has(form) || sauceName) continue;
     // German "mit Knödeln" is the plural after a preposition, not another name.
     if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
     // So is "Kartoffelklößen" of "Kartoffelklöße": the list names it as it is bought.
@@ -858,6 +867,9 @@ const sauceLiquids = new Set([
   "white_wine",
   "red_wine",
 ]);
+
+/** What is poured into a pan to make its sauce. */
+const pouredSauces = new Set(["cream", "white_wine", "red_wine"]);
 
 /** What a sauce made with cream is named by. */
 const creamSauces = new Set(["cream", "creme_fraiche", "sour_cream", "mustard", "black_pepper"]);

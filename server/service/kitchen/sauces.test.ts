@@ -81,14 +81,16 @@ describe("a pasta named with its sauce", () => {
     ["Gnocchi mit Pesto", "de", ["gnocchi", "basil", "pine_nuts"], ["pesto"]],
     ["nhoque com pesto", "pt", ["gnocchi", "basil", "pine_nuts"], ["pesto"]],
     ["gnocchi with pesto", "en", ["gnocchi", "basil", "pine_nuts"], ["pesto"]],
-    ["gnocchi al pomodoro", "it", ["gnocchi", "canned_tomatoes"], ["tomato"]],
-    ["gnocchi al sugo", "it", ["gnocchi", "canned_tomatoes"], ["passata"]],
-    ["gnocchi with tomato sauce", "en", ["gnocchi", "canned_tomatoes"], ["passata"]],
-    ["ñoquis con salsa de tomate", "es", ["gnocchi", "canned_tomatoes"], ["passata"]],
-    ["gnocchis à la sauce tomate", "fr", ["gnocchi", "canned_tomatoes"], ["passata"]],
-    ["Gnocchi mit Tomatensoße", "de", ["gnocchi", "canned_tomatoes"], ["passata"]],
-    ["nhoque com molho de tomate", "pt", ["gnocchi", "canned_tomatoes"], ["passata"]],
+    ["gnocchi al pomodoro", "it", ["gnocchi", "tomato"], ["canned_tomatoes"]],
+    ["gnocchi al sugo", "it", ["gnocchi", "passata"], ["canned_tomatoes"]],
+    ["gnocchi with tomato sauce", "en", ["gnocchi", "passata"], ["canned_tomatoes"]],
+    ["ñoquis con salsa de tomate", "es", ["gnocchi", "passata"], ["canned_tomatoes"]],
+    ["gnocchis à la sauce tomate", "fr", ["gnocchi", "passata"], ["canned_tomatoes"]],
+    ["Gnocchi mit Tomatensoße", "de", ["gnocchi", "passata"], ["canned_tomatoes"]],
+    ["nhoque com molho de tomate", "pt", ["gnocchi", "passata"], ["canned_tomatoes"]],
     ["ravioli burro e salvia", "it", ["ravioli", "butter", "sage"], ["canned_tomatoes"]],
+    ["ravioli with tomato sauce", "en", ["ravioli", "passata"], ["zucchini", "canned_tomatoes"]],
+    ["pasta con salsa de tomate", "es", ["pasta", "passata"], ["zucchini", "canned_tomatoes"]],
   ])("%j (%s) is made in the sauce it names", (idea, language, wanted, unwanted) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
@@ -164,6 +166,14 @@ describe("a seasoning named beside a dish or a food", () => {
     }
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
     expect(unused(recipe, language)).toEqual([]);
+  });
+
+  it("turns a meat named with cream and mushrooms in a sauce of both, not the skillet", () => {
+    const recipe = generateRecipe("poulet à la crème et aux champignons", "fr");
+    const ids = idsOf(recipe, "fr");
+    expect(ids).toEqual(expect.arrayContaining(["chicken", "cream", "mushroom"]));
+    for (const other of skillet) expect(ids).not.toContain(other);
+    expect(unused(recipe, "fr")).toEqual([]);
   });
 
   it("glazes a meat with a little stock reduced with the honey, not a sauce to pour", () => {
