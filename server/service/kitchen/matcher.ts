@@ -513,20 +513,22 @@ export function planDish(text: string, language: Language): DishPlan {
       );
     // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
     // sauce made in the pan, not the skillet with a carton of sauce beside it.
+    // Spanish, French, Italian and Portuguese name a meat stewed in tomato by the tomato alone:
+    // "merluza con tomate", "lapin à la tomate", "vitello al pomodoro".
+    const tomatoSauced = sauceWord || (language !== "en" && language !== "de");
+    const tomatoOf = (entry: LexiconEntry) =>
+      isTomatoSauce(entry, sauceWord) || (tomatoSauced && entry.id === "tomato");
     const inTomato =
       lead !== undefined &&
       (isMeatKind(lead.cook) || lead.cook === "tofu") &&
-      kept.some((entry) => isTomatoSauce(entry, sauceWord)) &&
+      kept.some(tomatoOf) &&
       kept.every(
         (entry) =>
-          entry === lead ||
-          isTomatoSauce(entry, sauceWord) ||
-          sauceFlavour(entry) ||
-          inTomatoSauce.has(entry.id),
+          entry === lead || tomatoOf(entry) || sauceFlavour(entry) || inTomatoSauce.has(entry.id),
       );
     // Titled as asked: "poulet à l'ail et au miel".
     sauceNamed = (inItsSauce && (sauceWord || glazedMeat)) || inTomato;
-    if (inTomato) sauceFoods = kept.filter((entry) => isTomatoSauce(entry, sauceWord));
+    if (inTomato) sauceFoods = kept.filter(tomatoOf);
     const guess = inTomato
       ? "in_tomato_sauce"
       : inItsSauce
@@ -687,6 +689,10 @@ export function planDish(text: string, language: Language): DishPlan {
   const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
   if (ownTomato) prefer.set(ownTomato, "cream");
   if (pastaTomato) prefer.set("canned_tomatoes", pastaTomato.id);
+  // Cherry tomatoes named for a tomato sauce are what it is made of: "pollo con tomates cherry".
+  if (dish.id === "in_tomato_sauce" && foodsNamed.some((entry) => entry.id === "cherry_tomato")) {
+    prefer.set("canned_tomatoes", "cherry_tomato");
+  }
   for (const shapes of sameKind) {
     const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
     if (!wanted) continue;

@@ -40,6 +40,9 @@ describe("a meat or fish in tomato sauce", () => {
     ["salsicce al sugo", "it", "sausage", /Unite la salsiccia a rondelle/],
     ["pescada com molho de tomate", "pt", "hake", /Coloque a pescada em pedaços grandes/],
     ["cod in tomato sauce with olives", "en", "cod", /Lay the cod, in large pieces, in the sauce/],
+    ["merluza con tomate", "es", "hake", /Coloca la merluza en trozos grandes/],
+    ["lapin à la tomate", "fr", "rabbit", /Ajoutez le lapin en cubes/],
+    ["vitello al pomodoro", "it", "veal", /Unite il vitello a cubetti/],
   ])("%j (%s) simmers the %s in a sauce made in the pan", (idea, language, main, step) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);
@@ -52,6 +55,12 @@ describe("a meat or fish in tomato sauce", () => {
     expect(fold(steps).indexOf(fold(tomatoes))).toBeLessThan(steps.search(step));
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
     expect(unused(recipe, language)).toEqual([]);
+  });
+
+  it("makes the sauce of the cherry tomatoes the idea names", () => {
+    const ids = idsOf(generateRecipe("pollo con tomates cherry", "es"), "es");
+    expect(ids).toContain("cherry_tomato");
+    expect(ids).not.toContain("canned_tomatoes");
   });
 
   it.each<[string, Language, string]>([
