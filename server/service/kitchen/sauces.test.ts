@@ -52,7 +52,9 @@ describe("a meat or fish in tomato sauce", () => {
     const steps = recipe.steps.join(" ");
     expect(steps).toMatch(step);
     const tomatoes = recipe.ingredients[ids.indexOf("canned_tomatoes")]?.name ?? "?";
-    expect(fold(steps).indexOf(fold(tomatoes))).toBeLessThan(steps.search(step));
+    const at = steps.toLowerCase().indexOf(tomatoes.toLowerCase());
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(at).toBeLessThan(steps.search(step));
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
     expect(unused(recipe, language)).toEqual([]);
   });
