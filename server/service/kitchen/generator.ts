@@ -371,15 +371,17 @@ function sauceApart(list: Item[], plan: DishPlan, servings: number): void {
   if (!plan.sauce) return;
   const at = list.length;
   for (const named of plan.sauce) {
-    const id = adapt(purchasable(named).id, plan);
+    const bought = purchasable(named);
+    const id = adapt(bought.id, plan);
     if (id === null) continue;
     const entry = entryOf(id);
-    const spice = inTheLiquid[entry.id];
-    const amount = spice ? scaleAmount(spice, servings / 4) : extraAmount(entry, servings);
+    // Measured as what was named: a plant cream for the cream comes by the millilitre too.
+    const spice = inTheLiquid[bought.id];
+    const amount = spice ? scaleAmount(spice, servings / 4) : extraAmount(bought, servings);
     list.push({ key: `sauce_${entry.id}`, entry, amount });
   }
   if (list.length === at) return;
-  if (list.slice(at).some((item) => isPouredIn(item.entry))) return;
+  if (list.slice(at).some(isPoured)) return;
   const liquid = adapt("cream", plan) ?? adapt("chicken_stock", plan);
   if (liquid === null) return;
   const entry = entryOf(liquid);
@@ -392,6 +394,9 @@ function sauceApart(list: Item[], plan: DishPlan, servings: number): void {
 
 const isPouredIn = (entry: LexiconEntry) =>
   pouredIn.has(entry.id) || entry.category === "drinks" || poured().has(entry.id);
+
+/** What of a sauce is poured: measured by volume, whatever stands in for it. */
+const isPoured = (item: Item) => item.amount.unit === "ml" || isPouredIn(item.entry);
 
 /**
  * How a sauce is made apart, first, and kept warm while the dish cooks: what is fried first
@@ -457,7 +462,7 @@ function withSauce(
     (item) =>
       item.entry.cook === "veg" || item.entry.cook === "mushroom" || item.entry.id in aromatics,
   );
-  const poured = parts.filter((item) => !fried.includes(item) && isPouredIn(item.entry));
+  const poured = parts.filter((item) => !fried.includes(item) && isPoured(item));
   const stirred = parts.filter((item) => !fried.includes(item) && !poured.includes(item));
   const groups: Record<string, Item[]> = { fried, poured, stirred };
   const made = sauceMade[language];

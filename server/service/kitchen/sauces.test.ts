@@ -253,6 +253,18 @@ describe("a sauce named on a dish with none of its own", () => {
     expect(unused(recipe, language)).toEqual([]);
   });
 
+  it.each<[string, Language, RegExp]>([
+    ["veganes Schnitzel mit Rahmsoße", "de", /^Zuerst die Soße zubereiten: Pflanzensahne in einem/],
+    ["dairy-free schnitzel with mushroom sauce", "en", /pour in the plant-based cream and/],
+  ])("%j (%s) makes its sauce of the plant cream, poured", (idea, language, made) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids.filter((id) => id === "plant_cream")).toHaveLength(1);
+    expect(ids).not.toContain("cream");
+    expect(recipe.ingredients[ids.indexOf("plant_cream")]?.quantity).toMatch(/ml|cup/);
+    expect(recipe.steps[0]).toMatch(made);
+  });
+
   it("leaves a dish with a sauce of its own to cook the cream into it", () => {
     const steps = generateRecipe("albóndigas en salsa con nata", "es").steps;
     expect(steps[0]).not.toMatch(/Prepara primero la salsa/);
