@@ -531,6 +531,8 @@ const inTheLiquid: Record<string, Amount> = {
 /** What glazes a meat in the pan: "honey garlic chicken". */
 const glazes = new Set(["honey", "maple_syrup"]);
 
+const stocks = new Set(["chicken_stock", "beef_stock", "vegetable_stock", "fish_stock"]);
+
 /** Cream and wine go into the pan with the liquid, never over the dish. */
 const pouredIn = new Set(["cream", "white_wine", "red_wine"]);
 
@@ -580,7 +582,7 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   const glazed =
     glazes.has(entry.id) &&
     liquid?.amount.unit === "ml" &&
-    meatStocks.has(liquid.entry.id) &&
+    stocks.has(liquid.entry.id) &&
     !list.some((item) => item.role === "starch");
   if (glazed && liquid) {
     liquid.amount = roundAmount({ value: liquid.amount.value * 0.4, unit: "ml" });

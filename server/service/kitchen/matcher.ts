@@ -378,7 +378,7 @@ export function planDish(text: string, language: Language): DishPlan {
       (token, i) =>
         glueWord(token) ||
         elidedArticles.has(token) ||
-        allHits.some((food) => food.start <= i && i < food.end),
+        [...allHits, ...askHits].some((hit) => hit.start <= i && i < hit.end),
     );
     const inName = entryAt(hit.start, hit.end);
     const beside = [...entryAt(0, hit.start), ...entryAt(hit.end, tokens.length)];
