@@ -662,8 +662,14 @@ export function planDish(text: string, language: Language): DishPlan {
   // Citrus goes in as its zest and juice, as anywhere else.
   const sauceOf = (entry: LexiconEntry) =>
     (sauceFlavour(entry) && !citrus.has(entry.id)) || entry.cook === "mushroom";
+  // French names a cream sauce by its cream alone: "escalope à la crème".
+  const sauceAsked = sauceWord || added.some((entry) => entry.id === "cream");
   const apart =
-    named && sauceWord && !dish.flavoured && !dish.lines.some((line) => sauceLiquids.has(line[0]))
+    named &&
+    sauceAsked &&
+    dish.style !== "sweet" &&
+    !dish.flavoured &&
+    !dish.lines.some((line) => sauceLiquids.has(line[0]))
       ? added.filter(sauceOf)
       : [];
   // "Meatballs in cream sauce": a dish simmered in its own tomato sauce, named in a sauce of

@@ -220,6 +220,8 @@ describe("a sauce named on a dish with none of its own", () => {
     ["Schnitzel mit Pfeffersoße", "de", ["black_pepper", "cream"], /Pfeffer einrühren/],
     ["schnitzel with mushroom sauce", "en", ["mushroom", "cream"], /fry the mushrooms/],
     ["escalope panée sauce à la crème", "fr", ["cream"], /faites chauffer la crème/],
+    ["escalope de veau à la crème", "fr", ["cream"], /faites chauffer la crème/],
+    ["Schnitzel mit Sahne", "de", ["cream"], /^Zuerst die Soße zubereiten: Sahne/],
     [
       "filete empanado con salsa de champiñones",
       "es",
