@@ -136,6 +136,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["poulet à la crème et aux champignons", "poulet, crème, champignon", "riz, poivron rouge"],
     ["raviolis à la sauce tomate", "raviolis|ravioli, tomate", "courgette"],
     ["escalope panée sauce aux champignons", "champignon, crème, chapelure"],
+    ["escalope chasseur", "champignon, crème, chapelure"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -204,6 +205,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Chili-Hähnchen", "Hähnchen, Chili|Chilischote", "Kidneybohnen, Reis"],
     ["Schnitzel mit Rahmsoße", "Rahm|Sahne, Paniermehl"],
     ["Schnitzel mit Pilzsoße", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
+    ["Jägerschnitzel", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],

@@ -255,6 +255,22 @@ describe("a sauce named on a dish with none of its own", () => {
     expect(unused(recipe, language)).toEqual([]);
   });
 
+  // Named for its mushroom sauce, it was the plain schnitzel with no mushrooms at all.
+  it.each<[string, Language]>([
+    ["Jägerschnitzel", "de"],
+    ["jägerschnitzel", "en"],
+    ["escalope chasseur", "fr"],
+    ["escalope a la cazadora", "es"],
+    ["cotoletta del cacciatore", "it"],
+    ["escalope à caçador", "pt"],
+  ])("%j (%s) is the schnitzel with the mushroom sauce it is named for", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    const ids = idsOf(recipe, language);
+    expect(ids).toEqual(expect.arrayContaining(["breadcrumbs", "mushroom", "cream", "onion"]));
+    expect(recipe.steps[0]).toMatch(/sauce|salsa|Soße|molho/i);
+    expect(unused(recipe, language)).toEqual([]);
+  });
+
   it.each<[string, Language, RegExp]>([
     ["veganes Schnitzel mit Rahmsoße", "de", /^Zuerst die Soße zubereiten: Pflanzensahne in einem/],
     ["dairy-free schnitzel with mushroom sauce", "en", /pour in the plant-based cream and/],
