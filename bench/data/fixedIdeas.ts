@@ -2,10 +2,13 @@
 // named by what flavours it ("Zitronenreis", "coconut rice"), English "<food> rice", fried rice
 // named by its egg, a milk dish made with a plant milk, a risotto made with its lemon, pasta
 // dressed with what flavours it ("lemon pasta"), and a meat or fish cooked in the sauce of what
-// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"), a meat or fish
-// simmered in a tomato sauce made in the pan, a pasta in the sauce it names ("gnocchi al pesto"), a
-// seasoning that names no other dish ("pasta with garlic and chili", "lemon pepper salmon") and a sauce
-// made apart for a dish with none ("Schnitzel mit Rahmsoße"). Scored apart from the held-out tables, which were
+// flavours it ("lemon chicken", "poulet sauce moutarde", "Hähnchen in Zitronensoße"); the main an
+// idea names cooked in place of the dish's own ("teriyaki salmon", "mushroom stroganoff",
+// "lasagna di pesce"), in the stock of that main ("chicken pho"), a dish named plainly made plain
+// ("pancakes", "grilled cheese"), and chops cooked whole; a meat or fish simmered in a tomato sauce
+// made in the pan, a pasta in the sauce it names ("gnocchi al pesto"), a seasoning that names no
+// other dish ("pasta with garlic and chili", "lemon pepper salmon") and a sauce made apart for a
+// dish with none ("Schnitzel mit Rahmsoße"). Scored apart from the held-out tables, which were
 // written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -47,6 +50,25 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["albóndigas en salsa de nata", "carne picada, nata", "tomate"],
     ["pollo al pimentón", "pollo, pimentón", "arroz, pimiento rojo"],
     ["filete empanado con salsa de champiñones", "champiñón, nata, pan rallado"],
+    ["salmón teriyaki", "salmón", "pollo"],
+    ["strogonoff de champiñones", "champiñón", "@meat, caldo de carne"],
+    ["paella de gambas", "gamba, caldo de pescado", "pollo, conejo"],
+    ["guiso de patatas", "patata, caldo de verduras", "@meat"],
+    ["lasaña de pescado", "pescado, lasaña", "@meat"],
+    ["pho de pollo", "pollo, caldo de pollo", "caldo de carne, ternera"],
+    ["bistec con salsa de mostaza", "mostaza, caldo de carne", "caldo de pollo, arroz"],
+    ["tortitas", "harina, leche", "arándano"],
+    ["tostada con queso", "queso, pan", "jamón"],
+    ["arroz frito", "arroz, huevo", "gamba"],
+    ["chuletas de cerdo con manzana", "cerdo, manzana", "arroz, pimiento rojo"],
+    ["croquetas de pollo", "pollo", "jamón"],
+    ["cerdo agridulce", "cerdo", "pollo"],
+    ["lasaña de espinacas y ricotta", "espinaca, ricotta", "@meat"],
+    ["zarzuela de marisco", "marisco", "pescado blanco"],
+    ["pollo con patatas fritas", "pollo, patata", "aceite de girasol"],
+    ["paella de champiñones", "champiñón, caldo de verduras", "@meat, @fish"],
+    ["quesadillas", "tortilla, queso", "@meat"],
+    ["risotto de pollo", "pollo, caldo de pollo", "caldo de verduras"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -97,6 +119,27 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["salt and pepper chicken", "chicken, black pepper", "rice, red pepper"],
     ["gnocchi with pesto", "gnocchi, basil", "potatoes, sage"],
     ["schnitzel with mushroom sauce", "mushroom|mushrooms, cream, breadcrumbs"],
+    ["teriyaki salmon", "salmon", "chicken"],
+    ["salmon teriyaki", "salmon", "chicken"],
+    ["mushroom stroganoff", "mushroom, vegetable stock", "@meat, beef stock"],
+    ["prawn paella", "prawn, fish stock", "chicken"],
+    ["potato stew", "potato, vegetable stock", "@meat"],
+    ["mushroom bourguignon", "mushroom, red wine", "@meat"],
+    ["seafood lasagne", "seafood, lasagne", "@meat"],
+    ["chicken pho", "chicken, chicken stock", "beef"],
+    ["steak with mustard sauce", "steak, mustard, beef stock", "chicken, rice"],
+    ["grilled cheese sandwich", "cheese, bread", "ham"],
+    ["pancakes", "flour, milk", "blueberr"],
+    ["fried rice", "rice, egg", "prawn"],
+    ["pork chops with apples", "pork, apple", "rice, red pepper"],
+    ["lamb chops with rosemary", "lamb, rosemary", "rice, red pepper"],
+    ["sweet and sour pork", "pork", "chicken"],
+    ["lamb biryani", "lamb", "chicken"],
+    ["fish chowder", "fish", "clam"],
+    ["steak with chips", "steak, potato"],
+    ["pork chops with mashed potatoes", "pork, potato", "milk"],
+    ["mushroom paella", "mushroom, vegetable stock", "@meat, @fish"],
+    ["cheese quesadillas", "tortilla, cheese", "@meat"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -137,6 +180,16 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["raviolis à la sauce tomate", "raviolis|ravioli, tomate", "courgette"],
     ["escalope panée sauce aux champignons", "champignon, crème, chapelure"],
     ["escalope chasseur", "champignon, crème, chapelure"],
+    ["stroganoff aux champignons", "champignon, bouillon de légumes", "@meat"],
+    ["bourguignon aux champignons", "champignon, vin rouge", "@meat"],
+    ["ragoût de champignons", "champignon", "@meat"],
+    ["lasagnes au saumon", "saumon, lasagne", "@meat"],
+    ["pho au poulet", "poulet, bouillon de volaille", "bœuf"],
+    ["steak sauce moutarde", "steak, moutarde, bouillon de bœuf", "volaille, riz"],
+    ["pancakes", "farine, lait", "myrtille"],
+    ["côtes de porc aux pommes", "porc, pomme", "riz, poivron"],
+    ["steak avec des frites", "steak, pomme de terre"],
+    ["lasagne au thon", "thon, lasagne", "@meat"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -165,6 +218,19 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["ravioli burro e salvia", "ravioli, burro, salvia", "tortilla, pomodori"],
     ["pasta aglio e peperoncino", "pasta, aglio, peperoncino", "macinato, fagioli, riso"],
     ["cotoletta con salsa ai funghi", "funghi|fungo, panna, pangrattato"],
+    ["salmone teriyaki", "salmone", "pollo"],
+    ["stroganoff ai funghi", "funghi", "@meat"],
+    ["spezzatino di funghi", "funghi, brodo vegetale", "@meat"],
+    ["lasagna di pesce", "pesce, lasagne", "@meat"],
+    ["pho di pollo", "pollo, brodo di pollo", "manzo"],
+    ["bistecca alla senape", "senape, brodo di carne", "pollo, riso"],
+    ["pancake", "farina, latte", "mirtill"],
+    ["braciole di maiale con le mele", "maiale, mela", "riso, peperone"],
+    ["maiale in agrodolce", "maiale", "pollo"],
+    ["lasagne ricotta e spinaci", "spinaci, ricotta", "@meat"],
+    ["bistecca con patate al forno", "bistecca, patat", "rosmarino"],
+    ["lasagna al tonno", "tonno, lasagne", "@meat"],
+    ["risotto ai gamberi", "gamberi, brodo di pesce", "brodo vegetale"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -206,6 +272,19 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Schnitzel mit Rahmsoße", "Rahm|Sahne, Paniermehl"],
     ["Schnitzel mit Pilzsoße", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
     ["Jägerschnitzel", "Pilz|Pilze|Champignon, Sahne, Paniermehl"],
+    ["Pilzstroganoff", "Pilz, Gemüsebrühe", "@meat"],
+    ["Möhreneintopf", "Möhre, Gemüsebrühe", "@meat"],
+    ["Fischlasagne", "Fisch, Lasagne", "@meat"],
+    ["Hähnchen-Pho", "Hähnchen, Hühnerbrühe", "Rind"],
+    ["Steak mit Senfsoße", "Steak, Senf, Rinderbrühe", "Hühnerbrühe, Reis"],
+    ["Käsetoast", "Käse, Toast", "Schinken"],
+    ["Pancakes", "Mehl, Milch", "Heidelbeer"],
+    ["Rührei", "Eier", "Käse"],
+    ["Schweinekotelett mit Apfel", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
+    ["Schweinefleisch süß-sauer", "Schwein", "Hähnchen"],
+    ["Schweinekoteletts mit Äpfeln", "Schwein|Kotelett, Apfel", "Reis, Paprika"],
+    ["Hähnchen mit Kartoffelpüree", "Hähnchen, Kartoffel", "Milch"],
+    ["Hähnchen-Risotto", "Hähnchen, Hühnerbrühe", "Gemüsebrühe"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -237,5 +316,17 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["massa com alho e malagueta", "massa, alho, malagueta", "carne picada, feijão, arroz"],
     ["frango com pesto", "frango, pesto", "massa, pinhões"],
     ["escalope panado com molho de cogumelos", "cogumelo|cogumelos, natas, pão ralado"],
+    ["salmão teriyaki", "salmão", "frango"],
+    ["strogonoff de cogumelos", "cogumelo, caldo de legumes", "@meat"],
+    ["guisado de cogumelos", "cogumelo", "@meat"],
+    ["lasanha de bacalhau", "bacalhau, lasanha", "vaca, carne picada"],
+    ["pho de frango", "frango, caldo de galinha", "vaca"],
+    ["bife com molho de mostarda", "mostarda, caldo de carne", "caldo de galinha, arroz"],
+    ["panquecas americanas", "farinha, leite", "mirtilo"],
+    ["costeletas de porco com maçã", "porco, maçã", "arroz, pimento vermelho"],
+    ["porco agridoce", "porco", "frango"],
+    ["salmão com puré de batata", "salmão, batata", "leite"],
+    ["lasanha de atum", "atum, lasanha", "vaca, carne picada"],
+    ["feijoada de marisco", "marisco, feijão", "@meat"],
   ],
 };

@@ -37,6 +37,8 @@ export interface MethodUse {
   roles: readonly Role[];
   /** Minutes of the main cooking, when the dish's differ from the method's. */
   time?: number;
+  /** Minutes of the main cooking for a main of another kind than the dish's own. */
+  timeFor?: Partial<Record<CookKind, number>>;
   /** Oven temperature in °C, when the dish's differs from the method's. */
   temp?: number;
 }
@@ -56,6 +58,16 @@ export interface DishFamily {
   names: Texts;
   /** The heading when the main ingredient was chosen from the idea; `{main}` slots allowed. */
   title?: Texts;
+  /**
+   * Names (";"-separated, among `names`) that mean the dish in its plain form, without its own
+   * main unless the idea names one: "pancakes" have no blueberries, a "grilled cheese" no ham.
+   */
+  plain?: Partial<Texts>;
+  /**
+   * The dish this one is the version of, when a main of its own kinds is named for that dish
+   * ("lasagne au thon" is the fish lasagne, not the beef one with tuna).
+   */
+  versionOf?: string;
   /** The kinds of main ingredient the dish takes in place of its own ("main" line). */
   main?: {
     kinds: readonly CookKind[];

@@ -7,7 +7,7 @@ import { portionOf } from "./cooking.ts";
 import { withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
-import { citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
+import { animalOf, citrus, type DishPlan, isMeatKind, planDish, riceIds } from "./matcher.ts";
 import { method } from "./methods.ts";
 import { dishWords, findServings } from "./prompt.ts";
 import { joinList, renderStep, type Slot } from "./render.ts";
@@ -226,6 +226,11 @@ function items(plan: DishPlan, servings: number): Item[] {
   const roles = dish.method?.roles;
   const list: Item[] = [];
   const hasMain = dish.lines.some((line) => line[3] === "main");
+  // A version of the dish made of another food ("mushroom bourguignon") has it in place of its
+  // meat: the one its method cooks as the main, else the first.
+  const isMeatLine = (line: Line) => isMeatKind(lexiconEntry(line[0])?.cook);
+  const mainMeat = dish.lines.findIndex((line, i) => isMeatLine(line) && roles?.[i] === "main");
+  const standInAt = mainMeat >= 0 ? mainMeat : dish.lines.findIndex(isMeatLine);
   dish.lines.forEach((line, index) => {
     const [id, value, unit, key] = line;
     const role = roles?.[index];
@@ -288,6 +293,17 @@ function items(plan: DishPlan, servings: number): Item[] {
       });
       return;
     }
+    if (plan.standIn && index === standInAt) {
+      const entry = purchasable(plan.standIn);
+      const amount: Amount =
+        unit === "g"
+          ? scaleAmount({ value, unit }, factor)
+          : roundAmount({ value: portionOf[entry.cook ?? "veg"] * servings, unit: "g" });
+      list.push({ key: id, entry, amount, ...(role ? { role } : {}) });
+      return;
+    }
+    // Its other meat goes, and its own line of the food now in the meat's place.
+    if (plan.standIn && (isMeatKind(entryOf(id).cook) || id === plan.standIn.id)) return;
     const adapted = adapt(id, plan);
     if (adapted === null) return;
     const entry = entryOf(adapted);
@@ -358,8 +374,8 @@ function items(plan: DishPlan, servings: number): Item[] {
     });
   }
   sauceApart(list, plan, servings);
+  stockFollowsMain(list, plan);
   stockForFish(list);
-  stockForVegetables(list, plan);
   return list;
 }
 
@@ -478,16 +494,57 @@ function withSauce(
   return [sauce, ...written.slice(0, -1), `${last} ${made.served}`];
 }
 
+/** Meats cooked in beef stock; poultry takes chicken stock, and pork whichever the dish has. */
+const redMeats = new Set(["beef", "lamb"]);
+
 /**
- * A dish of a kind whose own meat gave way to the vegetable the idea named ("tomato rice") has
- * no meat left to take a meat stock.
+ * The stock follows the meat the idea put in place of the dish's own: chicken pho in chicken
+ * stock, steak in a pan sauce of beef stock; a dish whose own meat gave way to a vegetable,
+ * mushrooms or tofu ("tomato rice", "mushroom stroganoff") has no meat left to take a meat stock.
  */
-function stockForVegetables(list: Item[], plan: DishPlan): void {
-  const own = plan.family.lines.find((line) => line[3] === "main");
-  if (!plan.family.generic || !plan.main || !own || !isMeatKind(lexiconEntry(own[0])?.cook)) return;
-  if (list.some((item) => isMeatKind(item.entry.cook))) return;
+function stockFollowsMain(list: Item[], plan: DishPlan): void {
+  const dish = plan.family;
+  if (plan.standIn && !list.some((item) => isMeatKind(item.entry.cook))) {
+    for (const item of list) {
+      if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
+    }
+    return;
+  }
+  const ownLine = plan.swap
+    ? dish.lines[plan.swap.index]
+    : dish.lines.find((line) => line[3] === "main");
+  if (!ownLine || (!plan.main && !plan.swap && !plan.ownMainLeftOut)) return;
+  const chosen = plan.ownMainLeftOut
+    ? undefined
+    : list.find((item) => item.key === (plan.swap ? ownLine[0] : "main"));
+  if (chosen?.entry.id === ownLine[0]) return;
+  if (!isMeatKind(lexiconEntry(ownLine[0])?.cook)) {
+    // A dish of vegetables made with the meat or fish the idea names ("chicken risotto", "fish
+    // soup") is cooked in that one's stock.
+    const kind = chosen?.entry.cook;
+    const stock =
+      kind === "poultry"
+        ? "chicken_stock"
+        : kind === "fish" || kind === "seafood"
+          ? "fish_stock"
+          : chosen && isMeatKind(kind) && redMeats.has(animalOf(chosen.entry))
+            ? "beef_stock"
+            : undefined;
+    for (const item of list) {
+      if (stock && item.entry.id === "vegetable_stock") item.entry = entryOf(stock);
+    }
+    return;
+  }
+  const wanted = !list.some((item) => isMeatKind(item.entry.cook))
+    ? "vegetable_stock"
+    : chosen?.entry.cook === "poultry"
+      ? "chicken_stock"
+      : chosen && redMeats.has(animalOf(chosen.entry))
+        ? "beef_stock"
+        : undefined;
+  if (!wanted) return;
   for (const item of list) {
-    if (meatStocks.has(item.entry.id)) item.entry = entryOf("vegetable_stock");
+    if (meatStocks.has(item.entry.id)) item.entry = entryOf(wanted);
   }
 }
 
@@ -611,8 +668,9 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
   else if (pouredIn.has(entry.id)) add("liquid", extraAmount(entry, servings));
   else if (citrus.has(entry.id)) add("zest", extraAmount(entry, servings));
   else if (entry.category === "produce" && !entry.cook) add("top", { value: 1, unit: "handful" });
-  else if (entry.cook === "veg" || entry.cook === "mushroom") {
-    // A pepper or an onion the rice dish holds anyway: softened with the aromatics.
+  else if (entry.cook === "veg" || entry.cook === "mushroom" || entry.cook === "fruit") {
+    // A pepper or an onion the rice dish holds anyway, or the apples of pork chops: softened
+    // with the aromatics.
     add("base", extraAmount(entry, servings));
   } else if (isBoughtSauce(entry)) {
     add("top", extraAmount(entry, servings));
@@ -886,6 +944,7 @@ function methodSteps(
   language: Language,
   factor: number,
   quick = false,
+  tender = false,
 ): string[] {
   const use = dish.method;
   const how = use && method(use.id);
@@ -897,9 +956,12 @@ function methodSteps(
     if (!members.some((other) => other.entry.id === item.entry.id)) members.push(item);
     byRole.set(item.role, members);
   }
-  const ownTime = use.time ?? how.time;
-  // A quick idea simmers the fast cut it was given for minutes, not the braise's hours.
-  const baseTime = quick && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
+  const mainKind = list.find((item) => item.role === "main")?.entry.cook;
+  const ownTime = (mainKind && use.timeFor?.[mainKind]) ?? use.time ?? how.time;
+  // A quick idea simmers the fast cut it was given for minutes, not the braise's hours; so does
+  // a braise whose meat gave way to the vegetables or fish it is a version of.
+  const baseTime =
+    (quick || tender) && longMethods.has(use.id) ? Math.min(ownTime, quickTime) : ownTime;
   // A bigger roast takes longer, though not in proportion: its thickness grows more slowly.
   const time = how.sized
     ? Math.max(5, Math.round((baseTime * Math.cbrt(factor)) / 5) * 5)
@@ -1089,7 +1151,9 @@ function meatFreeSteps(
 ): (step: string) => string | undefined {
   const keep = (step: string) => step;
   // A milk the idea named in place of the dish's own is spoken of as that milk too.
-  if (!plan.diet && !plan.needs?.dairyFree && !plan.prefer?.has("milk")) return keep;
+  if (!plan.diet && !plan.needs?.dairyFree && !plan.prefer?.has("milk") && !plan.standIn) {
+    return keep;
+  }
   const swaps: Swap[] = [];
   const unsaid: string[] = [];
   for (const line of plan.family.lines) {
@@ -1238,10 +1302,12 @@ function steps(
   if (dish.method) {
     const meatFree = meatFreeSteps(plan, list, language);
     const quick = plan.needs?.quick === true;
-    return methodSteps(dish, list, language, factor, quick).flatMap((step) => {
-      const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
-      return kept === undefined ? [] : [kept];
-    });
+    return methodSteps(dish, list, language, factor, quick, plan.standIn !== undefined).flatMap(
+      (step) => {
+        const kept = meatFree(spanishAnd(renderStep(step, slots, language), language));
+        return kept === undefined ? [] : [kept];
+      },
+    );
   }
   const present = new Set(list.map((item) => item.key));
   const missing = new Set(

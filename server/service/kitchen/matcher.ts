@@ -1,11 +1,11 @@
 import type { Language } from "../../../contract/languages.ts";
 import { type Ask, askIndex, chainWords, leftOut, withoutWords } from "./constraints.ts";
-import { type DishFamily, family, familyIndex } from "./cookbook.ts";
+import { type DishFamily, families, family, familyIndex } from "./cookbook.ts";
 import { ingredientIndex, type LexiconEntry, lexiconEntry } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import { cover, glueWord, longestFirst, type PhraseHit } from "./phrases.ts";
 import { dishWords } from "./prompt.ts";
-import { fold, words } from "./text.ts";
+import { fold, stem, words } from "./text.ts";
 
 export type Diet = "vegetarian" | "vegan" | undefined;
 
@@ -35,10 +35,15 @@ export interface DishPlan {
   savoury?: boolean;
   /** The idea named the dish by a food it holds already: its own main is left out. */
   ownMainLeftOut?: boolean;
-  /** The idea named the sauce the main is turned in ("pollo en salsa de naranja"). */
+  /**
+   * The idea named the sauce the main is turned in ("pollo en salsa de naranja"), or the cut
+   * cooked whole in it ("chuletas de cerdo con manzana"): its title is the idea's words.
+   */
   sauceNamed?: boolean;
   /** What a sauce named on a dish with none of its own is made of ("Schnitzel mit Rahmsoße"). */
   sauce?: readonly LexiconEntry[];
+  /** What the idea named the dish a version of, in place of all its meat ("mushroom bourguignon"). */
+  standIn?: LexiconEntry;
 }
 
 /** What else the idea asks of the dish. */
@@ -313,7 +318,7 @@ export function planDish(text: string, language: Language): DishPlan {
   // A pasta with pesto is the pesto pasta made with it, so only a food cooked as a main counts.
   const cookedBefore = (at: number) =>
     allHits.some((food) => food.end <= at && lexiconEntry(food.value)?.cook !== undefined);
-  const withAt = tokens.findIndex((token, i) => withWords[language].has(token) && cookedBefore(i));
+  const withAt = tokens.findIndex((token, i) => linkWords[language].has(token) && cookedBefore(i));
   // English and German name the meat last, so a seasoning before it flavours it ("sweet chili
   // chicken", "Pesto-Hähnchen"), where a meat before the dish is its main ("chicken chili").
   const seasoning = (hit: PhraseHit<string>) =>
@@ -484,6 +489,36 @@ export function planDish(text: string, language: Language): DishPlan {
     if (dish === pastaOf && !around && flavours) dish = family("dressed_pasta");
     else if (dish !== pastaOf && around) dish = pastaOf;
   }
+  // "Lasagne au thon": a dish named for a main that a version of it is made of is that version.
+  const versionDish = dish && familyHit && versionFor(dish);
+  if (versionDish && familyHit) {
+    const fishNamed = hits.some((hit) => {
+      const entry = lexiconEntry(hit.value);
+      return (
+        entry !== undefined &&
+        !left.ids.has(entry.id) &&
+        fishy(entry) &&
+        takes(versionDish, entry) &&
+        namesVersion(hit, familyHit, tokens, hits)
+      );
+    });
+    if (fishNamed) dish = versionDish;
+  }
+  // "Steak with chips", "Hähnchen mit Kartoffelpüree": potatoes named after a meat or fish are
+  // its side, not a dish to put it in; it is cooked whole and served with its potatoes.
+  if (dish && familyHit && !dish.main && potatoSide(dish)) {
+    const served = hits.find((hit) => {
+      const entry = lexiconEntry(hit.value);
+      return (
+        entry !== undefined &&
+        servedWithSide.has(entry.cook ?? "sweet") &&
+        !left.ids.has(entry.id) &&
+        hit.end <= familyHit.start &&
+        tokens.slice(hit.end, familyHit.start).some((token) => withWords.has(token))
+      );
+    });
+    if (served) dish = family("grilled_of") ?? dish;
+  }
   let sauceNamed = false;
   if (!dish) {
     // Chicken, not the lemon, makes "lemon chicken".
@@ -494,12 +529,25 @@ export function planDish(text: string, language: Language): DishPlan {
     const sauced = family("pan_sauce");
     // Mushrooms named as the sauce make one too ("Putenbrust in Pilzsoße").
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
+    // Chops, steaks and breasts named as such are cooked whole, not cut into a skillet: alone, or
+    // with the fruit or mushrooms cooked in their pan ("pork chops with apples").
+    const leadHit = lead && hits.find((hit) => hit.value === lead.id);
+    const whole =
+      leadHit !== undefined &&
+      (lead?.cook === "meat" || lead?.cook === "poultry") &&
+      // The cut may come before the meat's name: "chuletas de cerdo", "filetti di pollo".
+      tokens
+        .slice(
+          Math.max(0, leadHit.start - (glueWord(tokens[leadHit.start - 1] ?? "") ? 2 : 1)),
+          leadHit.end,
+        )
+        .some((token) => namesWholeCut(token, language));
     const inItsSauce =
       lead !== undefined &&
       sauced !== undefined &&
       takes(sauced, lead) &&
       isMeatKind(lead.cook) &&
-      kept.some((entry) => entry !== lead) &&
+      (whole || kept.some((entry) => entry !== lead)) &&
       kept.every(
         (entry) =>
           entry === lead ||
@@ -508,8 +556,9 @@ export function planDish(text: string, language: Language): DishPlan {
           entry.id === "salt" ||
           // Mushrooms in a sauce named, or with the cream or wine of one: "poulet à la crème et
           // aux champignons".
-          ((sauceWord || kept.some((other) => pouredSauces.has(other.id))) &&
-            entry.cook === "mushroom"),
+          ((sauceWord || whole || kept.some((other) => pouredSauces.has(other.id))) &&
+            entry.cook === "mushroom") ||
+          (whole && entry.cook === "fruit"),
       );
     // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
     // sauce made in the pan, not the skillet with a carton of sauce beside it.
@@ -527,7 +576,7 @@ export function planDish(text: string, language: Language): DishPlan {
           entry === lead || tomatoOf(entry) || sauceFlavour(entry) || inTomatoSauce.has(entry.id),
       );
     // Titled as asked: "poulet à l'ail et au miel".
-    sauceNamed = (inItsSauce && (sauceWord || glazedMeat)) || inTomato;
+    sauceNamed = (inItsSauce && (sauceWord || whole || glazedMeat)) || inTomato;
     if (inTomato) sauceFoods = kept.filter(tomatoOf);
     const guess = inTomato
       ? "in_tomato_sauce"
@@ -576,13 +625,34 @@ export function planDish(text: string, language: Language): DishPlan {
           (diet === undefined || !isMeatKind(entry.cook)),
       )
     : undefined;
+  // "Mushroom stroganoff", "paella de gambas", "carrot stew": a food the dish holds beside its
+  // meat, naming the dish as its version rather than added "with" it, is the meat-free or fish
+  // dish of it, in place of the meat. A method dish cooks it as the main, and so does a written
+  // one a fish, browned where the meat was; a vegetable stays where the written dish's own words
+  // cook it, and the meat is left out.
+  const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
+  const version =
+    familyHit && ownMain && isMeatKind(ownMain.cook) && !fishy(ownMain)
+      ? hits
+          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
+          .map((hit) => lexiconEntry(hit.value))
+          .find(
+            (entry) =>
+              entry !== undefined &&
+              takes(dish, entry) &&
+              own.has(entry.id) &&
+              !left.ids.has(entry.id) &&
+              (!isMeatKind(entry.cook) || fishy(entry)),
+          )
+      : undefined;
+  const versionIsMain = version !== undefined && (dish.method !== undefined || fishy(version));
   const main =
     candidates.find((entry) => !broadFoods.has(entry.id)) ??
     candidates[0] ??
+    (versionIsMain ? version : undefined) ??
     (dish.main ? filling : undefined);
   // "Risotto al limone": a rice dish whose own main is only a vegetable is made with the
   // flavouring the idea names, not with mushrooms beside it.
-  const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
   const riceFlavoured =
     dish.lines.some((line) => riceIds.has(line[0])) &&
     ownMain !== undefined &&
@@ -594,6 +664,14 @@ export function planDish(text: string, language: Language): DishPlan {
         !riceIds.has(entry.id) &&
         !left.ids.has(entry.id),
     );
+  // "Pancakes", "grilled cheese": a name that means the plain dish has none of its own main,
+  // unless the idea names it ("pancakes with blueberries").
+  const plainNamed =
+    named &&
+    main === undefined &&
+    !mentioned.some((entry) => entry === ownMain) &&
+    familyHit !== undefined &&
+    namesPlain(dish, tokens.slice(familyHit.start, familyHit.end), familyHit.language);
   // "Egg fried rice": a food the dish already holds, of a kind its main never is, is what the
   // dish is made with, so its own main (the prawns) is not added. A food that could be the main
   // ("paella with prawns") is there beside it, as the dish has it.
@@ -602,6 +680,8 @@ export function planDish(text: string, language: Language): DishPlan {
     main === undefined &&
     dish.main !== undefined &&
     (riceFlavoured ||
+      plainNamed ||
+      (version !== undefined && !versionIsMain) ||
       foodsNamed.some(
         (entry) =>
           entry.cook !== undefined &&
@@ -613,23 +693,79 @@ export function planDish(text: string, language: Language): DishPlan {
   // of its own: "blanquette de poulet".
   const protein = (entry: LexiconEntry | undefined) =>
     entry !== undefined && (isMeatKind(entry.cook) || entry.cook === "tofu");
+  // "Mushroom bourguignon", "lentil shepherd's pie", "lasagne aux épinards": a dish with no main
+  // of choice, named as the version of a vegetable, a pulse or tofu, has that in place of all
+  // its meat, not beside it; so has a dish cooked by a method named as the version of a fish
+  // ("feijoada de marisco"), which a written dish's words for its meat would not fit.
+  const holdsMeat = dish.lines.some((line) => {
+    const held = lexiconEntry(line[0]);
+    return held !== undefined && isMeatKind(held.cook) && !fishy(held);
+  });
+  const standIn =
+    familyHit &&
+    !dish.main &&
+    !diet &&
+    dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
+      ? hits
+          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
+          .map((hit) => lexiconEntry(hit.value))
+          .find(
+            (entry) =>
+              entry !== undefined &&
+              (meatless.has(entry.cook ?? "sweet") ||
+                (dish.method !== undefined &&
+                  fishy(entry) &&
+                  entry.cook !== "canned" &&
+                  holdsMeat)) &&
+              !(broadFoods.has(entry.id) && !fishy(entry)) &&
+              !left.ids.has(entry.id),
+          )
+      : undefined;
   let swap: DishPlan["swap"];
-  if (!dish.main && !diet) {
+  if (!dish.main && !diet && !standIn) {
     // A fish in the dish's own name ("sole meunière") counts too; a meat there ("bœuf
     // bourguignon", "fish and chips") only says what kind the dish's own is.
     const fromIdea = mentioned.find(
       (entry) => protein(entry) && !own.has(entry.id) && !left.ids.has(entry.id),
     );
+    // A meat of another animal than any the dish holds names what it is made of instead:
+    // "croquetas de pollo" are not the ham croquettes, "sweet and sour pork" no chicken. Not a
+    // sausage: "Wiener Schnitzel" is Viennese.
+    const heldAnimals = new Set(
+      dish.lines.flatMap((line) => {
+        const held = lexiconEntry(line[0]);
+        return held && isMeatKind(held.cook) && !fishy(held) ? [animalOf(held)] : [];
+      }),
+    );
+    const heldKinds = new Set(dish.lines.map((line) => lexiconEntry(line[0])?.cook));
+    // Only a food the name spells out, not one that shares a stem ("bife com ovo a cavalo").
+    const spelt = new Set(
+      hits.filter((hit) => hit.exact && overlaps(hit, familyHit)).map((hit) => hit.value),
+    );
     const fromName = inDishName.find(
       (entry) =>
-        fishy(entry) && !broadFoods.has(entry.id) && !own.has(entry.id) && !left.ids.has(entry.id),
+        spelt.has(entry.id) &&
+        (fishy(entry) ||
+          (cutKinds.has(entry.cook ?? "sweet") &&
+            heldAnimals.size > 0 &&
+            !heldAnimals.has(animalOf(entry)))) &&
+        // "Fish" only says what the dish's own fish is, unless it has none of that kind:
+        // "fish chowder" is no chowder of clams.
+        (!broadFoods.has(entry.id) || !heldKinds.has(entry.cook ?? "sweet")) &&
+        !own.has(entry.id) &&
+        !left.ids.has(entry.id),
     );
     const wanted = fromIdea ?? fromName;
     const roles = dish.method?.roles;
     // A written dish names its lines in its own words, so only a meat for a meat or a fish for
     // a fish reads right in its steps: "sole meunière" takes the sole, not the potatoes' place.
-    // So does a fish from the dish's name: "vitello tonnato" keeps its veal.
-    const sameKind = !roles || wanted === fromName;
+    // So does a fish from the dish's name beside a fish the dish holds: "vitello tonnato" keeps
+    // its veal, but "teriyaki salmon" is the salmon cooked in place of the chicken.
+    const holdsFish = dish.lines.some((line) => {
+      const own = lexiconEntry(line[0]);
+      return own !== undefined && fishy(own);
+    });
+    const sameKind = !roles || (wanted === fromName && holdsFish);
     const index = dish.lines.findIndex((line, i) => {
       const own = lexiconEntry(line[0]);
       if (!own || !wanted || (roles && roles[i] !== "main")) return false;
@@ -638,6 +774,17 @@ export function planDish(text: string, language: Language): DishPlan {
     });
     if (wanted && index >= 0) swap = { index, entry: wanted };
   }
+  // "Mushroom paella", "tofu pad thai": a meat dish named as the version of a vegetable, pulse
+  // or tofu is made of that alone, its prawns gone with its chicken.
+  const meatFreeMain =
+    main &&
+    familyHit &&
+    ownMain &&
+    isMeatKind(ownMain.cook) &&
+    meatless.has(main.cook ?? "sweet") &&
+    hits.some((hit) => hit.value === main.id && namesVersion(hit, familyHit, tokens, hits))
+      ? main
+      : undefined;
   // "Riz au lait de coco", "porridge with oat milk": the milk named is the one the dish is made
   // with; coconut in a dish of milk comes as its milk.
   const milkNamed = dish.lines.some((line) => line[0] === "milk")
@@ -650,6 +797,7 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== main &&
         entry !== milkNamed &&
         entry !== swap?.entry &&
+        entry !== standIn &&
         (!own.has(entry.id) || toTaste(dish, entry)) &&
         !sauceFoods.includes(entry) &&
         !left.ids.has(entry.id) &&
@@ -754,6 +902,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
     ...(sauceNamed ? { sauceNamed } : {}),
     ...(apart.length > 0 ? { sauce: apart } : {}),
+    ...((standIn ?? meatFreeMain) ? { standIn: standIn ?? meatFreeMain } : {}),
   };
 }
 
@@ -803,8 +952,118 @@ function riceNamedByFood(
     .map((hit) => ({ ...hit, value: "rice_of", exact: true }));
 }
 
+/** Words for a piece of meat cooked whole, as `words` spells them. */
+const wholeCuts = new Set(
+  (
+    "chop chops steak steaks breast breasts cutlet cutlets fillet fillets " +
+    "chuleta chuletas chuleton chuletones filete filetes pechuga pechugas entrecot " +
+    "cote cotes cotelette cotelettes escalope escalopes filet filets magret " +
+    "braciola braciole costoletta costolette bistecca bistecche petto petti fettina fettine " +
+    "kotelett koteletts brust brustfilet " +
+    "costeleta costeletas bife bifes peito peitos"
+  ).split(" "),
+);
+
+/** Whether a word names a whole cut: "chops", "pechugas", German "Schweinekotelett". */
+function namesWholeCut(token: string, language: Language): boolean {
+  if (wholeCuts.has(token)) return true;
+  return (
+    language === "de" &&
+    ["kotelett", "koteletts", "steak", "steaks", "brust"].some((cut) => token.endsWith(cut))
+  );
+}
+
+/** Whether the words that named the dish are one of its plain names, stem by stem. */
+function namesPlain(dish: DishFamily, said: readonly string[], language: Language): boolean {
+  const stems = (list: readonly string[]) => list.map((word) => stem(word, language)).join(" ");
+  const asked = stems(said);
+  return (dish.plain?.[language] ?? "")
+    .split(";")
+    .some((name) => name && stems(words(name)) === asked);
+}
+
+/** Kinds of food a meat dish may be made a version of, in place of its meat. */
+const meatless = new Set<CookKind>(["tofu", "legume", "veg", "greens", "mushroom"]);
+
+/** Words that join a dish to what it is a version of: "de", "aux", "ai", "do"; never "with". */
+const versionWords = new Set(
+  "de del la du des aux au a of di della dello degli delle dei alla allo ai agli al alle do da dos das von vom".split(
+    " ",
+  ),
+);
+
+/**
+ * Whether a food names the dish's version: right before it ("mushroom stroganoff", German
+ * "Pilz-Stroganoff"), or after it with only "de", "aux" or "ai", or other foods so named, between
+ * ("strogonoff de cogumelos", "lasagne ricotta e spinaci").
+ */
+function namesVersion(
+  food: PhraseHit<string>,
+  dish: PhraseHit<string>,
+  tokens: readonly string[],
+  foods: readonly PhraseHit<string>[],
+): boolean {
+  if (food.end === dish.start) return true;
+  if (food.start < dish.end) return false;
+  let afterFood = false;
+  for (let at = dish.end; at < food.start; at++) {
+    const token = tokens[at] ?? "";
+    const inFood = foods.some((other) => other.start <= at && at < other.end);
+    // "And" only joins foods: "lasagne ricotta e spinaci", not "bourguignon et champignons".
+    if (!inFood && !versionWords.has(token) && !(afterFood && chainWords.has(token))) return false;
+    afterFood = inFood;
+  }
+  return true;
+}
+
 /** Foods named by what they are rather than by name: any other food of their kind says more. */
 const broadFoods = new Set(["white_fish", "seafood", "mixed_vegetables", "meat"]);
+
+/** The dish made as a version of this one for a main of its kinds, if the cookbook has one. */
+function versionFor(dish: DishFamily): DishFamily | undefined {
+  return families.find((other) => other.versionOf === dish.id);
+}
+
+/** Kinds of meat or fish served with potatoes on the side, cooked in one piece. */
+const servedWithSide = new Set<CookKind>(["poultry", "meat", "sausage", "fish", "seafood"]);
+
+const withWords = new Set(["with", "con", "avec", "mit", "com"]);
+
+/** A dish of potatoes alone, cooked as a side: chips, mash, roast potatoes. */
+function potatoSide(dish: DishFamily): boolean {
+  const roles = dish.method?.roles;
+  const at = roles?.indexOf("main") ?? -1;
+  return (
+    at >= 0 &&
+    dish.lines[at]?.[0] === "potato" &&
+    !dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
+  );
+}
+
+/** Kinds of meat bought as a cut of the animal, not made into sausage or cured. */
+const cutKinds = new Set<CookKind>(["poultry", "meat", "slow", "mince"]);
+
+/** The animal a meat comes from, where its cuts have more than one id; poultry goes by its kind. */
+const animals: Record<string, string> = {
+  beef: "beef",
+  steak: "beef",
+  stewing_beef: "beef",
+  beef_mince: "beef",
+  oxtail: "beef",
+  tripe: "beef",
+  corned_beef: "beef",
+  veal: "beef",
+  veal_shank: "beef",
+  lamb: "lamb",
+  lamb_leg: "lamb",
+  lamb_mince: "lamb",
+  rabbit: "rabbit",
+  plant_mince: "plant",
+};
+
+export function animalOf(entry: LexiconEntry): string {
+  return entry.cook === "poultry" ? "poultry" : (animals[entry.id] ?? "pork");
+}
 
 function fishy(entry: LexiconEntry): boolean {
   return entry.cook === "fish" || entry.cook === "seafood" || entry.cook === "canned";
@@ -846,7 +1105,7 @@ const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
 const usedAsNames = new Set(["sugo"]);
 
 /** The words for "with" and "in the way of" ("au pesto"), as `words` spells them. */
-const withWords: Record<Language, ReadonlySet<string>> = {
+const linkWords: Record<Language, ReadonlySet<string>> = {
   es: new Set(["con", "al"]),
   en: new Set(["with"]),
   fr: new Set(["avec", "au", "a"]),

@@ -177,6 +177,11 @@ export const baked: readonly DishFamily[] = [
       de: "Sandwich;Toast;belegtes Brot;Käsetoast;Club-Sandwich",
       pt: "sanduíche;sandes;tosta mista;tosta;prego;bifana",
     },
+    plain: {
+      es: "tostada con queso",
+      en: "grilled cheese",
+      de: "Käsetoast",
+    },
     title: {
       es: "Sándwich {of:main}",
       en: "{main} toastie",

@@ -1,5 +1,5 @@
 import type { Language } from "../../../../contract/languages.ts";
-import type { DishFamily, Line, Role, Texts } from "../cookbook-types.ts";
+import type { DishFamily, Line, MethodUse, Role, Texts } from "../cookbook-types.ts";
 import { method } from "../methods.ts";
 import type { Unit } from "../units.ts";
 
@@ -99,10 +99,13 @@ export interface DishSpec {
   servings?: number;
   picture?: string;
   time?: number;
+  /** Minutes for a main of another kind, where it cooks faster or slower than the dish's own. */
+  timeFor?: MethodUse["timeFor"];
   temp?: number;
   /** For dishes of a kind: the kinds of main the idea may put in place of the first main line. */
   main?: DishFamily["main"];
   title?: Texts;
+  plain?: DishFamily["plain"];
   generic?: boolean;
   savoury?: boolean;
   flavoured?: boolean;
@@ -143,6 +146,7 @@ export function dish(spec: DishSpec): DishFamily {
     style: how.style,
     names: spec.names,
     ...(spec.title ? { title: spec.title } : {}),
+    ...(spec.plain ? { plain: spec.plain } : {}),
     ...(spec.main ? { main: spec.main } : {}),
     ...(spec.generic ? { generic: true } : {}),
     ...(spec.savoury ? { savoury: true } : {}),
@@ -153,6 +157,7 @@ export function dish(spec: DishSpec): DishFamily {
       id: spec.how,
       roles: lineRoles,
       ...(spec.time ? { time: spec.time } : {}),
+      ...(spec.timeFor ? { timeFor: spec.timeFor } : {}),
       ...(spec.temp ? { temp: spec.temp } : {}),
     },
     steps: spec.steps ?? how.steps,

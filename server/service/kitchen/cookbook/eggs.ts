@@ -14,6 +14,14 @@ export const eggs: readonly DishFamily[] = [
       de: "Omelett;Omelette;Rührei;Frittata",
       pt: "omelete;ovos mexidos;frittata",
     },
+    plain: {
+      es: "tortilla francesa;omelette;revuelto;huevos revueltos;tortilla de huevo",
+      en: "omelette;omelet;scrambled eggs",
+      fr: "omelette;œufs brouillés",
+      it: "omelette;uova strapazzate",
+      de: "Omelett;Omelette;Rührei",
+      pt: "omelete;ovos mexidos",
+    },
     title: {
       es: "Tortilla {of:main}",
       en: "{main} omelette",

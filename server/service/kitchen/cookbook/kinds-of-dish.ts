@@ -281,7 +281,7 @@ export const kindsOfDish: readonly DishFamily[] = [
       vegetarian: "tofu",
     },
     lines:
-      "potato 800g starch, chicken_breast 600g main, olive_oil 2tbsp fat, garlic 1cl spice, lemon 1 liquid, green_beans 300g veg, parsley 1ha top, salt",
+      "potato 800g starch, chicken_breast 600g main, olive_oil 2tbsp fat, garlic 1cl spice, lemon 1 liquid, green_beans 300g starch, parsley 1ha top, salt",
     time: 8,
   }),
   dish({

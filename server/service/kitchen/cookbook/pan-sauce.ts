@@ -115,6 +115,8 @@ export const panSauce: readonly DishFamily[] = [
       "chicken_breast 600g main, olive_oil 2tbsp fat, garlic 2cl base, chicken_stock 150ml liquid, parsley 1ha top, salt, black_pepper",
     steps: panSauceSteps,
     time: 10,
+    // A steak or a chop is browned outside and left juicy; fish flakes and sausages need longer.
+    timeFor: { meat: 8, fish: 7, sausage: 12, tofu: 8 },
   }),
   dish({
     id: "in_tomato_sauce",

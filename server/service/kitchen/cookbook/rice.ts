@@ -280,6 +280,14 @@ export const rice: readonly DishFamily[] = [
       de: "gebratener Reis;Bratreis;Nasi Goreng",
       pt: "arroz frito;arroz chau-chau;arroz salteado",
     },
+    plain: {
+      es: "arroz frito;arroz salteado",
+      en: "fried rice",
+      fr: "riz frit;riz sauté",
+      it: "riso fritto;riso saltato",
+      de: "gebratener Reis;Bratreis",
+      pt: "arroz frito;arroz salteado",
+    },
     title: {
       es: "Arroz frito {con:main}",
       en: "{main} fried rice",
@@ -305,7 +313,7 @@ export const rice: readonly DishFamily[] = [
       es: [
         "Cuece {*basmati_rice} con antelación, extiéndelo en una bandeja y deja que se enfríe del todo (mejor del día anterior): así los granos quedan sueltos.",
         "{pan:main} Resérvalo en un plato.",
-        "Bate {*egg} con una pizca de sal, cuaja en la sartén con un poco de aceite, removiendo, y reserva.",
+        "Bate {*egg} con una pizca de sal, cuaja en la sartén con un poco {de:vegetable_oil}, removiendo, y reserva.",
         "Saltea a fuego fuerte {*carrot} en daditos, {*peas} y {*garlic} picado 3 minutos.",
         "Añade el arroz frío y saltea 4–5 minutos, hasta que esté caliente y algo tostado; incorpora {*soy_sauce} y {*sesame_oil}.",
         "Devuelve a la sartén {*main} y el huevo, mezcla 1 minuto y sirve con {*spring_onion} en rodajas finas por encima.",

@@ -15,6 +15,14 @@ export const salads: readonly DishFamily[] = [
       de: "Salat;gemischter Salat;grüner Salat;Salatbowl",
       pt: "salada;salada mista;salada verde",
     },
+    plain: {
+      es: "ensalada verde",
+      en: "green salad",
+      fr: "salade verte",
+      it: "insalata verde",
+      de: "grüner Salat",
+      pt: "salada verde",
+    },
     title: {
       es: "Ensalada {of:main}",
       en: "{main} salad",

@@ -43,7 +43,7 @@ export const produce: readonly LexiconRow[] = [
   ["lemon", "produce", "lemon", "fruit", "m:limón|limones", "lemon|lemons", "m:citron|citrons", "m:limone|limoni", "f:Zitrone|Zitronen", "m:limão|limões"],
   ["lime", "produce", "lime", "fruit", "f:lima|limas;limón verde|limones verdes", "lime|limes", "m:citron vert|citrons verts;lime|limes", "m:lime|lime;limetta|limette", "f:Limette|Limetten", "f:lima|limas"],
   ["orange", "produce", "tangerine", "fruit", "f:naranja|naranjas;mandarina|mandarinas", "orange|oranges;tangerine|tangerines;clementine|clementines", "f:orange|oranges;clémentine|clémentines;mandarine|mandarines", "f:arancia|arance;mandarino|mandarini;clementina|clementine", "f:Orange|Orangen;Apfelsine|Apfelsinen;Mandarine|Mandarinen;Clementine|Clementinen", "f:laranja|laranjas;tangerina|tangerinas"],
-  ["apple", "produce", "red-apple", "fruit", "f:manzana|manzanas", "apple|apples", "f:pomme|pommes", "f:mela|mele", "m:Apfel|Äpfel", "f:maçã|maçãs"],
+  ["apple", "produce", "red-apple", "fruit", "f:manzana|manzanas", "apple|apples", "f:pomme|pommes", "f:mela|mele", "m:Apfel|Äpfel;Äpfeln", "f:maçã|maçãs"],
   ["banana", "produce", "banana", "fruit", "m:plátano|plátanos;banana|bananas;banano|bananos", "banana|bananas", "f:banane|bananes", "f:banana|banane", "f:Banane|Bananen", "f:banana|bananas"],
   ["strawberry", "produce", "strawberry", "fruit", "f:fresa|fresas;frutilla|frutillas;fresón|fresones", "strawberry|strawberries", "f:fraise|fraises", "f:fragola|fragole", "f:Erdbeere|Erdbeeren", "m:morango|morangos"],
   ["blueberries", "produce", "blueberries", "fruit", "mp:arándanos;arándano", "p:blueberries;blueberry", "fp:myrtilles;myrtille", "mp:mirtilli;mirtillo", "fp:Heidelbeeren;Heidelbeere;Blaubeeren;Blaubeere", "mp:mirtilos;mirtilo"],
