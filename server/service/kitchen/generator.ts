@@ -391,7 +391,12 @@ function items(plan: DishPlan, servings: number): Item[] {
             value: portionOf[entry.cook] * servings * (role === "main" ? 1 : 0.5),
             unit: "g",
           })
-        : scaleAmount({ value, unit }, factor, entry.category === "produce");
+        : scaleAmount(
+            // A stand-in poured by volume is measured so: passata for chopped tomatoes.
+            { value, unit: adapted !== id && unit === "g" && poured().has(adapted) ? "ml" : unit },
+            factor,
+            entry.category === "produce",
+          );
     const same = list.find(
       (item) =>
         item.entry.id === entry.id && item.amount.unit === amount.unit && item.role === role,
@@ -432,9 +437,125 @@ function items(plan: DishPlan, servings: number): Item[] {
       ...(role ? { role } : {}),
     });
   }
+  sauceApart(list, plan, servings);
   stockFollowsMain(list, plan);
   stockForFish(list);
   return list;
+}
+
+/**
+ * The sauce named on a dish with none of its own, made apart: its foods, and cream to make it a
+ * sauce when it names nothing to pour ("Schnitzel mit Pilzsoße"), or stock where cream may not go.
+ */
+function sauceApart(list: Item[], plan: DishPlan, servings: number): void {
+  if (!plan.sauce) return;
+  const at = list.length;
+  for (const named of plan.sauce) {
+    const bought = purchasable(named);
+    const id = adapt(bought.id, plan);
+    if (id === null) continue;
+    const entry = entryOf(id);
+    // Measured as what was named: a plant cream for the cream comes by the millilitre too.
+    const spice = inTheLiquid[bought.id];
+    const amount = spice ? scaleAmount(spice, servings / 4) : extraAmount(bought, servings);
+    list.push({ key: `sauce_${entry.id}`, entry, amount });
+  }
+  if (list.length === at) return;
+  if (list.slice(at).some(isPoured)) return;
+  const liquid = adapt("cream", plan) ?? adapt("chicken_stock", plan);
+  if (liquid === null) return;
+  const entry = entryOf(liquid);
+  list.push({
+    key: `sauce_${entry.id}`,
+    entry,
+    amount: roundAmount({ value: 50 * servings, unit: "ml" }),
+  });
+}
+
+const isPouredIn = (entry: LexiconEntry) =>
+  pouredIn.has(entry.id) || entry.category === "drinks" || poured().has(entry.id);
+
+/** What of a sauce is poured: measured by volume, whatever stands in for it. */
+const isPoured = (item: Item) => item.amount.unit === "ml" || isPouredIn(item.entry);
+
+/**
+ * How a sauce is made apart, first, and kept warm while the dish cooks: what is fried first
+ * (`fried`), what is poured in or warmed alone, what is stirred in; and how it is served.
+ */
+const sauceMade: Record<Language, { fried: string; alone: string; rest: string; served: string }> =
+  {
+    es: {
+      fried:
+        "Prepara primero la salsa: rehoga {fried} en un cazo con un poco de aceite 5 minutos; vierte {poured}",
+      alone: "Prepara primero la salsa: calienta {poured} en un cazo",
+      rest: "<, añade {stirred}> y deja que borbotee 3–4 minutos, hasta que espese; sala y mantenla caliente.",
+      served: "Reparte la salsa por encima.",
+    },
+    en: {
+      fried:
+        "Make the sauce first: fry {fried} in a little oil in a small pan for 5 minutes; pour in {poured}",
+      alone: "Make the sauce first: warm {poured} in a small pan",
+      rest: "<, stir in {stirred}> and let it bubble for 3–4 minutes, until it thickens; season with salt and keep it warm.",
+      served: "Spoon the sauce over to serve.",
+    },
+    fr: {
+      fried:
+        "Préparez d'abord la sauce : faites revenir {fried} dans une petite casserole avec un filet d'huile 5 minutes ; versez {poured}",
+      alone: "Préparez d'abord la sauce : faites chauffer {poured} dans une petite casserole",
+      rest: "<, ajoutez {stirred}> et laissez bouillonner 3 à 4 minutes, jusqu'à ce qu'elle épaississe ; salez et gardez-la au chaud.",
+      served: "Nappez de sauce.",
+    },
+    it: {
+      fried:
+        "Preparate prima la salsa: fate rosolare {fried} in un pentolino con un filo d'olio per 5 minuti; versate {poured}",
+      alone: "Preparate prima la salsa: scaldate {poured} in un pentolino",
+      rest: "<, unite {stirred}> e lasciate sobbollire 3–4 minuti, finché si addensa; salate e tenetela in caldo.",
+      served: "Versateci sopra la salsa.",
+    },
+    de: {
+      fried:
+        "Zuerst die Soße zubereiten: {fried} in einem kleinen Topf in etwas Öl 5 Minuten anbraten; {poured} angießen",
+      alone: "Zuerst die Soße zubereiten: {poured} in einem kleinen Topf erhitzen",
+      rest: "<, {stirred} einrühren> und 3–4 Minuten köcheln lassen, bis sie eindickt; salzen und warm halten.",
+      served: "Die Soße darübergeben.",
+    },
+    pt: {
+      fried:
+        "Prepare primeiro o molho: salteie {fried} num tachinho com um fio de azeite durante 5 minutos; junte {poured}",
+      alone: "Prepare primeiro o molho: aqueça {poured} num tachinho",
+      rest: "<, envolva {stirred}> e deixe borbulhar 3 a 4 minutos, até engrossar; tempere de sal e mantenha-o quente.",
+      served: "Regue com o molho.",
+    },
+  };
+
+/** The steps with a sauce made apart first and served at the end, when the plan has one. */
+function withSauce(
+  written: readonly string[],
+  list: Item[],
+  slots: Map<string, Slot>,
+  language: Language,
+): string[] {
+  const parts = list.filter((item) => item.key.startsWith("sauce_"));
+  const last = written.at(-1);
+  if (parts.length === 0 || last === undefined) return [...written];
+  const fried = parts.filter(
+    (item) =>
+      item.entry.cook === "veg" || item.entry.cook === "mushroom" || item.entry.id in aromatics,
+  );
+  const poured = parts.filter((item) => !fried.includes(item) && isPoured(item));
+  const stirred = parts.filter((item) => !fried.includes(item) && !poured.includes(item));
+  const groups: Record<string, Item[]> = { fried, poured, stirred };
+  const made = sauceMade[language];
+  const text = `${fried.length > 0 ? made.fried : made.alone}${made.rest}`
+    .replace(/<([^<>]*)>/g, (_all, inner: string) => (stirred.length === 0 ? "" : inner))
+    .replace(/\{(fried|poured|stirred)\}/g, (_all, name: string) =>
+      joinList(
+        (groups[name] ?? []).map((item) => `{*${item.key}}`),
+        language,
+      ),
+    );
+  const sauce = renderStep(text, slots, language);
+  return [sauce, ...written.slice(0, -1), `${last} ${made.served}`];
 }
 
 /** Meats cooked in beef stock; poultry takes chicken stock, and pork whichever the dish has. */
@@ -503,6 +624,8 @@ const aromatics: Record<string, Amount> = {
   spring_onion: { value: 4, unit: "pc" },
   leek: { value: 1, unit: "pc" },
   ginger: { value: 20, unit: "g" },
+  // A fresh chilli flavours the fat with the garlic, not scattered over by the handful.
+  chili: { value: 1, unit: "pc" },
 };
 
 /** Spices, seasonings and glazes cooked in the liquid of a dish, with their amounts for four. */
@@ -525,6 +648,11 @@ const inTheLiquid: Record<string, Amount> = {
   balsamic: { value: 2, unit: "tbsp" },
   black_pepper: { value: 1, unit: "tsp" },
 };
+
+/** What glazes a meat in the pan: "honey garlic chicken". */
+const glazes = new Set(["honey", "maple_syrup"]);
+
+const stocks = new Set(["chicken_stock", "beef_stock", "vegetable_stock", "fish_stock"]);
 
 /** Cream and wine go into the pan with the liquid, never over the dish. */
 const pouredIn = new Set(["cream", "white_wine", "red_wine"]);
@@ -570,6 +698,16 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     return;
   }
   if (liquid?.entry.id === "water") liquid.entry = entryOf("vegetable_stock");
+  // A glaze is a little stock reduced with the honey until sticky, not a sauce to pour.
+  // Rice or pasta still cook in all of theirs.
+  const glazed =
+    glazes.has(entry.id) &&
+    liquid?.amount.unit === "ml" &&
+    stocks.has(liquid.entry.id) &&
+    !list.some((item) => item.role === "starch");
+  if (glazed && liquid) {
+    liquid.amount = roundAmount({ value: liquid.amount.value * 0.4, unit: "ml" });
+  }
   const fat = list.find((item) => item.role === "fat");
   const aromatic = aromatics[entry.id];
   // A cheese or a herb named takes the place of the one the dish is finished with ("pasta al
@@ -578,7 +716,9 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     (item) =>
       item.role === "top" &&
       ((entry.cook === "cheese" && item.entry.cook === "cheese") ||
-        (entry.picture === "herb" && item.entry.picture === "herb")),
+        (entry.picture === "herb" &&
+          entry.category === "produce" &&
+          item.entry.picture === "herb")),
   );
   // The one taking another's place is named by its own slot, so a title can say it.
   const replace = (item: Item) => {
@@ -600,6 +740,8 @@ function flavour(list: Item[], named: LexiconEntry, servings: number, factor: nu
     // A pepper or an onion the rice dish holds anyway, or the apples of pork chops: softened
     // with the aromatics. Peas warm through on the rice instead.
     add("base", extraAmount(entry, servings));
+  } else if (isBoughtSauce(entry)) {
+    add("top", extraAmount(entry, servings));
   } else {
     // Nuts, seeds or raisins are scattered over by the handful, not left to taste.
     const amount = extraAmount(entry, servings);
@@ -777,12 +919,18 @@ function extraAmount(entry: LexiconEntry, servings: number): Amount {
   if (entry.category === "drinks" || poured().has(entry.id)) {
     return roundAmount({ value: 25 * servings, unit: "ml" });
   }
+  // A bought sauce of herbs (pesto) is spooned in, a spoon for each serving.
+  if (isBoughtSauce(entry)) return { value: servings, unit: "tbsp" };
   // A glaze or a sauce ("honey garlic prawns") is measured by the spoon, as it is cooked in.
   const spooned = inTheLiquid[entry.id];
   if (spooned?.unit === "tbsp") return scaleAmount(spooned, servings / 4);
   if (entry.category === "pantry") return { value: 1, unit: "taste" };
   return roundAmount({ value: 25 * servings, unit: "g" });
 }
+
+/** A sauce of herbs bought ready (pesto), which is stirred in at the end, never cooked. */
+const isBoughtSauce = (entry: LexiconEntry) =>
+  entry.picture === "herb" && entry.category !== "produce" && !(entry.id in inTheLiquid);
 
 /** Big vegetables and fruit are weighed as a mass: "800 g de calabaza", not "de calabazas". */
 const weighedAsMass = new Set([
@@ -1260,7 +1408,9 @@ function steps(
   if (added.length === 0) return rendered;
   // A lemon or a lime added to a savoury dish goes in as its zest and juice, not in pieces.
   const zested = dish.style === "sweet" ? [] : added.filter((item) => citrus.has(item.entry.id));
-  const extras = added.filter((item) => !zested.includes(item));
+  // Pesto is stirred in off the heat, not simmered.
+  const stirredIn = added.filter((item) => isBoughtSauce(item.entry));
+  const extras = added.filter((item) => !zested.includes(item) && !stirredIn.includes(item));
   const names = extras.map((item) => {
     const slot = slots.get(item.key);
     return slot ? withArticle(slot.noun, slot.plural, language) : "";
@@ -1272,6 +1422,15 @@ function steps(
       ? extrasStep[dish.style][language].replace("{list}", joinList(names, language))
       : "",
     zested.length > 0 ? template.replace("{list}", joinList(fruit, language)) : "",
+    stirredIn.length > 0
+      ? offTheHeat[language].replace(
+          "{list}",
+          joinList(
+            stirredIn.map((item) => `{*${item.key}}`),
+            language,
+          ),
+        )
+      : "",
   ]
     .filter(Boolean)
     .map((text) => renderStep(text, slots, language))
@@ -1299,6 +1458,15 @@ const citrusStirred: Record<Language, { template: string; prefix: string }> = {
     prefix: "",
   },
   pt: { template: "Envolva a raspa e o sumo {list}.", prefix: "de:" },
+};
+
+const offTheHeat: Record<Language, string> = {
+  es: "Fuera del fuego, incorpora {list}.",
+  en: "Off the heat, stir in {list}.",
+  fr: "Hors du feu, incorporez {list}.",
+  it: "Fuori dal fuoco, unite {list}.",
+  de: "Vom Herd nehmen und {list} unterrühren.",
+  pt: "Fora do lume, envolva {list}.",
 };
 
 const grainsCooked: Record<Language, string> = {
@@ -1354,7 +1522,8 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
   // idea with a word the kitchen does not know ("dirty rice") may name another dish: the rice
   // made for it keeps its own name.
   const wordCount = asked.split(/\s+/).filter(Boolean).length;
-  const understood = plan.onlyIngredients || plan.sauceNamed === true;
+  const understood =
+    plan.onlyIngredients || plan.sauceNamed === true || plan.family.method?.id !== "rice";
   if (
     plan.family.flavoured &&
     !plan.named &&
@@ -1373,11 +1542,14 @@ function title(text: string, plan: DishPlan, slots: Map<string, Slot>, language:
     const added = plan.extras
       .slice(0, 2)
       .flatMap((entry) => {
-        const slot = slots.get(`extra_${purchasable(entry).id}`);
+        // A seasoning the dish held to taste and measured in for the idea keeps its own slot.
+        const id = purchasable(entry).id;
+        const key = slots.has(`extra_${id}`) ? `extra_${id}` : id;
+        const slot = slots.get(key);
         if (!slot) return [];
         const name =
           language === "de"
-            ? renderStep(`{dat:extra_${purchasable(entry).id}}`, slots, language)
+            ? renderStep(`{dat:${key}}`, slots, language)
             : slot.plural
               ? slot.noun.plural
               : slot.noun.singular;
@@ -1450,7 +1622,8 @@ export function renderPlan(
     });
   }
   if (!plan.family.method) speakOfPartsAsOne(list, slots, language);
-  const written = steps(plan, list, slots, language, servings / plan.family.servings);
+  const cooked = steps(plan, list, slots, language, servings / plan.family.servings);
+  const written = withSauce(cooked, list, slots, language);
   const minutes = minutesOf(written);
   // A dish that stays slow however it is cooked says so, rather than be called quick.
   const slow = plan.needs?.quick === true && minutes > quickMinutes;

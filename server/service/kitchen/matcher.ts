@@ -40,6 +40,8 @@ export interface DishPlan {
    * cooked whole in it ("chuletas de cerdo con manzana"): its title is the idea's words.
    */
   sauceNamed?: boolean;
+  /** What a sauce named on a dish with none of its own is made of ("Schnitzel mit Rahmsoße"). */
+  sauce?: readonly LexiconEntry[];
   /** What the idea named the dish a version of, in place of all its meat ("mushroom bourguignon"). */
   standIn?: LexiconEntry;
 }
@@ -136,7 +138,11 @@ function overlaps(a: PhraseHit<unknown>, b: PhraseHit<unknown> | undefined): boo
  * (Portuguese "arroz de coco" is no "cozido"), named dishes before catch-alls, the request's
  * language.
  */
-function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<string> | undefined {
+function bestFamily(
+  hits: PhraseHit<string>[],
+  language: Language,
+  firstNamed: boolean,
+): PhraseHit<string> | undefined {
   const prefer = longestFirst<string>(language);
   return [...hits].sort((a, b) => {
     const generic =
@@ -144,6 +150,7 @@ function bestFamily(hits: PhraseHit<string>[], language: Language): PhraseHit<st
     return (
       b.end - b.start - (a.end - a.start) ||
       Number(b.exact) - Number(a.exact) ||
+      (firstNamed ? a.start - b.start : 0) ||
       generic ||
       prefer(a, b)
     );
@@ -284,6 +291,7 @@ export function planDish(text: string, language: Language): DishPlan {
   // on its own is no food at all ("pollo en salsa de naranja"), only with what it is a sauce of
   // ("salsa de tomate").
   const sauce = sauceWords[language];
+  const sauceWord = tokens.some((token) => sauce.has(token));
   const allHits = cover(
     ingredientIndex()
       .scan(tokens)
@@ -305,12 +313,32 @@ export function planDish(text: string, language: Language): DishPlan {
     allHits.some(
       (food) => food.start === hit.start && food.end === hit.end && food.language === language,
     );
+  // A dish named by a seasoning or a sauce, with a food before it ("salmon with pesto", "lemon
+  // chicken with chili"), is that seasoning, not the pesto pasta or the chili con carne.
+  // A pasta with pesto is the pesto pasta made with it, so only a food cooked as a main counts.
+  const cookedBefore = (at: number) =>
+    allHits.some((food) => food.end <= at && lexiconEntry(food.value)?.cook !== undefined);
+  const withAt = tokens.findIndex((token, i) => linkWords[language].has(token) && cookedBefore(i));
+  // English and German name the meat last, so a seasoning before it flavours it ("sweet chili
+  // chicken", "Pesto-Hähnchen"), where a meat before the dish is its main ("chicken chili").
+  const seasoning = (hit: PhraseHit<string>) =>
+    ((withAt > 0 && hit.start > withAt) ||
+      ((language === "en" || language === "de") &&
+        allHits.some(
+          (food) => food.start === hit.end && isMeatKind(lexiconEntry(food.value)?.cook),
+        ))) &&
+    allHits.some((food) => {
+      const entry = food.start === hit.start && food.end === hit.end && lexiconEntry(food.value);
+      return entry && !entry.cook && sauceFlavour(entry);
+    });
   const dishes = [...familyHits, ...riceNamedByFood(allHits, tokens, text, language)].filter(
-    (hit) => !ownFood(hit),
+    (hit) => !ownFood(hit) && !seasoning(hit),
   );
   const dishOnly = dishes.filter((hit) => !asFood(hit));
   const pool = dishOnly.length > 0 ? dishOnly : dishes;
-  const top = bestFamily(pool, language);
+  // Dishes all named by foods ("pasta with garlic and chili") are the first one, made with the
+  // others: the chili is a seasoning here, not chili con carne.
+  const top = bestFamily(pool, language, dishOnly.length === 0);
   // Of two dishes with the same name ("tarte": a quiche or a fruit tart), the one that takes
   // the food the idea names ("tarte aux fraises").
   const foods = allHits
@@ -325,7 +353,51 @@ export function planDish(text: string, language: Language): DishPlan {
     top && topFamily?.main && !fits(top)
       ? pool.find((hit) => hit.start === top.start && hit.end === top.end && fits(hit))
       : undefined;
-  const chosen = rival ?? top;
+  // "Gnocchi al pesto", "Gnocchi mit Pesto": a dish named by its pasta beside a pasta dish named
+  // by its sauce is that sauce, made with the pasta named.
+  const namesPasta = (hit: PhraseHit<string>) =>
+    allHits.some(
+      (food) => food.start === hit.start && food.end === hit.end && pastaShapes.has(food.value),
+    );
+  const sauceDish =
+    top && namesPasta(top)
+      ? pool.find(
+          (hit) =>
+            !overlaps(hit, top) &&
+            !namesPasta(hit) &&
+            (family(hit.value)?.lines.some((line) => pastaShapes.has(line[0])) ?? false),
+        )
+      : undefined;
+  // "Honey garlic chicken": a dish named only by its meat and a flavouring ("garlic chicken"),
+  // with more flavourings beside it and nothing else, is the meat turned in a sauce of them all,
+  // not the garlic braise with honey stirred in.
+  const entryAt = (from: number, to: number) =>
+    allHits.flatMap((food) => {
+      const entry = food.start >= from && food.end <= to ? lexiconEntry(food.value) : undefined;
+      return entry ? [entry] : [];
+    });
+  const glazed = (hit: PhraseHit<string> | undefined) => {
+    const sauced = family("pan_sauce");
+    if (!hit || !sauced) return false;
+    const allFood = tokens.every(
+      (token, i) =>
+        glueWord(token) ||
+        elidedArticles.has(token) ||
+        [...allHits, ...askHits].some((hit) => hit.start <= i && i < hit.end),
+    );
+    const inName = entryAt(hit.start, hit.end);
+    const beside = [...entryAt(0, hit.start), ...entryAt(hit.end, tokens.length)];
+    const meat = inName.filter((entry) => isMeatKind(entry.cook) && takes(sauced, entry));
+    return (
+      allFood &&
+      meat.length === 1 &&
+      inName.every((entry) => meat.includes(entry) || sauceFlavour(entry)) &&
+      beside.length > 0 &&
+      beside.every(sauceFlavour)
+    );
+  };
+  const chosen = sauceDish ?? rival ?? top;
+  const glazedMeat = glazed(chosen);
   // English names rice as bought after "with" or "and" as a side in a list of foods: "salmon
   // with brown rice" is read as "salmon with rice" is, not as the dish called brown rice.
   const chosenFamily = chosen && family(chosen.value);
@@ -337,7 +409,7 @@ export function planDish(text: string, language: Language): DishPlan {
     asFood(chosen) &&
     chosen.start > 0 &&
     glueWord(tokens[chosen.start - 1] ?? "");
-  const familyHit = riceInList ? undefined : chosen;
+  const familyHit = glazedMeat || riceInList ? undefined : chosen;
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
@@ -393,6 +465,31 @@ export function planDish(text: string, language: Language): DishPlan {
     else if (dish?.flavoured && around) dish = riceOf;
   }
   const pastaOf = family("pasta");
+  // What the dish's sauce is made of, named in the idea: the dish's own, not an extra.
+  let sauceFoods: LexiconEntry[] = [];
+  // The tomatoes a pasta's tomato sauce is made of, when the idea names them.
+  let pastaTomato: LexiconEntry | undefined;
+  const makesPasta = dish !== undefined && !dish.lines.some((line) => pastaShapes.has(line[0]));
+  if (dish && familyHit && namesPasta(familyHit) && (dish === pastaOf || makesPasta)) {
+    // A pasta named with a sauce is that pasta in the sauce named: "gnocchi al pomodoro",
+    // "ravioli with tomato sauce", not the gnocchi's own sage butter or the courgettes of the
+    // everyday pasta beside a carton of sauce. Fresh tomatoes beside a bought pasta are its
+    // sauce only where a sauce is named ("spaghetti with cherry tomatoes" keeps them whole).
+    const dishOwn = lineIds(dish);
+    const other = mentioned.filter(
+      (entry) => !dishOwn.has(entry.id) && !pastaShapes.has(entry.id) && !left.ids.has(entry.id),
+    );
+    const fresh = makesPasta || sauceWord;
+    const tomato = other.filter((entry) => isTomatoSauce(entry, fresh));
+    const inTomato =
+      tomato.length > 0 &&
+      other.every((entry) => isTomatoSauce(entry, fresh) || sauceFlavour(entry));
+    if (inTomato) {
+      sauceFoods = tomato;
+      pastaTomato = tomato[0];
+      dish = family("pasta_pomodoro") ?? dish;
+    } else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
+  }
   if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
     // ("lemon pasta", "spaghetti al burro"), not a tomato sauce with the flavouring beside it.
@@ -446,7 +543,6 @@ export function planDish(text: string, language: Language): DishPlan {
     // not cooked with the vegetables and rice of the kind's everyday dish.
     const sauced = family("pan_sauce");
     // Mushrooms named as the sauce make one too ("Putenbrust in Pilzsoße").
-    const sauceWord = tokens.some((token) => sauce.has(token));
     const kept = mentioned.filter((entry) => !left.ids.has(entry.id));
     // Chops, steaks and breasts named as such are cooked whole, not cut into a skillet: alone, or
     // with the fruit or mushrooms cooked in their pan ("pork chops with apples").
@@ -471,19 +567,43 @@ export function planDish(text: string, language: Language): DishPlan {
         (entry) =>
           entry === lead ||
           sauceFlavour(entry) ||
-          ((sauceWord || whole) && entry.cook === "mushroom") ||
+          // "Salt and pepper chicken": the salt is in every dish already.
+          entry.id === "salt" ||
+          // Mushrooms in a sauce named, or with the cream or wine of one: "poulet à la crème et
+          // aux champignons".
+          ((sauceWord || whole || kept.some((other) => pouredSauces.has(other.id))) &&
+            entry.cook === "mushroom") ||
           (whole && entry.cook === "fruit"),
       );
-    sauceNamed = inItsSauce && (sauceWord || whole);
-    const guess = inItsSauce
-      ? "pan_sauce"
-      : lead
-        ? lead.cook
-          ? dishForKind[lead.cook]
-          : dishForStaple[lead.id]
-        : diet
-          ? "buddha_bowl"
-          : undefined;
+    // "Pollo en salsa de tomate", "Lachs in Tomatensoße": the meat or fish simmered in a tomato
+    // sauce made in the pan, not the skillet with a carton of sauce beside it.
+    // Spanish, French, Italian and Portuguese name a meat stewed in tomato by the tomato alone:
+    // "merluza con tomate", "lapin à la tomate", "vitello al pomodoro".
+    const tomatoSauced = sauceWord || (language !== "en" && language !== "de");
+    const tomatoOf = (entry: LexiconEntry) =>
+      isTomatoSauce(entry, sauceWord) || (tomatoSauced && entry.id === "tomato");
+    const inTomato =
+      lead !== undefined &&
+      (isMeatKind(lead.cook) || lead.cook === "tofu") &&
+      kept.some(tomatoOf) &&
+      kept.every(
+        (entry) =>
+          entry === lead || tomatoOf(entry) || sauceFlavour(entry) || inTomatoSauce.has(entry.id),
+      );
+    // Titled as asked: "poulet à l'ail et au miel".
+    sauceNamed = (inItsSauce && (sauceWord || whole || glazedMeat)) || inTomato;
+    if (inTomato) sauceFoods = kept.filter(tomatoOf);
+    const guess = inTomato
+      ? "in_tomato_sauce"
+      : inItsSauce
+        ? "pan_sauce"
+        : lead
+          ? lead.cook
+            ? dishForKind[lead.cook]
+            : dishForStaple[lead.id]
+          : diet
+            ? "buddha_bowl"
+            : undefined;
     if (!lead && !diet) throw new NothingToCook();
     dish = family(guess ?? fallbackDish) ?? family(fallbackDish);
   }
@@ -686,7 +806,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ? foodsNamed.find((entry) => plantMilks.has(entry.id) && !left.ids.has(entry.id))
     : undefined;
   const milk = milkNamed && (plantMilks.get(milkNamed.id) ?? milkNamed.id);
-  const extras = mentioned
+  const added = mentioned
     .filter(
       (entry) =>
         entry !== main &&
@@ -694,13 +814,54 @@ export function planDish(text: string, language: Language): DishPlan {
         entry !== swap?.entry &&
         entry !== standIn &&
         (!own.has(entry.id) || toTaste(dish, entry)) &&
+        !sauceFoods.includes(entry) &&
         !left.ids.has(entry.id) &&
         (diet === undefined || !isMeatKind(entry.cook)),
     )
     .filter((entry, i, all) => all.findIndex((other) => other.id === entry.id) === i)
     .slice(0, 4);
+  // "Schnitzel mit Rahmsoße": a sauce named on a dish with none of its own is made apart and
+  // served over it, not its cream poured into the frying oil or its mushrooms served raw.
+  // Citrus goes in as its zest and juice, as anywhere else.
+  const sauceOf = (entry: LexiconEntry) =>
+    (sauceFlavour(entry) && !citrus.has(entry.id)) || entry.cook === "mushroom";
+  // French names a cream sauce by its cream alone: "escalope à la crème".
+  const sauceAsked = sauceWord || added.some((entry) => entry.id === "cream");
+  const apart =
+    named &&
+    sauceAsked &&
+    dish.style !== "sweet" &&
+    !dish.flavoured &&
+    !dish.lines.some((line) => sauceLiquids.has(line[0]))
+      ? added.filter(sauceOf)
+      : [];
+  // "Meatballs in cream sauce": a dish simmered in its own tomato sauce, named in a sauce of
+  // cream, mushrooms, mustard or pepper, is simmered in cream instead, with what else the sauce
+  // names; a sauce of garlic or chilli is still the tomato one.
+  const tomatoLines = dish.lines.filter(
+    (line) => line[0] === "passata" || line[0] === "canned_tomatoes",
+  );
+  const ownTomato =
+    named &&
+    sauceWord &&
+    tomatoLines.length === 1 &&
+    !foodsNamed.some((entry) => isTomatoSauce(entry, true)) &&
+    added.some((entry) => creamSauces.has(entry.id) || entry.cook === "mushroom")
+      ? tomatoLines[0]?.[0]
+      : undefined;
+  // The cream the idea names is the one the dish is simmered in; soured creams, which split if
+  // boiled, go in at the end as they would anywhere else.
+  const extras = added.filter(
+    (entry) => !apart.includes(entry) && !(ownTomato && entry.id === "cream"),
+  );
   // "spaghetti al tonno": the spaghetti named, not the penne of the pasta dish.
   const prefer = new Map<string, string>(milk ? [["milk", milk]] : []);
+  if (ownTomato) prefer.set(ownTomato, "cream");
+  if (pastaTomato) prefer.set("canned_tomatoes", pastaTomato.id);
+  // Cherry tomatoes named for a tomato sauce are what it is made of: "pollo con tomates cherry".
+  if (dish.id === "in_tomato_sauce" && foodsNamed.some((entry) => entry.id === "cherry_tomato")) {
+    prefer.set("canned_tomatoes", "cherry_tomato");
+  }
   for (const shapes of sameKind) {
     const wanted = foodsNamed.find((entry) => shapes.includes(entry.id));
     if (!wanted) continue;
@@ -734,6 +895,10 @@ export function planDish(text: string, language: Language): DishPlan {
     ) {
       continue;
     }
+    // Nor what the food is used as ("sugo", "salsa de tomate"): the list says what to buy, and
+    // the steps give it the article of the name they know it by.
+    const sauceName = language !== "en" && language !== "de" && sauce.has(words(form)[0] ?? "");
+    if (usedAsNames.has(form) || sauceName) continue;
     // German "mit Knödeln" is the plural after a preposition, not another name.
     if (language === "de" && form.toLowerCase() === `${noun.plural.toLowerCase()}n`) continue;
     // So is "Kartoffelklößen" of "Kartoffelklöße": the list names it as it is bought.
@@ -760,6 +925,7 @@ export function planDish(text: string, language: Language): DishPlan {
     ...(filling ? { savoury: true } : {}),
     ...(ownMainLeftOut ? { ownMainLeftOut } : {}),
     ...(sauceNamed ? { sauceNamed } : {}),
+    ...(apart.length > 0 ? { sauce: apart } : {}),
     ...((standIn ?? meatFreeMain) ? { standIn: standIn ?? meatFreeMain } : {}),
   };
 }
@@ -938,7 +1104,17 @@ function fishy(entry: LexiconEntry): boolean {
 
 /** Staples of one kind, any of which a dish may be made with. */
 const sameKind: readonly (readonly string[])[] = [
-  ["pasta", "spaghetti", "penne", "macaroni", "gnocchi", "soup_noodles", "bucatini", "orecchiette"],
+  [
+    "pasta",
+    "spaghetti",
+    "penne",
+    "macaroni",
+    "gnocchi",
+    "ravioli",
+    "soup_noodles",
+    "bucatini",
+    "orecchiette",
+  ],
   ["rice", "basmati_rice", "risotto_rice", "paella_rice", "sushi_rice", "brown_rice"],
   ["noodles", "rice_noodles"],
   ["tortilla", "corn_tortilla", "pita"],
@@ -955,6 +1131,22 @@ const pastaSauces = new Set(["canned_tomatoes", "passata", "tomato_paste", "crea
 /** The fruit a savoury dish takes as its zest and juice, not in pieces. */
 export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 
+/** Articles French and Italian join to the word after them ("l'ail", "all'aglio"), as `words` splits them. */
+const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
+
+/** Names of a food by what it becomes in the dish, which the list does not show. */
+const usedAsNames = new Set(["sugo"]);
+
+/** The words for "with" and "in the way of" ("au pesto"), as `words` spells them. */
+const linkWords: Record<Language, ReadonlySet<string>> = {
+  es: new Set(["con", "al"]),
+  en: new Set(["with"]),
+  fr: new Set(["avec", "au", "a"]),
+  it: new Set(["con", "al", "alla"]),
+  de: new Set(["mit"]),
+  pt: new Set(["com", "ao"]),
+};
+
 /** The word for a sauce, as `words` spells it. */
 const sauceWords: Record<Language, ReadonlySet<string>> = {
   es: new Set(["salsa"]),
@@ -965,16 +1157,56 @@ const sauceWords: Record<Language, ReadonlySet<string>> = {
   pt: new Set(["molho"]),
 };
 
-/** English "pepper sauce" is made with peppercorns, not with sweet peppers. */
+/** What a dish's own sauce is made of: a dish holding one takes no second sauce beside it. */
+const sauceLiquids = new Set([
+  "passata",
+  "canned_tomatoes",
+  "cream",
+  "milk",
+  "coconut_milk",
+  "chicken_stock",
+  "beef_stock",
+  "vegetable_stock",
+  "fish_stock",
+  "white_wine",
+  "red_wine",
+]);
+
+/** What is poured into a pan to make its sauce. */
+const pouredSauces = new Set(["cream", "white_wine", "red_wine"]);
+
+/** What a sauce made with cream is named by. */
+const creamSauces = new Set(["cream", "creme_fraiche", "sour_cream", "mustard", "black_pepper"]);
+
+/** What a tomato sauce may be made with besides its flavourings: "cod in tomato sauce with olives". */
+const inTomatoSauce = new Set(["olives", "capers", "onion", "red_onion"]);
+
+/** Tomatoes as a sauce is made of them: bought as a sauce, or fresh where a sauce is named. */
+function isTomatoSauce(entry: LexiconEntry, sauceWord: boolean): boolean {
+  return (
+    entry.id === "passata" ||
+    entry.id === "canned_tomatoes" ||
+    (sauceWord && (entry.id === "tomato" || entry.id === "cherry_tomato"))
+  );
+}
+
+/**
+ * English "pepper" beside a seasoning is ground pepper, not sweet peppers: "pepper sauce",
+ * "lemon pepper salmon", "salt and pepper squid".
+ */
 function pepperSauce(
   hit: PhraseHit<string>,
   tokens: readonly string[],
   language: Language,
 ): PhraseHit<string> {
-  const before = language === "en" && hit.value === "bell_pepper" && hit.end - hit.start === 1;
-  return before && tokens[hit.start] === "pepper" && sauceWords.en.has(tokens[hit.end] ?? "")
-    ? { ...hit, value: "black_pepper" }
-    : hit;
+  const single = language === "en" && hit.value === "bell_pepper" && hit.end - hit.start === 1;
+  if (!single || tokens[hit.start] !== "pepper") return hit;
+  const before = tokens[hit.start - 1];
+  const seasoned =
+    sauceWords.en.has(tokens[hit.end] ?? "") ||
+    before === "lemon" ||
+    (before === "and" && tokens[hit.start - 2] === "salt");
+  return seasoned ? { ...hit, value: "black_pepper" } : hit;
 }
 
 /**
@@ -996,6 +1228,12 @@ const sauceFlavours = new Set([
   "butter",
   "black_pepper",
   "chili_flakes",
+  "chili",
+  // Spices a meat is named by: "pollo al pimentón", "poulet au paprika".
+  "paprika",
+  "cumin",
+  "saffron",
+  "turmeric",
 ]);
 
 const sauceFlavour = (entry: LexiconEntry) =>

@@ -26,12 +26,72 @@ export const german: readonly DishFamily[] = [
       en: "schnitzel;pork schnitzel;breaded pork",
       fr: "schnitzel;escalope de porc panée",
       it: "schnitzel;cotoletta di maiale",
-      de: "Schnitzel;Schweineschnitzel;paniertes Schnitzel;Jägerschnitzel",
+      de: "Schnitzel;Schweineschnitzel;paniertes Schnitzel",
       pt: "schnitzel;escalope de porco panado",
     },
     lines:
       "pork_loin 600g main, flour 60g mix, breadcrumbs 150g mix, egg 2 bind, vegetable_oil 150ml fat, lemon 1 top, potato 800g starch, salt",
     time: 3,
+  }),
+  dish({
+    // A schnitzel named for its mushroom sauce: the sauce is made first and spooned over.
+    id: "jaegerschnitzel",
+    how: "cutlet",
+    names: {
+      es: "schnitzel jäger;escalope a la cazadora",
+      en: "jägerschnitzel;jaegerschnitzel;hunter's schnitzel",
+      fr: "escalope chasseur;schnitzel chasseur",
+      it: "jägerschnitzel;cotoletta del cacciatore",
+      de: "Jägerschnitzel;Schnitzel Jäger Art;Jägerschnitzel mit Pilzsoße",
+      pt: "escalope à caçador;jägerschnitzel",
+    },
+    lines:
+      "pork_loin 600g main, flour 60g mix, breadcrumbs 150g mix, egg 2 bind, vegetable_oil 150ml fat, onion 1 base, mushroom 250g veg, cream 200ml liquid, parsley 1ha top, potato 800g starch, salt",
+    time: 3,
+    steps: {
+      es: [
+        "Prepara primero la salsa: rehoga [base] y [veg], picados, en un cazo con un poco de aceite 5 minutos; vierte [liquid] y deja que borbotee 3–4 minutos, hasta que espese; sala y mantenla caliente.",
+        "Aplana [main] entre dos hojas de papel de horno hasta que tenga medio centímetro de grosor y sazona.",
+        "Bate [bind] en un plato y pon [mix] en otros; pasa cada pieza por todos, presionando para que el rebozado se adhiera.",
+        "Calienta [fat] en una sartén amplia a fuego medio-alto y fríe [time] minutos por cada lado, hasta que esté dorado y crujiente.",
+        "Escurre sobre papel de cocina y sirve enseguida con la salsa de champiñones por encima<, espolvoreado con [top]><, con [starch] de guarnición>.",
+      ],
+      en: [
+        "Make the sauce first: soften [base], finely chopped, and [veg], sliced, in a little oil in a small pan for 5 minutes; pour in [liquid] and let it bubble for 3–4 minutes, until it thickens; season with salt and keep it warm.",
+        "Pound [main] between two sheets of baking paper until half a centimetre thick and season.",
+        "Beat [bind] in a shallow dish and set out [mix] in others; coat each piece in turn, pressing so the coating sticks.",
+        "Heat [fat] in a large frying pan over medium-high heat and fry for [time] minutes on each side, until golden and crisp.",
+        "Drain on kitchen paper and serve at once with the mushroom sauce spooned over<, scattered with [top]><, with [starch] on the side>.",
+      ],
+      fr: [
+        "Préparez d'abord la sauce : faites revenir [base], haché finement, et [veg], émincés, dans une petite casserole avec un filet d'huile 5 minutes ; versez [liquid] et laissez bouillonner 3 à 4 minutes, jusqu'à ce qu'elle épaississe ; salez et gardez-la au chaud.",
+        "Aplatissez [main] entre deux feuilles de papier cuisson jusqu'à un demi-centimètre d'épaisseur, salez et poivrez.",
+        "Battez [bind] dans une assiette creuse et disposez [mix] dans d'autres ; passez chaque pièce dans chacune, en appuyant pour que la panure adhère.",
+        "Faites chauffer [fat] dans une grande poêle à feu moyen-vif et faites frire [time] minutes de chaque côté, jusqu'à ce que ce soit doré et croustillant.",
+        "Égouttez sur du papier absorbant et servez aussitôt nappé de la sauce aux champignons<, parsemé [of:top]><, accompagné [de:starch]>.",
+      ],
+      it: [
+        "Preparate prima la salsa: fate appassire [base], tritata fine, e [veg], a fettine, in un pentolino con un filo d'olio per 5 minuti; versate [liquid] e lasciate sobbollire 3–4 minuti, finché si addensa; salate e tenetela in caldo.",
+        "Battete [main] tra due fogli di carta forno fino a mezzo centimetro di spessore, salate e pepate.",
+        "Sbattete [bind] in un piatto fondo e disponete [mix] in altri piatti; passatevi ogni pezzo, premendo perché la panatura aderisca.",
+        "Scaldate [fat] in una padella larga a fuoco medio-alto e friggete per [time] minuti per lato, finché è dorato e croccante.",
+        "Scolate su carta da cucina e servite subito con la salsa ai funghi sopra<, completando [con:top]><, accompagnando con [starch]>.",
+      ],
+      de: [
+        "Zuerst die Soße zubereiten: [base] fein gehackt und [veg] in Scheiben in einem kleinen Topf in etwas Öl 5 Minuten anbraten; [liquid] angießen und 3–4 Minuten köcheln lassen, bis sie eindickt; salzen und warm halten.",
+        "[main] zwischen zwei Bögen Backpapier auf einen halben Zentimeter Dicke klopfen und würzen.",
+        "[bind] in einem tiefen Teller verquirlen, [mix] auf weitere Teller verteilen und jedes Stück nacheinander darin wenden, die Panade leicht andrücken.",
+        "[fat] in einer großen Pfanne bei mittlerer bis starker Hitze erhitzen und pro Seite [time] Minuten goldbraun und knusprig ausbacken.",
+        "Auf Küchenpapier abtropfen lassen und sofort mit der Pilzsoße servieren<, mit [dat:top] bestreut><, dazu [starch]>.",
+      ],
+      pt: [
+        "Prepare primeiro o molho: aloure [base], picada fina, e [veg], laminados, num tachinho com um fio de azeite durante 5 minutos; junte [liquid] e deixe borbulhar 3 a 4 minutos, até engrossar; tempere de sal e mantenha-o quente.",
+        "Bata [main] entre duas folhas de papel vegetal até ficar com meio centímetro de espessura e tempere.",
+        "Bata [bind] num prato fundo e disponha [mix] noutros pratos; passe cada peça por todos, pressionando para o panado aderir.",
+        "Aqueça [fat] numa frigideira larga em lume médio-alto e frite durante [time] minutos de cada lado, até ficar dourado e estaladiço.",
+        "Escorra em papel de cozinha e sirva logo com o molho de cogumelos por cima<, polvilhado com [top]><, acompanhado [de:starch]>.",
+      ],
+    },
   }),
   dish({
     id: "sauerbraten",

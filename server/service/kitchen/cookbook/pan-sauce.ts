@@ -45,6 +45,49 @@ const panSauceSteps: Record<Language, readonly string[]> = {
   ],
 };
 
+/**
+ * A meat or fish "in tomato sauce": the sauce made in the pan from onion, garlic and tomatoes,
+ * the main simmered in it as its kind needs, not a carton of sauce added to a skillet.
+ */
+const tomatoSauceSteps: Record<Language, readonly string[]> = {
+  es: [
+    "Pica fino [base] y sofríe [en:fat] en una cazuela amplia a fuego medio 6–8 minutos, sin que tome color<; añade [spice]>.",
+    "Añade [liquid], sazona con sal y pimienta y deja cocer 10 minutos, removiendo de vez en cuando, hasta que la salsa empiece a espesar.",
+    "{stew:main}",
+    "Prueba de sal y sirve caliente<, con [top] por encima>.",
+  ],
+  en: [
+    "Finely chop [base] and soften [in:fat] in a wide, deep pan over medium heat for 6–8 minutes, without browning<; stir in [spice]>.",
+    "Add [liquid], season with salt and pepper and simmer for 10 minutes, stirring now and then, until the sauce starts to thicken.",
+    "{stew:main}",
+    "Check the salt and serve hot<, scattered with [top]>.",
+  ],
+  fr: [
+    "Hachez finement [base] et faites revenir [dans:fat] dans une sauteuse à feu moyen 6 à 8 minutes, sans laisser dorer<; ajoutez [spice]>.",
+    "Ajoutez [liquid], salez, poivrez et laissez mijoter 10 minutes en remuant de temps en temps, jusqu'à ce que la sauce commence à épaissir.",
+    "{stew:main}",
+    "Rectifiez le sel et servez chaud<, parsemé [of:top]>.",
+  ],
+  it: [
+    "Tritate finemente [base] e fate appassire [in:fat] in un tegame largo a fuoco medio per 6–8 minuti, senza far colorire<; unite [spice]>.",
+    "Unite [liquid], salate, pepate e cuocete per 10 minuti, mescolando ogni tanto, finché il sugo inizia ad addensarsi.",
+    "{stew:main}",
+    "Regolate di sale e servite caldo<, completando [con:top]>.",
+  ],
+  de: [
+    "[base] fein hacken und [in:fat] in einer weiten, tiefen Pfanne bei mittlerer Hitze 6–8 Minuten glasig dünsten, ohne Farbe nehmen zu lassen<; [spice] einrühren>.",
+    "[liquid] dazugeben, salzen, pfeffern und 10 Minuten köcheln lassen, gelegentlich umrühren, bis die Soße eindickt.",
+    "{stew:main}",
+    "Abschmecken und heiß servieren<, mit [dat:top] bestreut>.",
+  ],
+  pt: [
+    "Pique finamente [base] e aloure [em:fat] num tacho largo em lume médio durante 6 a 8 minutos, sem deixar ganhar cor<; junte [spice]>.",
+    "Junte [liquid], tempere com sal e pimenta e deixe cozinhar 10 minutos, mexendo de vez em quando, até o molho começar a engrossar.",
+    "{stew:main}",
+    "Rectifique o sal e sirva quente<, polvilhado com [top]>.",
+  ],
+};
+
 export const panSauce: readonly DishFamily[] = [
   dish({
     id: "pan_sauce",
@@ -74,5 +117,34 @@ export const panSauce: readonly DishFamily[] = [
     time: 10,
     // A steak or a chop is browned outside and left juicy; fish flakes and sausages need longer.
     timeFor: { meat: 8, fish: 7, sausage: 12, tofu: 8 },
+  }),
+  dish({
+    id: "in_tomato_sauce",
+    how: "plate",
+    flavoured: true,
+    picture: "pot-of-food",
+    names: {
+      es: "pollo en salsa de tomate;pollo con tomate;pollo con salsa de tomate",
+      en: "chicken in tomato sauce;chicken with tomato sauce",
+      fr: "poulet à la sauce tomate;poulet sauce tomate;poulet à la tomate",
+      it: "pollo al sugo;pollo al pomodoro;pollo in salsa di pomodoro",
+      de: "Hähnchen in Tomatensoße;Hähnchen in Tomatensauce",
+      pt: "frango com molho de tomate;frango em molho de tomate;frango com tomate",
+    },
+    title: {
+      es: "{main} en salsa de tomate",
+      en: "{main} in tomato sauce",
+      fr: "{main} à la sauce tomate",
+      it: "{main} al sugo",
+      de: "{main} in Tomatensoße",
+      pt: "{main} com molho de tomate",
+    },
+    main: {
+      kinds: ["poultry", "meat", "slow", "sausage", "fish", "seafood", "tofu"],
+      vegetarian: "tofu",
+    },
+    lines:
+      "chicken_breast 600g main, olive_oil 3tbsp fat, onion 1 base, garlic 2cl base, canned_tomatoes 800g liquid, parsley 1ha top, salt, black_pepper",
+    steps: tomatoSauceSteps,
   }),
 ];

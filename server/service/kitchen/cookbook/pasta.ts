@@ -75,12 +75,12 @@ export const pasta: readonly DishFamily[] = [
     style: "pan",
     generic: true,
     names: {
-      es: "pasta;espaguetis;macarrones;tallarines;pasta con tomate",
-      en: "pasta;spaghetti;penne;noodles with tomato sauce;pasta with tomato sauce",
-      fr: "pâtes;spaghettis;pâtes à la sauce tomate",
-      it: "pasta;spaghetti;penne;pasta al pomodoro;spaghetti al pomodoro",
-      de: "Pasta;Nudeln;Spaghetti;Nudeln mit Tomatensoße",
-      pt: "massa;esparguete;massa com tomate;macarronada",
+      es: "pasta;espaguetis;macarrones;tallarines;pasta con tomate;raviolis;tortellini",
+      en: "pasta;spaghetti;penne;noodles with tomato sauce;pasta with tomato sauce;ravioli;tortellini",
+      fr: "pâtes;spaghettis;pâtes à la sauce tomate;raviolis;tortellini",
+      it: "pasta;spaghetti;penne;pasta al pomodoro;spaghetti al pomodoro;ravioli;tortellini",
+      de: "Pasta;Nudeln;Spaghetti;Nudeln mit Tomatensoße;Ravioli;tortellini",
+      pt: "massa;esparguete;massa com tomate;macarronada;raviólis;tortellini",
     },
     title: {
       es: "Pasta con {main} y tomate",
@@ -330,7 +330,7 @@ export const pasta: readonly DishFamily[] = [
         "Tuesta {*pine_nuts} en una sartén sin aceite 2–3 minutos, vigilando que no se quemen.",
         "Tritura las hojas {de:basil} con los piñones, {*garlic}, {*parmesan} rallado, una pizca de sal y {*olive_oil} hasta obtener una salsa verde y espesa.",
         "Cuece {*pasta} al dente en abundante agua con sal.",
-        "Escúrrela guardando un poco del agua de cocción y mézclala fuera del fuego con el pesto, aligerando con un par de cucharadas de agua.",
+        "Escurre guardando un poco del agua de cocción y mezcla fuera del fuego con el pesto, aligerando con un par de cucharadas de agua.",
         "Sirve enseguida con unas hojas de albahaca por encima.",
       ],
       en: [
@@ -351,7 +351,7 @@ export const pasta: readonly DishFamily[] = [
         "Tostate {*pine_nuts} in una padella asciutta per 2–3 minuti, attenti a non bruciarli.",
         "Frullate le foglie {di:basil} con i pinoli, {*garlic}, {*parmesan} grattugiato, un pizzico di sale e {*olive_oil} fino a ottenere una salsa verde e densa.",
         "Cuocete {*pasta} al dente in abbondante acqua salata.",
-        "Scolatela tenendo da parte un po' di acqua di cottura e conditela fuori dal fuoco con il pesto, allungandolo con un paio di cucchiai d'acqua.",
+        "Scolate tenendo da parte un po' di acqua di cottura e condite fuori dal fuoco con il pesto, allungandolo con un paio di cucchiai d'acqua.",
         "Servite subito con qualche foglia di basilico.",
       ],
       de: [

@@ -16,6 +16,7 @@ export const cookbookIngredients: readonly LexiconRow[] = [
   ["couscous", "pantry", "", "", "m:cuscús", "couscous", "m:couscous;semoule de couscous", "m:cuscus;cous cous", "m:Couscous", "m:cuscuz;couscous"],
   ["bulgur", "pantry", "", "", "m:bulgur", "bulgur;bulgur wheat", "m:boulgour", "m:bulgur", "m:Bulgur", "m:bulgur"],
   ["gnocchi", "pantry", "", "", "mp:ñoquis;ñoqui;gnocchi", "p:gnocchi", "mp:gnocchis;gnocchi", "mp:gnocchi", "fp:Gnocchi", "mp:nhoques;gnocchi"],
+  ["ravioli", "pantry", "", "", "mp:raviolis;ravioli;tortellini", "p:ravioli;tortellini", "mp:raviolis;ravioli;tortellini", "mp:ravioli;tortellini;agnolotti", "fp:Ravioli;Tortellini", "mp:raviólis;ravioli;tortellini"],
   ["semolina", "pantry", "", "", "f:sémola", "semolina", "f:semoule", "m:semolino", "m:Grieß;Hartweizengrieß", "f:sêmola;semolina"],
   ["filo_pastry", "bakery", "", "", "f:masa filo", "filo pastry;phyllo;filo", "f:pâte filo", "f:pasta fillo;pasta phyllo", "m:Filoteig;Yufkateig", "f:massa filo"],
   ["gluten_free_pasta", "pantry", "spaghetti", "", "f:pasta sin gluten", "gluten-free pasta", "fp:pâtes sans gluten", "f:pasta senza glutine", "fp:glutenfreie Nudeln", "f:massa sem glúten"],
