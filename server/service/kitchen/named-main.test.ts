@@ -1,40 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Language } from "../../../contract/languages.ts";
-import type { RecipeAnswer } from "../../../contract/records.ts";
 import { generateRecipe } from "./generator.ts";
-import { lexiconEntry } from "./lexicon.ts";
-import { fleshIn, idsOf } from "./recipe-ids.ts";
-import { fold } from "./text.ts";
+import { fleshIn, idsOf, stepFaults } from "./recipe-ids.ts";
 
 const stocks = ["chicken_stock", "beef_stock", "fish_stock", "vegetable_stock"];
 
 /** The stocks a recipe is cooked in. */
 const stocksIn = (ids: readonly string[]) => ids.filter((id) => stocks.includes(id));
-
-/**
- * What is wrong with a recipe's steps as a cook reads them: a slot or bracket of a template left
- * in, or a listed ingredient (other than salt and pepper) that no step names, in full or by one
- * of its words ("aceite" for "Aceite de girasol").
- */
-function stepFaults(recipe: RecipeAnswer, language: Language): string[] {
-  const text = fold(recipe.steps.join(" "));
-  const faults = recipe.steps.filter((step) => /[{}[\]<>]/.test(step));
-  const ids = idsOf(recipe, language);
-  recipe.ingredients.forEach((ingredient, i) => {
-    const id = ids[i] ?? "";
-    if (id === "salt" || id === "black_pepper") return;
-    const noun = lexiconEntry(id)?.nouns[language];
-    const names = [ingredient.name, noun?.singular ?? "", noun?.plural ?? ""].filter(Boolean);
-    const words = fold(ingredient.name)
-      .split(/[^a-z]+/)
-      .filter((word) => word.length >= 4);
-    const said = (word: string) => new RegExp(`(?<![a-z])${word}(?![a-z])`).test(text);
-    if (!names.some((name) => text.includes(fold(name))) && !words.some(said)) {
-      faults.push(`unused: ${ingredient.name}`);
-    }
-  });
-  return faults;
-}
 
 describe("the main the idea names is the main cooked", () => {
   // Each was cooked with the dish's own chicken: English and Spanish list "teriyaki salmon" as a

@@ -1,4 +1,4 @@
-// Reading a recipe back as lexicon ids, for the tests of what a dish holds.
+// Reading a recipe back as lexicon ids, for the tests of what a dish holds and what its steps use.
 import type { Language } from "../../../contract/languages.ts";
 import type { RecipeAnswer } from "../../../contract/records.ts";
 import { lexicon, lexiconEntry } from "./lexicon.ts";
@@ -27,3 +27,28 @@ export function idsOf(recipe: RecipeAnswer, language: Language): string[] {
 /** The meat and fish a recipe holds. */
 export const fleshIn = (ids: readonly string[]) =>
   ids.filter((id) => isMeatKind(lexiconEntry(id)?.cook));
+
+/**
+ * What is wrong with a recipe's steps as a cook reads them: a slot or bracket of a template left
+ * in, or a listed ingredient (other than salt and pepper, or one to taste) that no step names, in
+ * full or by one of its words ("aceite" for "Aceite de girasol").
+ */
+export function stepFaults(recipe: RecipeAnswer, language: Language): string[] {
+  const text = fold(recipe.steps.join(" "));
+  const faults = recipe.steps.filter((step) => /[{}[\]<>]/.test(step));
+  const ids = idsOf(recipe, language);
+  recipe.ingredients.forEach((ingredient, i) => {
+    const id = ids[i] ?? "";
+    if (ingredient.quantity === "" || id === "salt" || id === "black_pepper") return;
+    const noun = lexiconEntry(id)?.nouns[language];
+    const names = [ingredient.name, noun?.singular ?? "", noun?.plural ?? ""].filter(Boolean);
+    const words = fold(ingredient.name)
+      .split(/[^a-z]+/)
+      .filter((word) => word.length >= 4);
+    const said = (word: string) => new RegExp(`(?<![a-z])${word}(?![a-z])`).test(text);
+    if (!names.some((name) => text.includes(fold(name))) && !words.some(said)) {
+      faults.push(`unused: ${ingredient.name}`);
+    }
+  });
+  return faults;
+}

@@ -1,23 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Language } from "../../../contract/languages.ts";
-import type { RecipeAnswer } from "../../../contract/records.ts";
 import { generateRecipe } from "./generator.ts";
-import { lexiconEntry } from "./lexicon.ts";
-import { idsOf } from "./recipe-ids.ts";
-import { fold } from "./text.ts";
-
-/** The ingredients of a recipe that no step names, salt and pepper to taste aside. */
-function unused(recipe: RecipeAnswer, language: Language): string[] {
-  const text = fold(recipe.steps.join(" "));
-  const ids = idsOf(recipe, language);
-  return recipe.ingredients.flatMap((ingredient, i) => {
-    const id = ids[i] ?? "";
-    if (ingredient.quantity === "" || /^(salt|black_pepper)$/.test(id)) return [];
-    const noun = lexiconEntry(id)?.nouns[language];
-    const names = [ingredient.name, noun?.singular ?? "", noun?.plural ?? ""].filter(Boolean);
-    return names.some((name) => text.includes(fold(name))) ? [] : [ingredient.name];
-  });
-}
+import { idsOf, stepFaults } from "./recipe-ids.ts";
 
 /** The everyday chicken skillet, which none of the ideas below names. */
 const skillet = ["rice", "red_pepper", "cherry_tomato", "paprika"];
@@ -56,7 +40,7 @@ describe("a meat or fish in tomato sauce", () => {
     expect(at).toBeGreaterThanOrEqual(0);
     expect(at).toBeLessThan(steps.search(step));
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it("makes the sauce of the cherry tomatoes the idea names", () => {
@@ -111,7 +95,7 @@ describe("a pasta named with its sauce", () => {
       expect(ids).not.toContain(other);
     }
     if (!wanted.includes("sage")) expect(ids).not.toContain("sage");
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it.each<[string, Language, RegExp]>([
@@ -176,7 +160,7 @@ describe("a seasoning named beside a dish or a food", () => {
       expect(quantity).not.toMatch(/handful|puñado|poignée|manciata|Handvoll|punhado/);
     }
     expect(recipe.title.toLowerCase()).toBe(idea.toLowerCase());
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it("turns a meat named with cream and mushrooms in a sauce of both, not the skillet", () => {
@@ -184,7 +168,7 @@ describe("a seasoning named beside a dish or a food", () => {
     const ids = idsOf(recipe, "fr");
     expect(ids).toEqual(expect.arrayContaining(["chicken", "cream", "mushroom"]));
     for (const other of skillet) expect(ids).not.toContain(other);
-    expect(unused(recipe, "fr")).toEqual([]);
+    expect(stepFaults(recipe, "fr")).toEqual([]);
   });
 
   it("glazes a meat with a little stock reduced with the honey, not a sauce to pour", () => {
@@ -236,7 +220,7 @@ describe("a sauce named on a dish with none of its own", () => {
     expect(ids).toEqual(expect.arrayContaining(["breadcrumbs", ...wanted]));
     expect(recipe.steps[0]).toMatch(made);
     expect(recipe.steps.at(-1)).toMatch(/sauce|salsa|Soße|molho/i);
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   // Each was simmered in its own passata with the cream or the mushrooms added to it.
@@ -252,7 +236,7 @@ describe("a sauce named on a dish with none of its own", () => {
     const ids = idsOf(recipe, language);
     expect(ids).toEqual(expect.arrayContaining(["beef_mince", ...wanted]));
     expect(ids).not.toContain("passata");
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   // Named for its mushroom sauce, it was the plain schnitzel with no mushrooms at all.
@@ -268,7 +252,7 @@ describe("a sauce named on a dish with none of its own", () => {
     const ids = idsOf(recipe, language);
     expect(ids).toEqual(expect.arrayContaining(["breadcrumbs", "mushroom", "cream", "onion"]));
     expect(recipe.steps[0]).toMatch(/sauce|salsa|Soße|molho/i);
-    expect(unused(recipe, language)).toEqual([]);
+    expect(stepFaults(recipe, language)).toEqual([]);
   });
 
   it.each<[string, Language, RegExp]>([
