@@ -4,7 +4,7 @@ import { askPhrases } from "./constraints.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
-import { type Noun, withArticle } from "./grammar.ts";
+import { type Noun, namedBy, withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
 import {
@@ -1606,15 +1606,24 @@ export function renderPlan(
     // The idea's own name for it ("Bratwurst", "butternut squash"), used as it stands.
     // A name of a plural-only food stays plural: "mit Kartoffelklößen". One the lexicon pairs
     // with its plural ("wrap|wraps") is counted like the food's own name: eight wraps.
-    const paired = said ? pluralBeside(own, said, language) : undefined;
-    const noun = said ? { ...own, singular: said, plural: paired ?? said } : own;
-    const plural = said && !paired ? own.pluralOnly : isPlural(item.entry, item.amount, language);
+    // A name of its own gender or number takes its own article: "les côtes de porc", "le bacon".
+    const named = said ? namedBy(own, said) : undefined;
+    const grammar = named?.noun ?? own;
+    const pair = named?.counted && !named.plural ? grammar.plural : undefined;
+    const paired = said ? (pair ?? pluralBeside(own, said, language)) : undefined;
+    const noun = said
+      ? { ...grammar, singular: named?.plural ? grammar.singular : said, plural: paired ?? said }
+      : own;
+    const counted = (value: Amount) =>
+      named?.plural ||
+      (said && !paired ? grammar.pluralOnly : isPlural(item.entry, value, language));
+    const plural = counted(item.amount);
     slots.set(item.key, { noun, plural, kind: item.entry.cook, id: item.entry.id });
     const key = `${item.entry.id}:${item.amount.unit}`;
     if (listed.has(key)) continue;
     listed.add(key);
     const amount = bought.get(key) ?? item.amount;
-    const many = said && !paired ? own.pluralOnly : isPlural(item.entry, amount, language);
+    const many = counted(amount);
     ingredients.push({
       name: capitalize(many ? noun.plural : noun.singular),
       quantity: formatAmount(amount, language),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Language } from "../../../contract/languages.ts";
 import { generateRecipe } from "./generator.ts";
-import { germanCase, parseNoun, withPreposition } from "./grammar.ts";
+import { germanCase, namedBy, parseNoun, withPreposition } from "./grammar.ts";
+import { stepFaults } from "./recipe-ids.ts";
 
 describe("a German ingredient after a preposition", () => {
   it.each<[string, boolean, "dat" | "acc", string]>([
@@ -31,5 +33,50 @@ describe("a German ingredient after a preposition", () => {
     const steps = generateRecipe("Gulasch", "de").steps.join(" ");
     expect(steps).toContain("mit saurer Sahne");
     expect(steps).not.toContain("mit saure Sahne");
+  });
+});
+
+describe("a food named by another of its names takes that name's article", () => {
+  // Each took the article of the food's own name: "le côtes de porc", "les bacon", "il braciole".
+  it.each<[string, Language, string, string]>([
+    ["côtes de porc à la moutarde", "fr", "les côtes de porc", "le côtes"],
+    ["côtes de porc au miel", "fr", "les côtes de porc", "le côtes"],
+    ["braciole di maiale al limone", "it", "le braciole di maiale", "il braciole"],
+    ["costeletas de porco com mel", "pt", "as costeletas de porco", "o costeletas"],
+    ["pâtes au bacon", "fr", "le bacon", "les bacon"],
+    ["pasta con bacon", "it", "il bacon", "la bacon"],
+    ["wrap au poulet", "fr", "les wraps", "qu'elles"],
+    ["wrap de pollo", "es", "los wraps", "la wrap"],
+    ["wrap di pollo", "it", "i wrap", "il wrap"],
+    ["wrap de frango", "pt", "os wraps", "a wrap"],
+    ["Hähnchen-Wrap", "de", "Wraps in einer", "Wrap in einer"],
+    ["wrap au poulet", "fr", "le yaourt", "l'yaourt"],
+  ])("%j (%s) says %j, not %j", (idea, language, said, wrong) => {
+    const recipe = generateRecipe(idea, language);
+    const steps = recipe.steps.join(" ");
+    expect(steps).toContain(said);
+    expect(steps).not.toContain(wrong);
+    expect(stepFaults(recipe, language)).toEqual([]);
+  });
+
+  it("agrees the pan sauce's words with a main named in the plural", () => {
+    const cases: Array<[string, Language, string]> = [
+      ["braciole di maiale al limone", "it", "finché sono dorate e cotte"],
+      ["braciole di maiale al limone", "it", "giratele nella salsa"],
+      ["costeletas de porco com mel", "pt", "até estarem douradas e cozinhadas"],
+    ];
+    for (const [idea, language, said] of cases) {
+      expect(generateRecipe(idea, language).steps.join(" ")).toContain(said);
+    }
+  });
+
+  it("reads a further name's own gender and pairs it with its plural", () => {
+    const noun = parseNoun("m:porc;viande de porc;f:côte de porc|côtes de porc");
+    expect(noun.synonyms).toEqual(["viande de porc", "côte de porc", "côtes de porc"]);
+    expect(namedBy(noun, "côtes de porc")).toMatchObject({
+      noun: { singular: "côte de porc", plural: "côtes de porc", gender: "f" },
+      plural: true,
+    });
+    expect(namedBy(noun, "viande de porc")?.noun.gender).toBe("m");
   });
 });

@@ -14,12 +14,26 @@ export interface Noun {
   pluralOnly: boolean;
   /** Further names that refer to the same thing; for matching only. */
   synonyms: string[];
+  /** The further names as the data pairs them, each with its own gender where the data gives one. */
+  names: Name[];
+}
+
+/** A further name of a noun: "f:côte de porc|côtes de porc" under "porc". */
+export interface Name {
+  singular: string;
+  /** Where the data pairs the name with its plural ("wrap|wraps", Italian "wrap|wrap"). */
+  plural?: string;
+  /** Set where the name's gender or number is not the noun's ("f:côte", "m:bacon" of "lardons"). */
+  gender?: Gender;
+  pluralOnly?: boolean;
 }
 
 /**
  * Reads the compact form used in the data: "f:cebolla|cebollas;cebolleta", where the prefix is the
  * grammatical gender (a second letter when the plural has another one, "p" for plural-only nouns),
- * "|" separates singular and plural, and ";" adds synonyms that are only matched, never shown.
+ * "|" separates singular and plural, and ";" adds synonyms that are matched, and shown only where
+ * the idea names the food by one. A synonym of another gender than the noun's carries its own
+ * prefix ("m:porc;f:côte de porc|côtes de porc"), so the steps give it its own article.
  */
 export function parseNoun(text: string): Noun {
   const [head = "", ...rest] = text.split(";").map((part) => part.trim());
@@ -29,8 +43,57 @@ export function parseNoun(text: string): Noun {
   const pluralOnly = match?.[3] === "p";
   const body = match ? (match[4] ?? "") : head;
   const [singular = "", plural] = body.split("|").map((part) => part.trim());
-  const synonyms = rest.flatMap((part) => part.split("|").map((form) => form.trim()));
-  return { singular, plural: plural ?? singular, gender, pluralGender, pluralOnly, synonyms };
+  const names = rest.map(parseName);
+  const synonyms = rest.flatMap((part) =>
+    (/^[mfn]p?:/.exec(part) ? part.slice(part.indexOf(":") + 1) : part)
+      .split("|")
+      .map((form) => form.trim()),
+  );
+  return {
+    singular,
+    plural: plural ?? singular,
+    gender,
+    pluralGender,
+    pluralOnly,
+    synonyms,
+    names,
+  };
+}
+
+function parseName(text: string): Name {
+  const match = /^([mfn])(p?):(.*)$/.exec(text);
+  const [singular = "", plural] = (match ? (match[3] ?? "") : text)
+    .split("|")
+    .map((form) => form.trim());
+  const name = plural === undefined ? { singular } : { singular, plural };
+  return match ? { ...name, gender: genderOf(match[1]), pluralOnly: match[2] === "p" } : name;
+}
+
+/**
+ * The noun as the idea named it by one of its further names, whether that name is a plural
+ * ("côtes de porc" of "côte de porc|côtes de porc") and whether it is counted like the noun
+ * (the data pairs it with a plural); the name keeps the noun's gender unless the data gives one.
+ */
+export function namedBy(
+  noun: Noun,
+  said: string,
+): { noun: Noun; plural: boolean; counted: boolean } | undefined {
+  const name = noun.names.find((each) => each.singular === said || each.plural === said);
+  if (!name) return undefined;
+  const gender = name.gender ?? noun.gender;
+  const own = name.gender !== undefined;
+  return {
+    noun: {
+      ...noun,
+      singular: name.singular,
+      plural: name.plural ?? name.singular,
+      gender,
+      pluralGender: own ? gender : noun.pluralGender,
+      pluralOnly: own ? name.pluralOnly === true : noun.pluralOnly,
+    },
+    plural: name.plural === said && name.plural !== name.singular,
+    counted: name.plural !== undefined,
+  };
 }
 
 function genderOf(code: string | undefined): Gender {
@@ -46,7 +109,8 @@ const hAspire = /^h(aricot|omard|areng|achis|amburger|ouma)/;
 
 function startsWithVowelSound(word: string, language: Language): boolean {
   const folded = fold(word);
-  if (/^[aeiouy]/.test(folded) || word.startsWith("œ")) return true;
+  // A "y" before a vowel is a consonant: "le yaourt", "lo yogurt".
+  if (/^(?:[aeiou]|y(?![aeiou]))/.test(folded) || word.startsWith("œ")) return true;
   return language === "fr" && folded.startsWith("h") && !hAspire.test(folded);
 }
 

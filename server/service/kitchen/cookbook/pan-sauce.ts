@@ -9,9 +9,9 @@ import { dish } from "./dish.ts";
 const panSauceSteps: Record<Language, readonly string[]> = {
   es: [
     "Saca [main] de la nevera 15 minutos antes y sazona con sal y pimienta.",
-    "Calienta [fat] en una sartén amplia a fuego medio-fuerte y cocina [main] [time] minutos, dándole la vuelta a media cocción, hasta que esté dorado y hecho por dentro; resérvalo en un plato caliente.",
+    "Calienta [fat] en una sartén amplia a fuego medio-fuerte y cocina [main] [time] minutos, dándole la vuelta a media cocción, hasta que {?main:esté|estén} {~main:dorad} y {~main:hech} por dentro; {~main:resérval} en un plato caliente.",
     "<Baja el fuego y rehoga [base], picado fino, 1 minuto. >Vierte [liquid] en la sartén<, añade [spice]><, incorpora la ralladura y el zumo [de:zest]> y deja que borbotee 3–4 minutos, raspando el fondo, hasta que la salsa espese.",
-    "Devuelve [main] a la sartén, dale la vuelta en la salsa<, reparte [top] por encima> y sirve.",
+    "Devuelve [main] a la sartén, {?main:dale|dales} la vuelta en la salsa<, reparte [top] por encima> y sirve.",
   ],
   en: [
     "Take [main] out of the fridge 15 minutes ahead and season with salt and pepper.",
@@ -23,13 +23,13 @@ const panSauceSteps: Record<Language, readonly string[]> = {
     "Sortez [main] du réfrigérateur 15 minutes à l'avance, salez et poivrez.",
     "Faites chauffer [fat] dans une grande poêle à feu moyen-vif et faites cuire [main] [time] minutes en retournant à mi-cuisson, jusqu'à ce que ce soit doré et cuit à cœur ; réservez sur une assiette chaude.",
     "<Baissez le feu et faites revenir [base], haché finement, 1 minute. >Versez [liquid] dans la poêle<, ajoutez [spice]><, incorporez le zeste râpé et le jus [de:zest]> et laissez bouillonner 3 à 4 minutes en grattant les sucs, jusqu'à ce que la sauce épaississe.",
-    "Remettez [main] dans la poêle, retournez-le dans la sauce<, parsemez [of:top]> et servez.",
+    "Remettez [main] dans la poêle, enrobez bien de sauce<, parsemez [of:top]> et servez.",
   ],
   it: [
     "Togliete [main] dal frigorifero 15 minuti prima, salate e pepate.",
-    "Scaldate [fat] in una padella larga a fuoco medio-alto e cuocete [main] per [time] minuti, girando a metà cottura, finché è dorato e cotto all'interno; tenete da parte su un piatto caldo.",
+    "Scaldate [fat] in una padella larga a fuoco medio-alto e cuocete [main] per [time] minuti, girando a metà cottura, finché {?main:è|sono} {~main:dorat} e {~main:cott} all'interno; tenete da parte su un piatto caldo.",
     "<Abbassate la fiamma e fate appassire [base], tritato fine, per 1 minuto. >Versate [liquid] in padella<, unite [spice]><, aggiungete la scorza grattugiata e il succo [di:zest]> e lasciate sobbollire 3–4 minuti, staccando il fondo, finché la salsa si addensa.",
-    "Rimettete [main] in padella, giratelo nella salsa<, completate [con:top]> e servite.",
+    "Rimettete [main] in padella, {~main:giratel} nella salsa<, completate [con:top]> e servite.",
   ],
   de: [
     "[main] 15 Minuten vorher aus dem Kühlschrank nehmen, salzen und pfeffern.",
@@ -39,9 +39,9 @@ const panSauceSteps: Record<Language, readonly string[]> = {
   ],
   pt: [
     "Tire [main] do frigorífico 15 minutos antes e tempere com sal e pimenta.",
-    "Aqueça [fat] numa frigideira larga em lume médio-forte e cozinhe [main] durante [time] minutos, virando a meio, até estar dourado e cozinhado por dentro; reserve num prato quente.",
+    "Aqueça [fat] numa frigideira larga em lume médio-forte e cozinhe [main] durante [time] minutos, virando a meio, até {?main:estar|estarem} {~main:dourad} e {~main:cozinhad} por dentro; reserve num prato quente.",
     "<Baixe o lume e aloure [base], picado fino, 1 minuto. >Regue a frigideira com [liquid]<, junte [spice]><, envolva a raspa e o sumo [de:zest]> e deixe borbulhar 3 a 4 minutos, raspando o fundo, até o molho engrossar.",
-    "Volte a pôr [main] na frigideira, envolva-o no molho<, polvilhe com [top]> e sirva.",
+    "Volte a pôr [main] na frigideira, envolva bem no molho<, polvilhe com [top]> e sirva.",
   ],
 };
 

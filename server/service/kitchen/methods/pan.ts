@@ -243,7 +243,7 @@ export const panMethods: Record<string, Method> = {
       fr: [
         "Émincez [base] et faites revenir [dans:fat] dans une poêle à feu moyen-vif 3 minutes.",
         "Ajoutez [main] en lanières<, [spice]> et laissez cuire [time] minutes, jusqu'à ce que ce soit cuit et doré. Salez.",
-        "Réchauffez [starch] dans une poêle sèche 30 secondes de chaque côté, pour qu'elles se plient sans se déchirer.",
+        "Réchauffez [starch] dans une poêle sèche 30 secondes de chaque côté pour les assouplir, sans les laisser sécher.",
         "Garnissez de la préparation<, [veg]><, et [top]>, pliez et servez aussitôt.",
       ],
       it: [
