@@ -1057,6 +1057,9 @@ function methodSteps(
         (_all, prefix: string, first: string, second: string) => `[${prefix}${first}+${second}]`,
       );
     }
+    // A dish cooked without its fat still softens its onion: "Soften [base] in [fat]" loses
+    // only "in [fat]".
+    if (members("fat").length === 0) text = text.replace(fatless(language), "");
     // Optional parts, innermost first.
     for (let round = 0; round < 4 && text.includes("<"); round++) {
       text = text.replace(/<([^<>]*)>/g, (_all, inner: string) => (empty(inner) ? "" : inner));
@@ -1121,7 +1124,16 @@ function withoutSlots(
     const slot = `\\{(?:[a-zà']+:)?\\*?${key}\\}`;
     // "Whisk {*egg} with {*milk}" without the eggs still whisks the milk.
     const beside = `\\s+${withWord[language]}\\s+`;
+    // A setting the ingredient alone made ("In a paella pan with {*olive_oil}, brown…") stays
+    // without it, and a clause made only to add it (", drizzle with {*olive_oil},") goes.
+    const alone = `\\s+(?:${inWords[language]})\\s+${slot}(?=,\\s*(?!\\{))`;
+    // So does a step that cooks something in it ("{main} in {olive_oil} mit etwas Salz anbraten").
+    const into = inWord[language];
+    const within = `\\s+(?:(?:${into})\\s+${slot}|\\{(?:${into}):${key}\\})(?=\\s+(?!(?:${joiners})\\s)[^\\s{]|[.;])`;
     text = text
+      .replace(new RegExp(`,\\s*[^,;.:{}]*?${alone}`, "g"), "")
+      .replace(new RegExp(`(^|[.;:]\\s+)([^{}.;:,]*?)${alone}`, "g"), "$1$2")
+      .replace(new RegExp(within, "g"), "")
       .replace(new RegExp(`(?:,\\s*|\\s+(?:${joiners})\\s+)${slot}`, "g"), "")
       .replace(new RegExp(`${slot}(?:,\\s*|\\s+(?:${joiners})\\s+)`, "g"), "")
       .replace(new RegExp(`${slot}${beside}(?=\\{)`, "g"), "")
@@ -1490,6 +1502,32 @@ const andWord: Record<Language, string> = {
   it: "e",
   de: "und",
   pt: "e",
+};
+
+/** The words that set an ingredient beside the dish or the pan: "with", "in". */
+const inWords: Record<Language, string> = {
+  es: "con|en",
+  en: "with|in",
+  fr: "avec|dans",
+  it: "con|in",
+  de: "mit|in",
+  pt: "com|em",
+};
+
+/** The fat a step cooks in, as a method writes it: "in [fat]", "[en:fat]", "in [dat:fat]". */
+function fatless(language: Language): RegExp {
+  const words = `${inWord[language]}|${withWord[language]}`;
+  return new RegExp(`\\s+(?:(?:${words})\\s+\\[(?:dat:)?fat\\]|\\[(?:${words}):fat\\])`, "g");
+}
+
+/** The words that put an ingredient in what it is cooked in: "in", "en", "dans". */
+const inWord: Record<Language, string> = {
+  es: "en",
+  en: "in",
+  fr: "dans",
+  it: "in",
+  de: "in",
+  pt: "em",
 };
 
 const withWord: Record<Language, string> = {
