@@ -1040,8 +1040,12 @@ function methodSteps(
   const apart = longMethods.has(use.id) && time < 30 ? (byRole.get("starch") ?? []) : [];
   if (apart.length > 0) byRole.delete("starch");
   const placeholder = /\[(?:([a-zà]+):)?(-)?([a-z0-9_+]+)\]/g;
+  // A joint of meat or a whole fish rests before it is carved; roast potatoes do not.
+  const joint = (byRole.get("main") ?? []).filter((item) => isMeatKind(item.entry.cook));
   const members = (name: string) =>
-    name.split("+").flatMap((role) => byRole.get(role as Role) ?? []);
+    name
+      .split("+")
+      .flatMap((role) => (role === "joint" ? joint : (byRole.get(role as Role) ?? [])));
   const empty = (text: string) =>
     [...text.matchAll(placeholder)].some(([, prefix, , name = ""]) => {
       if (name === "time" || name === "temp" || prefix === "ml") return false;
@@ -1066,6 +1070,11 @@ function methodSteps(
     }
     text = text.trim();
     if (!text || empty(text)) continue;
+    // "{~main:dorad}" agrees with the ingredient that plays the role: "doradas" for potatoes.
+    text = text.replace(/\{([?~])([a-z]+):/g, (all, mark: string, role: string) => {
+      const first = members(role)[0];
+      return first ? `{${mark}${first.key}:` : all;
+    });
     const filled = text.replace(
       placeholder,
       (_all, prefix: string | undefined, bare, name: string) => {
@@ -1082,9 +1091,13 @@ function methodSteps(
           .filter(
             (item, i, all) => all.findIndex((other) => other.entry.id === item.entry.id) === i,
           )
-          .map((item) =>
-            prefix ? `{${prefix}:${item.key}}` : bare ? `{${item.key}}` : `{*${item.key}}`,
-          );
+          .map((item) => {
+            // A lemon that flavours a batter or a sauce goes in as its zest and juice, not whole.
+            if (!prefix && !bare && name.includes("spice") && citrus.has(item.entry.id)) {
+              return zestOf[language].replace("KEY", item.key);
+            }
+            return prefix ? `{${prefix}:${item.key}}` : bare ? `{${item.key}}` : `{*${item.key}}`;
+          });
         return joinList(keys, language);
       },
     );
@@ -1458,6 +1471,16 @@ function steps(
   if (dish.style === "sweet" || rendered.length === 0) return [...rendered, step];
   return [...rendered.slice(0, -1), step, ...rendered.slice(-1)];
 }
+
+/** The grated zest and the juice of a citrus fruit, as a step names what goes in. */
+const zestOf: Record<Language, string> = {
+  es: "la ralladura y el zumo {de:KEY}",
+  en: "the grated zest and the juice of {*KEY}",
+  fr: "le zeste râpé et le jus {de:KEY}",
+  it: "la scorza grattugiata e il succo {di:KEY}",
+  de: "abgeriebene Schale und Saft {von:KEY}",
+  pt: "a raspa e o sumo {de:KEY}",
+};
 
 /** How the zest and juice of citrus are stirred in; `prefix` is each fruit's slot prefix. */
 const citrusStirred: Record<Language, { template: string; prefix: string }> = {

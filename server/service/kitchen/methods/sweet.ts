@@ -10,7 +10,7 @@ export const sweetMethods: Record<string, Method> = {
       es: [
         "Precalienta el horno [a:temp] °C y engrasa un molde< con un poco [of:fat]>.",
         "Bate [bind]< con [fat]> hasta que la mezcla esté esponjosa<; añade [spice]>.",
-        "Incorpora [mix] tamizado, mezclando lo justo para que no queden grumos<, y después [main]>.",
+        "Tamiza [mix] sobre la mezcla e incorpora, mezclando lo justo para que no queden grumos<, y después [main]>.",
         "Vierte en el molde y hornea [time] minutos, hasta que al pinchar con un palillo salga limpio.",
         "Deja enfriar 10 minutos en el molde y desmolda sobre una rejilla<; sirve con [top]>.",
       ],
@@ -24,14 +24,14 @@ export const sweetMethods: Record<string, Method> = {
       fr: [
         "Préchauffez le four [à:temp] °C et graissez un moule< avec un peu [of:fat]>.",
         "Battez [bind]< avec [fat]> jusqu'à ce que le mélange soit mousseux<, puis ajoutez [spice]>.",
-        "Incorporez [mix] tamisés, en mélangeant juste assez pour éviter les grumeaux<, puis [main]>.",
+        "Tamisez [mix] au-dessus du mélange et incorporez, en mélangeant juste assez pour éviter les grumeaux<, puis [main]>.",
         "Versez dans le moule et enfournez [time] minutes, jusqu'à ce que la lame d'un couteau ressorte sèche.",
         "Laissez refroidir 10 minutes dans le moule puis démoulez sur une grille<, et servez avec [top]>.",
       ],
       it: [
         "Scaldate il forno [a:temp] °C e ungete uno stampo< con un po' [of:fat]>.",
         "Montate [bind]< con [fat]> finché il composto è spumoso<; unite [spice]>.",
-        "Incorporate [mix] setacciati, mescolando quanto basta perché non restino grumi<, poi [main]>.",
+        "Setacciate [mix] sul composto e incorporate, mescolando quanto basta perché non restino grumi<, poi [main]>.",
         "Versate nello stampo e cuocete in forno per [time] minuti, finché lo stecchino esce asciutto.",
         "Lasciate raffreddare 10 minuti nello stampo e sformate su una gratella<; servite con [top]>.",
       ],
