@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { generateRecipe, renderPlan } from "./generator.ts";
+import { germanCase } from "./grammar.ts";
 import { lexicon } from "./lexicon.ts";
 import { planDish } from "./matcher.ts";
 import { fleshIn, idsOf } from "./recipe-ids.ts";
@@ -410,8 +411,10 @@ describe("what tops or fills a dish, made ready by a step of its own", () => {
       // The dish named plainly is made without a main; here each main it takes is put in.
       const recipe = renderPlan({ ...plan, main: entry, ownMainLeftOut: false }, 2, language, idea);
       const noun = entry.nouns[language];
+      // German names what the verb acts on in the accusative: "geriebenen Käse".
+      const declined = language === "de" ? [germanCase(noun, false, "acc")] : [];
       const ready = recipe.steps.find((step) =>
-        [noun.singular, noun.plural].some((form) =>
+        [noun.singular, noun.plural, ...declined].some((form) =>
           step.toLocaleLowerCase().includes(form.toLocaleLowerCase()),
         ),
       );

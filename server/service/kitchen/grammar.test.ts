@@ -29,6 +29,19 @@ describe("a German ingredient after a preposition", () => {
     );
   });
 
+  // Each named what the verb acts on in the nominative: "geriebener Käse unterrühren".
+  it.each<[string, string, string]>([
+    ["Eiermuffins", "geriebenen Käse unterrühren", "Geriebener Käse"],
+    ["Gougères", "geriebenen Käse unterheben", "Geriebener Käse"],
+    ["Crumble", "Mehl und braunen Zucker mit kalter Butter", "Brauner Zucker"],
+    ["Eiermuffins vegan", "veganen Käse unterrühren", "Veganer Käse"],
+    ["Cannelloni vegan", "veganen Käse darüber verteilen", "Veganer Käse"],
+  ])("%j names its bare ingredient in the accusative: %j, listed as %j", (idea, said, listed) => {
+    const recipe = generateRecipe(idea, "de");
+    expect(recipe.steps.join(" ")).toContain(said);
+    expect(recipe.ingredients.map((ingredient) => ingredient.name)).toContain(listed);
+  });
+
   it("reads right in a recipe's steps", () => {
     const steps = generateRecipe("Gulasch", "de").steps.join(" ");
     expect(steps).toContain("mit saurer Sahne");

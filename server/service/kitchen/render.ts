@@ -48,6 +48,8 @@ function renderSlot(
   if (prefix === "dat") return germanCase(noun, plural, "dat");
   if (prefix === "of") return ofBare(noun, plural, language);
   if (prefix) return withPreposition(prefix, noun, plural, language);
+  // A German step names its ingredients bare, as what the verb acts on: "geriebenen Käse unterrühren".
+  if (language === "de") return germanCase(noun, plural, "acc");
   if (article) return withArticle(noun, plural, language);
   return plural ? noun.plural : noun.singular;
 }
