@@ -10,7 +10,9 @@
 // other dish ("pasta with garlic and chili", "lemon pepper salmon") and a sauce made apart for a
 // dish with none ("Schnitzel mit Rahmsoße"); everyday dishes a shared word stood in for ("huevos
 // rancheros", "egg salad", "chia pudding"), rices plain rice did not know ("jollof rice", "arroz
-// integral", "cauliflower rice") and dishes cooked without their butter. Scored apart from the
+// integral", "cauliflower rice") and dishes cooked without their butter; steps that read wrong:
+// a pan left "with" no oil, roast potatoes carved, a cake's lemons added whole, a chop named in
+// the plural given the singular's article ("il braciole"). Scored apart from the
 // held-out tables, which were written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -99,6 +101,11 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz rojo", "arroz, tomate", "cerdo, manteca"],
     ["arroz con frijoles negros", "arroz, frijoles negros", "espinaca, pimentón"],
     ["pan tumaca", "pan, tomate, aceite", "levadura, harina"],
+    ["paella sin aceite de oliva", "arroz, pollo", "aceite, paellera con dora"],
+    ["patatas asadas", "patata", "trinchar"],
+    ["patatas al horno con romero", "patata, romero", "trinchar"],
+    ["bizcocho de limón", "limón, harina, huevo", "añade los limones"],
+    ["bizcocho de naranja", "naranja, harina, huevo", "añade las naranjas"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -206,6 +213,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["egg mayo sandwich", "egg, mayonnaise, bread", "ham, cheese"],
     ["rice with peas", "rice, peas", "chickpeas, feta, paprika"],
     ["rice with egg", "rice, egg", "cheese, chives"],
+    ["paella without olive oil", "rice, chicken", "olive oil, pan with brown"],
+    ["ratatouille without olive oil", "aubergine, courgette", "olive oil, pot with soften"],
+    ["roast potatoes", "potato", "carving"],
+    ["rosemary roast potatoes", "potato, rosemary", "carving"],
+    ["lemon cake", "lemon, flour, egg", "add the lemons"],
+    ["orange cake", "orange, flour, egg", "add the oranges"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -280,6 +293,9 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["dahl de lentilles corail", "lentille, curcuma", "chorizo"],
     ["porridge de riz", "riz, gingembre, bouillon", "avoine, banane"],
     ["riz aux haricots rouges", "riz, haricots rouges", "épinard"],
+    ["paella sans huile d'olive", "riz, poulet", "huile, paella avec faites"],
+    ["pommes de terre rôties", "pomme de terre", "découper"],
+    ["gâteau au citron", "citron, farine, œuf", "ajoutez les citrons"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -342,6 +358,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riso e fagioli", "riso, fagioli", "spinaci"],
     ["tramezzino all'uovo", "uova|uovo, maionese, pancarrè", "prosciutto, formaggio"],
     ["uova al tegamino", "uova|uovo", "formaggio, erba cipollina"],
+    ["braciole di maiale al limone", "braciole, limone", "il braciole"],
+    ["braciole di maiale al miele", "braciole, miele", "il braciole"],
+    ["pasta con bacon", "pasta, bacon", "la bacon"],
+    ["paella senza olio", "riso, pollo", "olio, paella con rosolate"],
+    ["patate arrosto", "patate", "prima di tagliare"],
+    ["torta al limone", "limone, farina, uova", "unite i limoni"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -425,6 +447,7 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Folienkartoffel", "Kartoffeln, Cheddar, saure Sahne", "Rosmarin"],
     ["mexikanischer Reis", "Reis, Tomaten, Kreuzkümmel", "Paprikapulver"],
     ["Eiersandwich", "Eier, Mayonnaise, Toastbrot", "Schinken, Käse"],
+    ["Ofenkartoffeln", "Kartoffeln", "Aufschneiden"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -488,5 +511,10 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tártaro de salmão", "salmão, chalota", "batata, vinho branco"],
     ["pudim de pão", "pão, ovos, leite", "fermento"],
     ["arroz com feijão", "arroz, feijão", "colorau"],
+    ["costeletas de porco com mel", "costeletas, mel", "o costeletas"],
+    ["costeletas de porco grelhadas", "costeletas", "o costeletas"],
+    ["paella sem azeite", "arroz, frango", "azeite, paelheira com aloure"],
+    ["batatas assadas", "batatas", "trinchar"],
+    ["bolo de limão", "limão, farinha, ovos", "junte os limões"],
   ],
 };
