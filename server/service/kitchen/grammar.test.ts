@@ -72,15 +72,19 @@ describe("a food named by another of its names takes that name's article", () =>
     expect(stepFaults(recipe, language)).toEqual([]);
   });
 
-  it("agrees the pan sauce's words with a main named in the plural", () => {
-    const cases: Array<[string, Language, string]> = [
-      ["braciole di maiale al limone", "it", "finché sono dorate e cotte"],
-      ["braciole di maiale al limone", "it", "giratele nella salsa"],
-      ["costeletas de porco com mel", "pt", "até estarem douradas e cozinhadas"],
-    ];
-    for (const [idea, language, said] of cases) {
-      expect(generateRecipe(idea, language).steps.join(" ")).toContain(said);
-    }
+  // Each spoke of the chops as one: "finché è dorato", "resérvalo", "até estar dourado".
+  it.each<[string, Language, string]>([
+    ["braciole di maiale al limone", "it", "finché sono dorate e cotte"],
+    ["braciole di maiale al limone", "it", "giratele nella salsa"],
+    ["braciole di maiale alla griglia", "it", "finché sono dorate e cotte al punto giusto"],
+    ["costeletas de porco com mel", "pt", "até estarem douradas e cozinhadas"],
+    ["costeletas de porco grelhadas", "pt", "até estarem douradas e no ponto"],
+    ["chuletas de cerdo al limón", "es", "dándoles la vuelta"],
+    ["chuletas de cerdo al limón", "es", "estén doradas y hechas por dentro; resérvalas"],
+    ["chuletas de cerdo a la plancha", "es", "úntalas con el ajo"],
+    ["pechugas de pollo a la plancha", "es", "úntala con el ajo"],
+  ])("%j (%s) agrees its pan words with the main: %j", (idea, language, said) => {
+    expect(generateRecipe(idea, language).steps.join(" ")).toContain(said);
   });
 
   it("reads a further name's own gender and pairs it with its plural", () => {

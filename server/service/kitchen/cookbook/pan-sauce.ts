@@ -9,7 +9,7 @@ import { dish } from "./dish.ts";
 const panSauceSteps: Record<Language, readonly string[]> = {
   es: [
     "Saca [main] de la nevera 15 minutos antes y sazona con sal y pimienta.",
-    "Calienta [fat] en una sartén amplia a fuego medio-fuerte y cocina [main] [time] minutos, dándole la vuelta a media cocción, hasta que {?main:esté|estén} {~main:dorad} y {~main:hech} por dentro; {~main:resérval} en un plato caliente.",
+    "Calienta [fat] en una sartén amplia a fuego medio-fuerte y cocina [main] [time] minutos, {?main:dándole|dándoles} la vuelta a media cocción, hasta que {?main:esté|estén} {~main:dorad} y {~main:hech} por dentro; {~main:resérval} en un plato caliente.",
     "<Baja el fuego y rehoga [base], picado fino, 1 minuto. >Vierte [liquid] en la sartén<, añade [spice]><, incorpora la ralladura y el zumo [de:zest]> y deja que borbotee 3–4 minutos, raspando el fondo, hasta que la salsa espese.",
     "Devuelve [main] a la sartén, {?main:dale|dales} la vuelta en la salsa<, reparte [top] por encima> y sirve.",
   ],

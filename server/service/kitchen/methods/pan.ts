@@ -325,8 +325,8 @@ export const panMethods: Record<string, Method> = {
     time: 8,
     steps: {
       es: [
-        "<Cuece [starch] en agua con sal hasta que esté tierno y escurre. >Saca [main] de la nevera 15 minutos antes y sazona<; úntalo con [spice]>.",
-        "Calienta [fat] en una sartén a fuego fuerte y cocina [main] [time] minutos, dándole la vuelta a media cocción, hasta que esté dorado y en su punto.",
+        "<Cuece [starch] en agua con sal hasta que esté tierno y escurre. >Saca [main] de la nevera 15 minutos antes y sazona<; {~main:úntal} con [spice]>.",
+        "Calienta [fat] en una sartén a fuego fuerte y cocina [main] [time] minutos, {?main:dándole|dándoles} la vuelta a media cocción, hasta que {?main:esté|estén} {~main:dorad} y en su punto.",
         "<En la misma sartén, rehoga [base] 3 minutos<, añade [veg]> y cocina hasta que esté tierno.>",
         "<Vierte [liquid] en la sartén, raspa el fondo y deja reducir 2 minutos para hacer la salsa.>",
         "Sirve [main] con la guarnición<, con [top]>.",
@@ -347,7 +347,7 @@ export const panMethods: Record<string, Method> = {
       ],
       it: [
         "<Lessate [starch] in acqua salata finché è tenero e scolate. >Togliete [main] dal frigorifero 15 minuti prima, salate e pepate<; insaporite con [spice]>.",
-        "Scaldate [fat] in padella a fuoco vivo e cuocete [main] per [time] minuti, girando a metà cottura, finché è dorato e cotto al punto giusto.",
+        "Scaldate [fat] in padella a fuoco vivo e cuocete [main] per [time] minuti, girando a metà cottura, finché {?main:è|sono} {~main:dorat} e {~main:cott} al punto giusto.",
         "<Nella stessa padella fate appassire [base] per 3 minuti<, unite [veg]> e cuocete finché è tenero.>",
         "<Versate [liquid] in padella, staccate il fondo di cottura e lasciate restringere 2 minuti per fare il sugo.>",
         "Servite [main] con il contorno<, con [top]>.",
@@ -361,7 +361,7 @@ export const panMethods: Record<string, Method> = {
       ],
       pt: [
         "<Coza [starch] em água com sal até estar tenro e escorra. >Tire [main] do frigorífico 15 minutos antes e tempere<; barre com [spice]>.",
-        "Aqueça [fat] numa frigideira em lume forte e cozinhe [main] durante [time] minutos, virando a meio, até estar dourado e no ponto.",
+        "Aqueça [fat] numa frigideira em lume forte e cozinhe [main] durante [time] minutos, virando a meio, até {?main:estar|estarem} {~main:dourad} e no ponto.",
         "<Na mesma frigideira, aloure [base] 3 minutos<, junte [veg]> e cozinhe até estar tenro.>",
         "<Regue com [liquid], raspe o fundo e deixe reduzir 2 minutos para fazer o molho.>",
         "Sirva [main] com os acompanhamentos<, com [top]>.",
