@@ -83,6 +83,10 @@ describe("a food named by another of its names takes that name's article", () =>
     ["chuletas de cerdo al limón", "es", "estén doradas y hechas por dentro; resérvalas"],
     ["chuletas de cerdo a la plancha", "es", "úntalas con el ajo"],
     ["pechugas de pollo a la plancha", "es", "úntala con el ajo"],
+    ["chuletas de cerdo al horno", "es", "úntalas con el aceite de oliva"],
+    ["chuletas de cerdo al horno", "es", "hasta que estén doradas y hechas por dentro"],
+    ["wrap de gambas", "es", "hasta que estén hechas y doradas"],
+    ["wrap di gamberi", "it", "finché sono cotti e dorati"],
   ])("%j (%s) agrees its pan words with the main: %j", (idea, language, said) => {
     expect(generateRecipe(idea, language).steps.join(" ")).toContain(said);
   });

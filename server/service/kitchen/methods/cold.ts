@@ -44,7 +44,7 @@ export const coldMethods: Record<string, Method> = {
     steps: {
       es: [
         "Cuece [starch] según el paquete, escurre y reparte en cuencos.",
-        "Saltea [main] [en:fat] a fuego medio-alto [time] minutos, hasta que esté dorado<, con [spice]>. Sala.",
+        "Saltea [main] [en:fat] a fuego medio-alto [time] minutos, hasta que {?main:esté|estén} {~main:dorad}<, con [spice]>. Sala.",
         "<Prepara [veg]: lava, pela si hace falta y corta en trozos pequeños o láminas.>",
         "<Mezcla [liquid] con [base] picado fino para hacer la salsa.>",
         "Coloca todo sobre la base por montoncitos<, riega con la salsa> y termina con [top].",
@@ -91,7 +91,7 @@ export const coldMethods: Record<string, Method> = {
     time: 3,
     steps: {
       es: [
-        "<Cocina [main] [en:fat] en una sartén [time] minutos por cada lado, hasta que esté dorado y hecho. Sala.>",
+        "<Cocina [main] [en:fat] en una sartén [time] minutos por cada lado, hasta que {?main:esté|estén} {~main:dorad} y {~main:hech}. Sala.>",
         "Tuesta ligeramente [starch]<, y úntalo con [liquid]>.",
         "Rellena con [main]<, [veg]><, y [top]>, cierra y sirve enseguida.",
       ],
@@ -116,7 +116,7 @@ export const coldMethods: Record<string, Method> = {
         "Mit [main]<, [veg]><, und [top]> belegen, zuklappen und sofort servieren.",
       ],
       pt: [
-        "<Cozinhe [main] [em:fat] numa frigideira durante [time] minutos de cada lado, até estar dourado e cozinhado. Tempere com sal.>",
+        "<Cozinhe [main] [em:fat] numa frigideira durante [time] minutos de cada lado, até {?main:estar|estarem} {~main:dourad} e {~main:cozinhad}. Tempere com sal.>",
         "Torre ligeiramente [starch]<, e barre com [liquid]>.",
         "Recheie com [main]<, [veg]><, e [top]>, feche e sirva logo.",
       ],

@@ -9,7 +9,7 @@ export const ovenMethods: Record<string, Method> = {
     sized: true,
     steps: {
       es: [
-        "Precalienta el horno [a:temp] °C. Seca [main] con papel de cocina, úntalo [con:fat]<, [spice]> y sal por todas partes.",
+        "Precalienta el horno [a:temp] °C. Seca [main] con papel de cocina, {~main:úntal} [con:fat]<, [spice]> y sal por todas partes.",
         "<Pela y trocea [veg] y repártelo en la bandeja. >Coloca [main] en la bandeja<, con [base]><, y riega con [liquid]>.",
         "Asa [time] minutos, regando de vez en cuando con el jugo, hasta que {?main:esté|estén} {~main:dorad} y {~main:hech} por dentro.",
         "<Deja reposar [joint] 10 minutos tapado con papel de aluminio antes de trinchar. >Sirve con el jugo de la bandeja<, con [top]><, y [starch]>.",

@@ -230,7 +230,7 @@ export const panMethods: Record<string, Method> = {
     steps: {
       es: [
         "Pica [base] y sofríe [en:fat] en una sartén a fuego medio-alto 3 minutos.",
-        "Añade [main] en tiras<, [spice]> y cocina [time] minutos, hasta que esté hecho y dorado. Sala.",
+        "Añade [main] en tiras<, [spice]> y cocina [time] minutos, hasta que {?main:esté|estén} {~main:hech} y {~main:dorad}. Sala.",
         "Calienta [starch] en una sartén seca 30 segundos por cada lado, para que se doblen sin romperse.",
         "Rellena con lo salteado<, [veg]><, y [top]>, dobla y sirve enseguida.",
       ],
@@ -248,7 +248,7 @@ export const panMethods: Record<string, Method> = {
       ],
       it: [
         "Tritate [base] e fate rosolare [in:fat] in padella a fuoco medio-alto per 3 minuti.",
-        "Aggiungete [main] a striscioline<, [spice]> e cuocete per [time] minuti, finché è cotto e dorato. Salate.",
+        "Aggiungete [main] a striscioline<, [spice]> e cuocete per [time] minuti, finché {?main:è|sono} {~main:cott} e {~main:dorat}. Salate.",
         "Scaldate [starch] in una padella asciutta 30 secondi per lato, così si piegano senza rompersi.",
         "Farcite con il ripieno<, [veg]><, e [top]>, piegate e servite subito.",
       ],
