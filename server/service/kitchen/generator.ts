@@ -1,9 +1,10 @@
 import type { Language } from "../../../contract/languages.ts";
 import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
-import { askPhrases } from "./constraints.ts";
+import { type Ask, askPhrases } from "./constraints.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
+import { eggBound, notVeganNote } from "./egg-bound.ts";
 import { type Noun, withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
@@ -1591,6 +1592,22 @@ export function renderPlan(
   language: Language,
   text: string,
 ): RecipeAnswer {
+  // A dish of eggs asked for vegan says it cannot be, and keeps what else was asked of it.
+  if (plan.diet === "vegan" && eggBound(plan.family)) {
+    const kept = renderPlan(
+      { ...plan, diet: "vegetarian", needs: { ...plan.needs, dairyFree: true } },
+      servings,
+      language,
+      text,
+    );
+    const heading = withoutAskWords(kept.title, "vegan", language);
+    return {
+      ...kept,
+      title: heading,
+      dish: heading,
+      steps: [notVeganNote(language), ...kept.steps],
+    };
+  }
   const list = items(plan, servings);
   const slots = new Map<string, Slot>();
   const ingredients: Ingredient[] = [];
@@ -1637,7 +1654,7 @@ export function renderPlan(
   // A dish that stays slow however it is cooked says so, rather than be called quick.
   const slow = plan.needs?.quick === true && minutes > quickMinutes;
   const heading = slow
-    ? withoutQuickWords(title(text, plan, slots, language), language)
+    ? withoutAskWords(title(text, plan, slots, language), "quick", language)
     : title(text, plan, slots, language);
   return {
     title: heading,
@@ -1660,8 +1677,8 @@ function pluralBeside(noun: Noun, said: string, language: Language): string | un
     : undefined;
 }
 
-function withoutQuickWords(heading: string, language: Language): string {
-  const words = askPhrases("quick", language).sort((a, b) => b.length - a.length);
+function withoutAskWords(heading: string, ask: Ask, language: Language): string {
+  const words = askPhrases(ask, language).sort((a, b) => b.length - a.length);
   const left = heading.replace(asWord(words), " ").replace(/\s+/g, " ").trim();
   return left ? capitalize(left) : heading;
 }
