@@ -484,11 +484,17 @@ export function planDish(text: string, language: Language): DishPlan {
     const inTomato =
       tomato.length > 0 &&
       other.every((entry) => isTomatoSauce(entry, fresh) || sauceFlavour(entry));
+    // Named with cream and nothing cooked in it, it is dressed in cream: "tortellini alla panna".
+    const inCream =
+      !inTomato &&
+      other.some((entry) => entry.id === "cream") &&
+      other.every((entry) => entry.id === "cream" || sauceFlavour(entry));
     if (inTomato) {
       sauceFoods = tomato;
       pastaTomato = tomato[0];
       dish = family("pasta_pomodoro") ?? dish;
-    } else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
+    } else if (inCream) dish = family("cream_pasta") ?? dish;
+    else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
   }
   if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
