@@ -137,12 +137,13 @@ function leftIn(family: DishFamily, idea: string, language: Language, diet: Diet
   );
   for (const entry of own) {
     const noun = entry.nouns[language];
-    for (const form of new Set([noun.singular, noun.plural])) {
-      if (homonyms.has(fold(form))) continue;
-      // "the tortillas" of the corn tortillas listed, "glutenfreiem Mehl" of the flour.
-      const standsIn = listed.some((name) => asWord(form).test(name));
-      if (!standsIn && asWord(form).test(steps)) faults.push(`steps "${form}"`);
-    }
+    const forms = [...new Set([noun.singular, noun.plural])].filter(
+      (form) => !homonyms.has(fold(form)),
+    );
+    // "the tortillas" of the corn tortillas listed, "glutenfreiem Mehl" of the flour.
+    const standsIn = listed.some((name) => forms.some((form) => asWord(form).test(name)));
+    const said = forms.find((form) => asWord(form).test(steps));
+    if (!standsIn && said) faults.push(`steps "${said}"`);
   }
   return faults;
 }

@@ -266,10 +266,24 @@ export function planDish(text: string, language: Language): DishPlan {
   const tokens = splitCompounds(asked.length > 0 ? asked : words(text), language);
   // A single word asks as written or by its stem in the request's language: Italian "rapa" is
   // a turnip, not Spanish "rápido" by its stem.
+  // Nor is a word an ask where it is half of a dish's hyphenated name: "porc aigre-doux" is
+  // sweet and sour, not mild.
+  const folded = fold(text);
+  const joined = (i: number) =>
+    (i > 0 && folded.includes(`${tokens[i - 1]}-${tokens[i]}`)) ||
+    (i + 1 < tokens.length && folded.includes(`${tokens[i]}-${tokens[i + 1]}`));
+  const dishNames = familyIndex()
+    .scan(tokens)
+    .filter((hit) => hit.language === language && hit.end - hit.start > 1);
+  const halfOfDishName = (hit: PhraseHit<Ask>) =>
+    hit.end - hit.start === 1 &&
+    joined(hit.start) &&
+    dishNames.some((name) => name.start <= hit.start && name.end >= hit.end);
   const askHits = cover(
     askIndex()
       .scan(tokens)
-      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1),
+      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1)
+      .filter((hit) => !halfOfDishName(hit)),
     longestFirst<Ask>(language),
   );
   const asks = new Set(askHits.map((hit) => hit.value));
@@ -413,7 +427,15 @@ export function planDish(text: string, language: Language): DishPlan {
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
-  const hits = allHits.filter((hit) => !left.covered.has(hit.start));
+  // Another language's food that names a dish of this one is that dish, never bought: German
+  // "Pommes" are chips, not French apples. It still gives way, as a food would, to another dish
+  // the idea names ("Bratwurst mit Pommes").
+  const foreign = (hit: PhraseHit<string>) =>
+    hit.language !== language &&
+    familyHits.some(
+      (dish) => dish.language === language && dish.start === hit.start && dish.end === hit.end,
+    );
+  const hits = allHits.filter((hit) => !left.covered.has(hit.start) && !foreign(hit));
   const toEntries = (list: PhraseHit<string>[]) =>
     list
       .map((hit) => lexiconEntry(hit.value))
