@@ -1163,7 +1163,7 @@ export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
 
 /** Names of a food by what it becomes in the dish, which the list does not show. */
-const usedAsNames = new Set(["sugo"]);
+const usedAsNames = new Set(["sugo", "toast"]);
 
 /** The words for "with" and "in the way of" ("au pesto"), as `words` spells them. */
 const linkWords: Record<Language, ReadonlySet<string>> = {
