@@ -10,7 +10,10 @@
 // other dish ("pasta with garlic and chili", "lemon pepper salmon") and a sauce made apart for a
 // dish with none ("Schnitzel mit Rahmsoße"); everyday dishes a shared word stood in for ("huevos
 // rancheros", "egg salad", "chia pudding"), rices plain rice did not know ("jollof rice", "arroz
-// integral", "cauliflower rice") and dishes cooked without their butter. Scored apart from the
+// integral", "cauliflower rice") and dishes cooked without their butter; pasta named by its
+// cream ("tortellini alla panna") and lasagne by its pesto, dishes asked for gluten-free, and
+// words of a dish's name read as another food or an ask ("Schnitzel mit Pommes", "porc
+// aigre-doux"). Scored apart from the
 // held-out tables, which were written without looking. Same format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
@@ -99,6 +102,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["arroz rojo", "arroz, tomate", "cerdo, manteca"],
     ["arroz con frijoles negros", "arroz, frijoles negros", "espinaca, pimentón"],
     ["pan tumaca", "pan, tomate, aceite", "levadura, harina"],
+    ["pasta con nata", "pasta, nata", "tomate, calabacín"],
+    ["tortellini con nata", "tortellini, nata", "tomate, calabacín"],
+    ["macarrones a la nata", "macarrones, nata", "tomate, calabacín"],
+    ["lasaña al pesto", "pesto, leche", "@meat, tomate"],
+    ["ajoblanco sin gluten", "pan sin gluten"],
+    ["pierogi de patata", "harina, patata"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -206,6 +215,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["egg mayo sandwich", "egg, mayonnaise, bread", "ham, cheese"],
     ["rice with peas", "rice, peas", "chickpeas, feta, paprika"],
     ["rice with egg", "rice, egg", "cheese, chives"],
+    ["pasta in cream sauce", "pasta, cream", "tomato, courgette"],
+    ["tortellini with cream", "tortellini, cream", "tomato, courgette"],
+    ["pesto lasagne", "pesto, milk", "@meat, passata"],
+    ["gluten-free migas", "gluten-free bread"],
+    ["gluten-free couscous", "quinoa"],
+    ["pierogi", "flour, potato"],
+    ["scrambled eggs on toast", "egg, bread"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -280,6 +296,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["dahl de lentilles corail", "lentille, curcuma", "chorizo"],
     ["porridge de riz", "riz, gingembre, bouillon", "avoine, banane"],
     ["riz aux haricots rouges", "riz, haricots rouges", "épinard"],
+    ["pâtes à la crème", "pâtes, crème", "tomate, courgette"],
+    ["ravioli à la crème", "ravioli, crème", "tomate, courgette"],
+    ["lasagnes au pesto", "pesto, lait", "@meat"],
+    ["porc aigre-doux", "porc, ananas, vinaigre"],
+    ["crevettes aigres-douces", "crevette, ananas"],
+    ["semoule au lait sans gluten", "polenta, lait"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -342,6 +364,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["riso e fagioli", "riso, fagioli", "spinaci"],
     ["tramezzino all'uovo", "uova|uovo, maionese, pancarrè", "prosciutto, formaggio"],
     ["uova al tegamino", "uova|uovo", "formaggio, erba cipollina"],
+    ["pasta alla panna", "pasta, panna", "pomodoro, zucchine"],
+    ["tortellini alla panna", "tortellini, panna", "pomodoro, zucchine"],
+    ["penne alla panna", "penne, panna", "pomodoro, zucchine"],
+    ["lasagne al pesto", "pesto, latte", "@meat, passata"],
+    ["gamberi in agrodolce", "gamberi, ananas"],
+    ["pierogi", "farina, patate"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -425,6 +453,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["Folienkartoffel", "Kartoffeln, Cheddar, saure Sahne", "Rosmarin"],
     ["mexikanischer Reis", "Reis, Tomaten, Kreuzkümmel", "Paprikapulver"],
     ["Eiersandwich", "Eier, Mayonnaise, Toastbrot", "Schinken, Käse"],
+    ["Schnitzel mit Pommes", "Kartoffel", "Apfel"],
+    ["Bratwurst mit Pommes", "Kartoffel, Bratwurst", "Apfel"],
+    ["Sahnenudeln", "Nudeln, Sahne", "Tomate, Zucchini"],
+    ["Tortellini mit Sahne", "Tortellini, Sahne", "Tomate, Zucchini"],
+    ["Pesto-Lasagne", "Pesto, Milch", "@meat"],
+    ["Piroggen", "Mehl, Kartoffel, Quark"],
+    ["Garnelen süß-sauer", "Garnele, Ananas"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -488,5 +523,11 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["tártaro de salmão", "salmão, chalota", "batata, vinho branco"],
     ["pudim de pão", "pão, ovos, leite", "fermento"],
     ["arroz com feijão", "arroz, feijão", "colorau"],
+    ["massa com natas", "massa, natas", "tomate, curgete"],
+    ["tortellini com natas", "tortellini, natas", "tomate, curgete"],
+    ["lasanha de pesto", "pesto, leite", "@meat"],
+    ["pierogi", "farinha, batata"],
+    ["camarão agridoce", "camarão, ananás"],
+    ["cuscuz sem glúten", "quinoa"],
   ],
 };
