@@ -13,8 +13,8 @@
 // integral", "cauliflower rice") and dishes cooked without their butter; pasta named by its
 // cream ("tortellini alla panna") and lasagne by its pesto, dishes asked for gluten-free, and
 // words of a dish's name read as another food or an ask ("Schnitzel mit Pommes", "porc
-// aigre-doux"). Scored apart from the
-// held-out tables, which were written without looking. Same format as ideas.ts.
+// aigre-doux"). Scored apart from the held-out tables, which were written without looking. Same
+// format as ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
 

@@ -163,3 +163,38 @@ describe("a dish asked for under a diet", () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe("a diet a dish cannot keep as written", () => {
+  // Each kept its wheat under a gluten-free ask, or dropped its eggs under a vegan one while its
+  // steps still chopped, beat or fried them.
+  it.each<[string, Language, string, string]>([
+    ["migas gluten-free", "en", "stale_bread", "gluten_free_bread"],
+    ["ajoblanco sin gluten", "es", "stale_bread", "gluten_free_bread"],
+    ["fideuà sans gluten", "fr", "soup_noodles", "rice_noodles"],
+    ["orecchiette alle cime di rapa senza glutine", "it", "orecchiette", "gluten_free_pasta"],
+    ["Apfelstrudel glutenfrei", "de", "filo_pastry", "gluten_free_pastry"],
+    ["cuscuz sem glúten", "pt", "couscous", "quinoa"],
+  ])("%j (%s) swaps its %s for %s", (idea, language, wheat, standIn) => {
+    const ids = idsOf(generateRecipe(idea, language), language);
+    expect(ids).toContain(standIn);
+    expect(ids).not.toContain(wheat);
+  });
+
+  it.each<[string, Language]>([
+    ["huevos rancheros veganos", "es"],
+    ["vegan egg sandwich", "en"],
+    ["omelette végane", "fr"],
+    ["carbonara vegana", "it"],
+    ["vegane Shakshuka", "de"],
+    ["bacalhau à brás vegano", "pt"],
+  ])("%j (%s) says first it cannot be vegan, and holds no meat or dairy", (idea, language) => {
+    const recipe = generateRecipe(idea, language);
+    expect(recipe.steps[0]).toBe(notVeganNote(language));
+    const kept = idsOf(recipe, language).filter((id) => {
+      const entry = lexiconEntry(id);
+      return entry !== undefined && (meatOrFish(entry) || milky(entry));
+    });
+    expect(kept).toEqual([]);
+    expect(recipe.title).not.toMatch(/vegan|végan/i);
+  });
+});
