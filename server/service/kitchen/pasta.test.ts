@@ -66,6 +66,9 @@ describe("pasta named by its sauce", () => {
     ["Sahnenudeln", "de", "pasta", ["cream", "parmesan"]],
     ["tortellini com natas", "pt", "ravioli", ["cream"]],
     ["massa com natas", "pt", "pasta", ["cream", "butter"]],
+    ["penne con nata", "es", "penne", ["cream"]],
+    ["penne à la crème", "fr", "penne", ["cream"]],
+    ["Penne mit Sahne", "de", "penne", ["cream"]],
   ])("%j (%s) is the %s tossed in reduced cream", (idea, language, shape, wanted) => {
     const recipe = generateRecipe(idea, language);
     const ids = idsOf(recipe, language);

@@ -75,12 +75,12 @@ export const pasta: readonly DishFamily[] = [
     style: "pan",
     generic: true,
     names: {
-      es: "pasta;espaguetis;macarrones;tallarines;pasta con tomate;raviolis;tortellini",
+      es: "pasta;espaguetis;macarrones;penne;tallarines;pasta con tomate;raviolis;tortellini",
       en: "pasta;spaghetti;penne;noodles with tomato sauce;pasta with tomato sauce;ravioli;tortellini",
-      fr: "pâtes;spaghettis;pâtes à la sauce tomate;raviolis;tortellini",
+      fr: "pâtes;spaghettis;penne;pâtes à la sauce tomate;raviolis;tortellini",
       it: "pasta;spaghetti;penne;pasta al pomodoro;spaghetti al pomodoro;ravioli;tortellini",
-      de: "Pasta;Nudeln;Spaghetti;Nudeln mit Tomatensoße;Ravioli;tortellini",
-      pt: "massa;esparguete;massa com tomate;macarronada;raviólis;tortellini",
+      de: "Pasta;Nudeln;Spaghetti;Penne;Nudeln mit Tomatensoße;Ravioli;tortellini",
+      pt: "massa;esparguete;penne;massa com tomate;macarronada;raviólis;tortellini",
     },
     title: {
       es: "Pasta con {main} y tomate",
