@@ -12,8 +12,11 @@
 // rancheros", "egg salad", "chia pudding"), rices plain rice did not know ("jollof rice", "arroz
 // integral", "cauliflower rice") and dishes cooked without their butter; steps that read wrong:
 // a pan left "with" no oil, roast potatoes carved, a cake's lemons added whole, a chop named in
-// the plural given the singular's article ("il braciole"). Scored apart from the
-// held-out tables, which were written without looking. Same format as ideas.ts.
+// the plural given the singular's article ("il braciole"); pasta named by its cream
+// ("tortellini alla panna") and lasagne by its pesto, dishes asked for gluten-free, and words of
+// a dish's name read as another food or an ask ("Schnitzel mit Pommes", "porc aigre-doux").
+// Scored apart from the held-out tables, which were written without looking. Same format as
+// ideas.ts.
 import type { Language } from "../../contract/languages.ts";
 import type { IdeaRow } from "./ideas.ts";
 
@@ -106,6 +109,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["patatas al horno con romero", "patata, romero", "trinchar"],
     ["bizcocho de limón", "limón, harina, huevo", "añade los limones"],
     ["bizcocho de naranja", "naranja, harina, huevo", "añade las naranjas"],
+    ["pasta con nata", "pasta, nata", "tomate, calabacín"],
+    ["tortellini con nata", "tortellini, nata", "tomate, calabacín"],
+    ["macarrones a la nata", "macarrones, nata", "tomate, calabacín"],
+    ["lasaña al pesto", "pesto, leche", "@meat, tomate"],
+    ["ajoblanco sin gluten", "pan sin gluten"],
+    ["pierogi de patata", "harina, patata"],
   ],
   en: [
     ["coconut rice", "rice, coconut milk", "@meat, paprika"],
@@ -219,6 +228,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["rosemary roast potatoes", "potato, rosemary", "carving"],
     ["lemon cake", "lemon, flour, egg", "add the lemons"],
     ["orange cake", "orange, flour, egg", "add the oranges"],
+    ["pasta in cream sauce", "pasta, cream", "tomato, courgette"],
+    ["tortellini with cream", "tortellini, cream", "tomato, courgette"],
+    ["pesto lasagne", "pesto, milk", "@meat, passata"],
+    ["gluten-free migas", "gluten-free bread"],
+    ["gluten-free couscous", "quinoa"],
+    ["pierogi", "flour, potato"],
+    ["scrambled eggs on toast", "egg, bread"],
   ],
   fr: [
     ["riz au citron", "riz, citron, bouillon", "@meat, paprika"],
@@ -296,6 +312,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["paella sans huile d'olive", "riz, poulet", "huile, paella avec faites"],
     ["pommes de terre rôties", "pomme de terre", "découper"],
     ["gâteau au citron", "citron, farine, œuf", "ajoutez les citrons"],
+    ["pâtes à la crème", "pâtes, crème", "tomate, courgette"],
+    ["ravioli à la crème", "ravioli, crème", "tomate, courgette"],
+    ["lasagnes au pesto", "pesto, lait", "@meat"],
+    ["porc aigre-doux", "porc, ananas, vinaigre"],
+    ["crevettes aigres-douces", "crevette, ananas"],
+    ["semoule au lait sans gluten", "polenta, lait"],
   ],
   it: [
     ["riso al limone", "riso, limone, brodo", "@meat, paprika"],
@@ -364,6 +386,12 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["paella senza olio", "riso, pollo", "olio, paella con rosolate"],
     ["patate arrosto", "patate", "prima di tagliare"],
     ["torta al limone", "limone, farina, uova", "unite i limoni"],
+    ["pasta alla panna", "pasta, panna", "pomodoro, zucchine"],
+    ["tortellini alla panna", "tortellini, panna", "pomodoro, zucchine"],
+    ["penne alla panna", "penne, panna", "pomodoro, zucchine"],
+    ["lasagne al pesto", "pesto, latte", "@meat, passata"],
+    ["gamberi in agrodolce", "gamberi, ananas"],
+    ["pierogi", "farina, patate"],
   ],
   de: [
     ["Kokosreis", "Reis, Kokosmilch", "@meat, Paprika"],
@@ -448,6 +476,13 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["mexikanischer Reis", "Reis, Tomaten, Kreuzkümmel", "Paprikapulver"],
     ["Eiersandwich", "Eier, Mayonnaise, Toastbrot", "Schinken, Käse"],
     ["Ofenkartoffeln", "Kartoffeln", "Aufschneiden"],
+    ["Schnitzel mit Pommes", "Kartoffel", "Apfel"],
+    ["Bratwurst mit Pommes", "Kartoffel, Bratwurst", "Apfel"],
+    ["Sahnenudeln", "Nudeln, Sahne", "Tomate, Zucchini"],
+    ["Tortellini mit Sahne", "Tortellini, Sahne", "Tomate, Zucchini"],
+    ["Pesto-Lasagne", "Pesto, Milch", "@meat"],
+    ["Piroggen", "Mehl, Kartoffel, Quark"],
+    ["Garnelen süß-sauer", "Garnele, Ananas"],
   ],
   pt: [
     ["arroz de coco", "arroz, leite de coco", "@meat, grão"],
@@ -516,5 +551,11 @@ export const fixedIdeaRows: Record<Language, readonly IdeaRow[]> = {
     ["paella sem azeite", "arroz, frango", "azeite, paelheira com aloure"],
     ["batatas assadas", "batatas", "trinchar"],
     ["bolo de limão", "limão, farinha, ovos", "junte os limões"],
+    ["massa com natas", "massa, natas", "tomate, curgete"],
+    ["tortellini com natas", "tortellini, natas", "tomate, curgete"],
+    ["lasanha de pesto", "pesto, leite", "@meat"],
+    ["pierogi", "farinha, batata"],
+    ["camarão agridoce", "camarão, ananás"],
+    ["cuscuz sem glúten", "quinoa"],
   ],
 };

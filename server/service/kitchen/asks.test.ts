@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { families } from "./cookbook.ts";
+import { notVeganNote } from "./egg-bound.ts";
 import { generateRecipe } from "./generator.ts";
 import { type LexiconEntry, lexicon } from "./lexicon.ts";
 import { isMeatKind } from "./matcher.ts";
@@ -100,10 +101,12 @@ describe("a vegetarian idea", () => {
     for (const family of families) {
       for (const language of languageCodes) {
         const idea = `${family.names[language].split(";")[0]} ${veganWord[language]}`;
-        const names = generateRecipe(idea, language).ingredients.map((item) =>
-          item.name.toLocaleLowerCase(),
-        );
+        const recipe = generateRecipe(idea, language);
+        const names = recipe.ingredients.map((item) => item.name.toLocaleLowerCase());
+        // A dish of eggs says first that it cannot be vegan, and keeps them.
+        const eggsKept = recipe.steps[0] === notVeganNote(language);
         for (const entry of notVegan) {
+          if (eggsKept && (entry.id === "egg" || entry.id === "egg_yolk")) continue;
           if (forms(entry, language).some((form) => names.includes(form))) {
             leaks.push(`${language} "${idea}": ${entry.id}`);
           }

@@ -3,6 +3,7 @@ import { type Language, languageCodes } from "../../../contract/languages.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily } from "./cookbook-types.ts";
 import { cookPhrase } from "./cooking.ts";
+import { notVeganNote } from "./egg-bound.ts";
 import { renderPlan } from "./generator.ts";
 import { type LexiconEntry, lexicon, lexiconEntry } from "./lexicon.ts";
 import type { Diet, DishPlan } from "./matcher.ts";
@@ -93,7 +94,10 @@ describe("the cookbook", () => {
         for (const variant of variants) {
           for (const servings of [1, family.servings, 12]) {
             const label = `${family.id}/${language}/${variant.main?.id ?? variant.diet ?? "own"}/${servings}`;
-            const recipe = renderPlan(variant, servings, language, "");
+            const rendered = renderPlan(variant, servings, language, "");
+            // A dish of eggs asked for vegan first says that it cannot be, then is cooked.
+            const refused = rendered.steps[0] === notVeganNote(language);
+            const recipe = refused ? { ...rendered, steps: rendered.steps.slice(1) } : rendered;
             // A method dish leaves out the steps whose roles it has nothing for.
             if (family.method) {
               expect(recipe.steps.length, label).toBeGreaterThanOrEqual(2);

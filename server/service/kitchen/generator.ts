@@ -1,9 +1,10 @@
 import type { Language } from "../../../contract/languages.ts";
 import type { Ingredient, RecipeAnswer } from "../../../contract/records.ts";
-import { askPhrases } from "./constraints.ts";
+import { type Ask, askPhrases } from "./constraints.ts";
 import { families, familyNames } from "./cookbook.ts";
 import type { DishFamily, Line, Role, Style } from "./cookbook-types.ts";
 import { portionOf } from "./cooking.ts";
+import { eggBound, notVeganNote } from "./egg-bound.ts";
 import { type Noun, namedBy, withArticle } from "./grammar.ts";
 import { type LexiconEntry, lexiconEntry, purchasable } from "./lexicon.ts";
 import type { CookKind } from "./lexicon-types.ts";
@@ -111,11 +112,15 @@ const glutenFree: Record<string, string> = {
   penne: "gluten_free_pasta",
   macaroni: "gluten_free_pasta",
   lasagne_sheets: "gluten_free_pasta",
+  bucatini: "gluten_free_pasta",
+  orecchiette: "gluten_free_pasta",
   noodles: "rice_noodles",
+  soup_noodles: "rice_noodles",
   flour: "gluten_free_flour",
   bread_flour: "gluten_free_flour",
   bread: "gluten_free_bread",
   sliced_bread: "gluten_free_bread",
+  stale_bread: "gluten_free_bread",
   baguette: "gluten_free_bread",
   bun: "gluten_free_bread",
   breadcrumbs: "gluten_free_breadcrumbs",
@@ -123,11 +128,16 @@ const glutenFree: Record<string, string> = {
   ladyfingers: "gluten_free_biscuits",
   puff_pastry: "gluten_free_pastry",
   shortcrust: "gluten_free_pastry",
+  filo_pastry: "gluten_free_pastry",
   pizza_dough: "gluten_free_pizza_dough",
   tortilla: "corn_tortilla",
   pita: "corn_tortilla",
   couscous: "quinoa",
   bulgur: "quinoa",
+  farro: "quinoa",
+  // Fine cornmeal cooks to the same soft porridge and pudding as wheat semolina.
+  semolina: "polenta",
+  bread_dumplings: "potato_dumplings",
   soy_sauce: "tamari",
   beer: "vegetable_stock",
 };
@@ -1643,6 +1653,22 @@ export function renderPlan(
   language: Language,
   text: string,
 ): RecipeAnswer {
+  // A dish of eggs asked for vegan says it cannot be, and keeps what else was asked of it.
+  if (plan.diet === "vegan" && eggBound(plan.family)) {
+    const kept = renderPlan(
+      { ...plan, diet: "vegetarian", needs: { ...plan.needs, dairyFree: true } },
+      servings,
+      language,
+      text,
+    );
+    const heading = withoutAskWords(kept.title, "vegan", language);
+    return {
+      ...kept,
+      title: heading,
+      dish: heading,
+      steps: [notVeganNote(language), ...kept.steps],
+    };
+  }
   const list = items(plan, servings);
   const slots = new Map<string, Slot>();
   const ingredients: Ingredient[] = [];
@@ -1698,7 +1724,7 @@ export function renderPlan(
   // A dish that stays slow however it is cooked says so, rather than be called quick.
   const slow = plan.needs?.quick === true && minutes > quickMinutes;
   const heading = slow
-    ? withoutQuickWords(title(text, plan, slots, language), language)
+    ? withoutAskWords(title(text, plan, slots, language), "quick", language)
     : title(text, plan, slots, language);
   return {
     title: heading,
@@ -1721,8 +1747,8 @@ function pluralBeside(noun: Noun, said: string, language: Language): string | un
     : undefined;
 }
 
-function withoutQuickWords(heading: string, language: Language): string {
-  const words = askPhrases("quick", language).sort((a, b) => b.length - a.length);
+function withoutAskWords(heading: string, ask: Ask, language: Language): string {
+  const words = askPhrases(ask, language).sort((a, b) => b.length - a.length);
   const left = heading.replace(asWord(words), " ").replace(/\s+/g, " ").trim();
   return left ? capitalize(left) : heading;
 }

@@ -266,10 +266,24 @@ export function planDish(text: string, language: Language): DishPlan {
   const tokens = splitCompounds(asked.length > 0 ? asked : words(text), language);
   // A single word asks as written or by its stem in the request's language: Italian "rapa" is
   // a turnip, not Spanish "rápido" by its stem.
+  // Nor is a word an ask where it is half of a dish's hyphenated name: "porc aigre-doux" is
+  // sweet and sour, not mild.
+  const folded = fold(text);
+  const joined = (i: number) =>
+    (i > 0 && folded.includes(`${tokens[i - 1]}-${tokens[i]}`)) ||
+    (i + 1 < tokens.length && folded.includes(`${tokens[i]}-${tokens[i + 1]}`));
+  const dishNames = familyIndex()
+    .scan(tokens)
+    .filter((hit) => hit.language === language && hit.end - hit.start > 1);
+  const halfOfDishName = (hit: PhraseHit<Ask>) =>
+    hit.end - hit.start === 1 &&
+    joined(hit.start) &&
+    dishNames.some((name) => name.start <= hit.start && name.end >= hit.end);
   const askHits = cover(
     askIndex()
       .scan(tokens)
-      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1),
+      .filter((hit) => hit.exact || hit.language === language || hit.end - hit.start > 1)
+      .filter((hit) => !halfOfDishName(hit)),
     longestFirst<Ask>(language),
   );
   const asks = new Set(askHits.map((hit) => hit.value));
@@ -413,7 +427,15 @@ export function planDish(text: string, language: Language): DishPlan {
   const left = withoutHits(tokens, allHits);
   for (const ask of asks)
     if (ask.startsWith("without:")) for (const id of leftOut(ask)) left.ids.add(id);
-  const hits = allHits.filter((hit) => !left.covered.has(hit.start));
+  // Another language's food that names a dish of this one is that dish, never bought: German
+  // "Pommes" are chips, not French apples. It still gives way, as a food would, to another dish
+  // the idea names ("Bratwurst mit Pommes").
+  const foreign = (hit: PhraseHit<string>) =>
+    hit.language !== language &&
+    familyHits.some(
+      (dish) => dish.language === language && dish.start === hit.start && dish.end === hit.end,
+    );
+  const hits = allHits.filter((hit) => !left.covered.has(hit.start) && !foreign(hit));
   const toEntries = (list: PhraseHit<string>[]) =>
     list
       .map((hit) => lexiconEntry(hit.value))
@@ -484,11 +506,17 @@ export function planDish(text: string, language: Language): DishPlan {
     const inTomato =
       tomato.length > 0 &&
       other.every((entry) => isTomatoSauce(entry, fresh) || sauceFlavour(entry));
+    // Named with cream and nothing cooked in it, it is dressed in cream: "tortellini alla panna".
+    const inCream =
+      !inTomato &&
+      other.some((entry) => entry.id === "cream") &&
+      other.every((entry) => entry.id === "cream" || sauceFlavour(entry));
     if (inTomato) {
       sauceFoods = tomato;
       pastaTomato = tomato[0];
       dish = family("pasta_pomodoro") ?? dish;
-    } else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
+    } else if (inCream) dish = family("cream_pasta") ?? dish;
+    else if (makesPasta && other.length > 0) dish = pastaOf ?? dish;
   }
   if (pastaOf && (dish === pastaOf || dish?.id === "dressed_pasta")) {
     // Pasta named with what flavours it, and with nothing cooked around it, is dressed with that
@@ -1135,7 +1163,7 @@ export const citrus: ReadonlySet<string> = new Set(["lemon", "lime", "orange"]);
 const elidedArticles = new Set(["l", "d", "all", "dell", "nell", "coll"]);
 
 /** Names of a food by what it becomes in the dish, which the list does not show. */
-const usedAsNames = new Set(["sugo"]);
+const usedAsNames = new Set(["sugo", "toast"]);
 
 /** The words for "with" and "in the way of" ("au pesto"), as `words` spells them. */
 const linkWords: Record<Language, ReadonlySet<string>> = {

@@ -216,10 +216,10 @@ export const world: readonly DishFamily[] = [
     names: {
       es: "pollo agridulce;cerdo agridulce;agridulce",
       en: "sweet and sour chicken;sweet and sour pork;sweet and sour",
-      fr: "poulet aigre-doux;porc aigre-doux;aigre-doux",
-      it: "pollo in agrodolce;maiale in agrodolce",
+      fr: "poulet aigre-doux;porc aigre-doux;aigre-doux;aigre-douce;aigres-douces;à l'aigre-douce",
+      it: "pollo in agrodolce;maiale in agrodolce;in agrodolce;agrodolce",
       de: "süß-saures Hähnchen;Schweinefleisch süß-sauer;süß-sauer",
-      pt: "frango agridoce;porco agridoce",
+      pt: "frango agridoce;porco agridoce;agridoce",
     },
     lines:
       "rice 300g starch, chicken_breast 600g main, pineapple 200g veg, red_pepper 1 veg, green_pepper 1 veg, vegetable_oil 3tbsp fat, onion 1 base, ketchup 4tbsp liquid, vinegar 3tbsp liquid, soy_sauce 2tbsp liquid, sugar 2tbsp spice, cornstarch 1tbsp spice",
