@@ -5,6 +5,7 @@ import { notVeganNote } from "./egg-bound.ts";
 import { generateRecipe } from "./generator.ts";
 import { type LexiconEntry, lexicon } from "./lexicon.ts";
 import { isMeatKind } from "./matcher.ts";
+import { hiddenAnimal } from "./recipe-ids.ts";
 import { minutesOf, quickMinutes } from "./timing.ts";
 
 const vegetarianWord: Record<Language, string> = {
@@ -15,19 +16,6 @@ const vegetarianWord: Record<Language, string> = {
   de: "vegetarisch",
   pt: "vegetariano",
 };
-
-/** Made of an animal though it does not look it: the stocks, the sauces, gelatine, lard. */
-const hiddenAnimal = new Set([
-  "gelatine",
-  "lard",
-  "chicken_stock",
-  "beef_stock",
-  "fish_stock",
-  "fish_sauce",
-  "worcestershire",
-  "oyster_sauce",
-  "anchovies",
-]);
 
 const notVegetarian = (entry: LexiconEntry) =>
   isMeatKind(entry.cook) ||

@@ -7,21 +7,9 @@ import { generateRecipe } from "./generator.ts";
 import { nounForms } from "./grammar.ts";
 import { type LexiconEntry, lexicon, lexiconEntry } from "./lexicon.ts";
 import { NothingToCook } from "./matcher.ts";
-import { idsOf } from "./recipe-ids.ts";
+import { hiddenAnimal, idsOf } from "./recipe-ids.ts";
 import { fold } from "./text.ts";
 
-/** Made of an animal though it does not look it. */
-const hiddenAnimal = new Set([
-  "gelatine",
-  "lard",
-  "chicken_stock",
-  "beef_stock",
-  "fish_stock",
-  "fish_sauce",
-  "worcestershire",
-  "oyster_sauce",
-  "anchovies",
-]);
 const plantDairy = new Set([
   "margarine",
   "vegan_cheese",

@@ -24,6 +24,19 @@ export function idsOf(recipe: RecipeAnswer, language: Language): string[] {
   });
 }
 
+/** Made of an animal though it does not look it: the stocks, the sauces, gelatine, lard. */
+export const hiddenAnimal = new Set([
+  "gelatine",
+  "lard",
+  "chicken_stock",
+  "beef_stock",
+  "fish_stock",
+  "fish_sauce",
+  "worcestershire",
+  "oyster_sauce",
+  "anchovies",
+]);
+
 /** The meat and fish a recipe holds. */
 export const fleshIn = (ids: readonly string[]) =>
   ids.filter((id) => isMeatKind(lexiconEntry(id)?.cook));
