@@ -140,7 +140,7 @@ describe("a dish asked for under a diet", () => {
   // Every dish under every diet, each pairing in one of the six languages in turn, so that each
   // language meets every diet on a share of the cookbook and the whole runs in a few seconds.
   const diets: Diet[] = ["vegetarian", "vegan", "gluten", "dairy"];
-  it.each(diets)("holds nothing that %s forbids, in its list, title or steps", (diet) => {
+  it.each(diets)("holds nothing that %s forbids, in its list or its steps", (diet) => {
     const faults: string[] = [];
     families.forEach((family, i) => {
       const language = languageCodes[(i + diets.indexOf(diet)) % languageCodes.length] ?? "en";
