@@ -5,7 +5,7 @@ import { notVeganNote } from "./egg-bound.ts";
 import { generateRecipe } from "./generator.ts";
 import { type LexiconEntry, lexicon } from "./lexicon.ts";
 import { isMeatKind } from "./matcher.ts";
-import { hiddenAnimal } from "./recipe-ids.ts";
+import { hiddenAnimal, plantDairy } from "./recipe-ids.ts";
 import { minutesOf, quickMinutes } from "./timing.ts";
 
 const vegetarianWord: Record<Language, string> = {
@@ -70,18 +70,10 @@ describe("a vegetarian idea", () => {
       de: "vegan",
       pt: "vegano",
     };
-    const plant = new Set([
-      "margarine",
-      "vegan_cheese",
-      "oat_milk",
-      "soy_milk",
-      "plant_cream",
-      "plant_yogurt",
-    ]);
     const notVegan = [...lexicon().values()].filter(
       (entry) =>
         notVegetarian(entry) ||
-        (entry.category === "dairy" && !plant.has(entry.id)) ||
+        (entry.category === "dairy" && !plantDairy.has(entry.id)) ||
         entry.id === "honey" ||
         entry.id === "mayonnaise",
     );

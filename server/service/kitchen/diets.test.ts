@@ -7,17 +7,9 @@ import { generateRecipe } from "./generator.ts";
 import { nounForms } from "./grammar.ts";
 import { type LexiconEntry, lexicon, lexiconEntry } from "./lexicon.ts";
 import { NothingToCook } from "./matcher.ts";
-import { hiddenAnimal, idsOf } from "./recipe-ids.ts";
+import { hiddenAnimal, idsOf, plantDairy } from "./recipe-ids.ts";
 import { fold } from "./text.ts";
 
-const plantDairy = new Set([
-  "margarine",
-  "vegan_cheese",
-  "oat_milk",
-  "soy_milk",
-  "plant_cream",
-  "plant_yogurt",
-]);
 /** Wheat, rye, barley and spelt in whatever form a dish holds them. */
 const wheat = new Set([
   "flour",

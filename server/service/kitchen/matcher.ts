@@ -674,19 +674,21 @@ export function planDish(text: string, language: Language): DishPlan {
   // one a fish, browned where the meat was; a vegetable stays where the written dish's own words
   // cook it, and the meat is left out.
   const ownMain = lexiconEntry(dish.lines.find((line) => line[3] === "main")?.[0] ?? "");
+  const versionFoods = familyHit
+    ? hits
+        .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
+        .map((hit) => lexiconEntry(hit.value))
+        .filter((entry): entry is LexiconEntry => entry !== undefined)
+    : [];
   const version =
-    familyHit && ownMain && isMeatKind(ownMain.cook) && !fishy(ownMain)
-      ? hits
-          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
-          .map((hit) => lexiconEntry(hit.value))
-          .find(
-            (entry) =>
-              entry !== undefined &&
-              takes(dish, entry) &&
-              own.has(entry.id) &&
-              !left.ids.has(entry.id) &&
-              (!isMeatKind(entry.cook) || fishy(entry)),
-          )
+    ownMain && isMeatKind(ownMain.cook) && !fishy(ownMain)
+      ? versionFoods.find(
+          (entry) =>
+            takes(dish, entry) &&
+            own.has(entry.id) &&
+            !left.ids.has(entry.id) &&
+            (!isMeatKind(entry.cook) || fishy(entry)),
+        )
       : undefined;
   const versionIsMain = version !== undefined && (dish.method !== undefined || fishy(version));
   const main =
@@ -745,24 +747,17 @@ export function planDish(text: string, language: Language): DishPlan {
     return held !== undefined && isMeatKind(held.cook) && !fishy(held);
   });
   const standIn =
-    familyHit &&
-    !dish.main &&
-    !diet &&
-    dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
-      ? hits
-          .filter((hit) => namesVersion(hit, familyHit, tokens, hits))
-          .map((hit) => lexiconEntry(hit.value))
-          .find(
-            (entry) =>
-              entry !== undefined &&
-              (meatless.has(entry.cook ?? "sweet") ||
-                (dish.method !== undefined &&
-                  fishy(entry) &&
-                  entry.cook !== "canned" &&
-                  holdsMeat)) &&
-              !(broadFoods.has(entry.id) && !fishy(entry)) &&
-              !left.ids.has(entry.id),
-          )
+    !dish.main && !diet && dish.lines.some((line) => isMeatKind(lexiconEntry(line[0])?.cook))
+      ? versionFoods.find(
+          (entry) =>
+            (meatless.has(entry.cook ?? "sweet") ||
+              (dish.method !== undefined &&
+                fishy(entry) &&
+                entry.cook !== "canned" &&
+                holdsMeat)) &&
+            !(broadFoods.has(entry.id) && !fishy(entry)) &&
+            !left.ids.has(entry.id),
+        )
       : undefined;
   let swap: DishPlan["swap"];
   if (!dish.main && !diet && !standIn) {

@@ -37,6 +37,16 @@ export const hiddenAnimal = new Set([
   "anchovies",
 ]);
 
+/** The plant foods that stand in for butter, cheese, milk, cream and yogurt. */
+export const plantDairy = new Set([
+  "margarine",
+  "vegan_cheese",
+  "oat_milk",
+  "soy_milk",
+  "plant_cream",
+  "plant_yogurt",
+]);
+
 /** The meat and fish a recipe holds. */
 export const fleshIn = (ids: readonly string[]) =>
   ids.filter((id) => isMeatKind(lexiconEntry(id)?.cook));
