@@ -571,6 +571,15 @@ function withSauce(
 /** Meats cooked in beef stock; poultry takes chicken stock, and pork whichever the dish has. */
 const redMeats = new Set(["beef", "lamb"]);
 
+/** The stock a meat or fish is cooked in, where its kind has one of its own. */
+function stockOf(entry: LexiconEntry | undefined): string | undefined {
+  if (entry?.cook === "poultry") return "chicken_stock";
+  if (entry?.cook === "fish" || entry?.cook === "seafood") return "fish_stock";
+  return entry && isMeatKind(entry.cook) && redMeats.has(animalOf(entry))
+    ? "beef_stock"
+    : undefined;
+}
+
 /**
  * The stock follows the meat the idea put in place of the dish's own: chicken pho in chicken
  * stock, steak in a pan sauce of beef stock; a dish whose own meat gave way to a vegetable,
@@ -595,27 +604,20 @@ function stockFollowsMain(list: Item[], plan: DishPlan): void {
   if (!isMeatKind(lexiconEntry(ownLine[0])?.cook)) {
     // A dish of vegetables made with the meat or fish the idea names ("chicken risotto", "fish
     // soup") is cooked in that one's stock.
-    const kind = chosen?.entry.cook;
-    const stock =
-      kind === "poultry"
-        ? "chicken_stock"
-        : kind === "fish" || kind === "seafood"
-          ? "fish_stock"
-          : chosen && isMeatKind(kind) && redMeats.has(animalOf(chosen.entry))
-            ? "beef_stock"
-            : undefined;
+    const stock = stockOf(chosen?.entry);
     for (const item of list) {
       if (stock && item.entry.id === "vegetable_stock") item.entry = entryOf(stock);
     }
     return;
   }
+  // A fish beside the dish's other meat leaves their stock; a dish of fish alone is turned to fish
+  // stock with the rest (stockForFish).
+  const stock = stockOf(chosen?.entry);
   const wanted = !list.some((item) => isMeatKind(item.entry.cook))
     ? "vegetable_stock"
-    : chosen?.entry.cook === "poultry"
-      ? "chicken_stock"
-      : chosen && redMeats.has(animalOf(chosen.entry))
-        ? "beef_stock"
-        : undefined;
+    : stock === "fish_stock"
+      ? undefined
+      : stock;
   if (!wanted) return;
   for (const item of list) {
     if (meatStocks.has(item.entry.id)) item.entry = entryOf(wanted);
