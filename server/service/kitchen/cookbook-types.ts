@@ -61,8 +61,9 @@ export interface DishFamily {
   /**
    * Names (";"-separated, among `names`) that mean the dish in its plain form, without its own
    * main unless the idea names one: "pancakes" have no blueberries, a "grilled cheese" no ham.
+   * `true` where every name does.
    */
-  plain?: Partial<Texts>;
+  plain?: Partial<Texts> | true;
   /**
    * The dish this one is the version of, when a main of its own kinds is named for that dish
    * ("lasagne au thon" is the fish lasagne, not the beef one with tuna).

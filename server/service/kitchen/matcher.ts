@@ -1033,9 +1033,8 @@ function namesWholeCut(token: string, language: Language): boolean {
 function namesPlain(dish: DishFamily, said: readonly string[], language: Language): boolean {
   const stems = (list: readonly string[]) => list.map((word) => stem(word, language)).join(" ");
   const asked = stems(said);
-  return (dish.plain?.[language] ?? "")
-    .split(";")
-    .some((name) => name && stems(words(name)) === asked);
+  const plain = dish.plain === true ? dish.names[language] : dish.plain?.[language];
+  return (plain ?? "").split(";").some((name) => name && stems(words(name)) === asked);
 }
 
 /** Kinds of food a meat dish may be made a version of, in place of its meat. */

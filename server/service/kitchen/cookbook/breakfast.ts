@@ -16,14 +16,7 @@ export const breakfast: readonly DishFamily[] = [
       // Plain "panquecas" are thin and rolled, as a Portuguese or Brazilian cook makes them.
       pt: "panquecas americanas;pancakes;panqueca americana",
     },
-    plain: {
-      es: "tortitas;pancakes;tortitas americanas;hot cakes",
-      en: "pancakes;american pancakes;hotcakes",
-      fr: "pancakes;pancakes américains",
-      it: "pancake;pancakes;pancake americani",
-      de: "Pancakes;amerikanische Pfannkuchen",
-      pt: "panquecas americanas;pancakes;panqueca americana",
-    },
+    plain: true,
     title: {
       es: "Tortitas {con:main}",
       en: "{main} pancakes",
@@ -102,14 +95,7 @@ export const breakfast: readonly DishFamily[] = [
       de: "Porridge;Haferbrei;Haferflockenbrei",
       pt: "papas de aveia;porridge;aveia",
     },
-    plain: {
-      es: "porridge;gachas de avena;avena;bol de avena",
-      en: "porridge;oatmeal;oats",
-      fr: "porridge;bouillie d'avoine;flocons d'avoine",
-      it: "porridge;pappa d'avena",
-      de: "Porridge;Haferbrei;Haferflockenbrei",
-      pt: "papas de aveia;porridge;aveia",
-    },
+    plain: true,
     title: {
       es: "Porridge {con:main}",
       en: "{main} porridge",

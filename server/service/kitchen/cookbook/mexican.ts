@@ -261,14 +261,7 @@ export const mexican: readonly DishFamily[] = [
       de: "Quesadillas;Quesadilla",
       pt: "quesadillas;quesadilla",
     },
-    plain: {
-      es: "quesadillas;quesadilla",
-      en: "quesadillas;quesadilla",
-      fr: "quesadillas;quesadilla",
-      it: "quesadillas;quesadilla",
-      de: "Quesadillas;Quesadilla",
-      pt: "quesadillas;quesadilla",
-    },
+    plain: true,
     title: {
       es: "Quesadillas {of:main}",
       en: "{main} quesadillas",
